@@ -27,9 +27,10 @@ import { PAGE_HEADERS, pagePolicyHeader } from './core/page-policy.ts';
 import { GRAPHQL_PATH } from './core/paths.ts';
 import { namePicturesAtOrigin } from './core/pictures.ts';
 import { answerOnce } from './core/request-once.ts';
+import { IdentityService } from './identity/identity-service.ts';
 import { bearerToken, UNAUTHORIZED_META, verifyAccessToken } from './identity/index.ts';
 import { chatStoreLimitsFromEnv } from './modules/chat-store-limits.ts';
-import { modules } from './modules/index.ts';
+import { registerModules } from './modules/index.ts';
 
 export interface BackendOptions {
   mode?: BackendMode;
@@ -196,6 +197,7 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     }),
     ownership,
     faults,
+    identity: new IdentityService(),
     publicOrigin: options.publicOrigin ? new URL(options.publicOrigin).origin : '',
     log,
     onReset: (fn) => resets.push(fn),
@@ -276,7 +278,7 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     return c.json(result, status);
   });
 
-  for (const register of modules) register(ctx);
+  registerModules(ctx);
   ctx.routes.assertAllDeclared();
   ctx.graphql.getSchema();
 

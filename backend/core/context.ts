@@ -1,5 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 import type { UpgradeWebSocket } from 'hono/ws';
+import type { IdentityService } from '../identity/identity-service.ts';
 import type { RouteRegistrar } from './access.ts';
 import type { BackendApp, BackendEnv, BackendMode, BackendRequest } from './backend-env.ts';
 import type { FaultInjector } from './fault-injector.ts';
@@ -29,6 +30,8 @@ export interface BackendContext {
   /** Whose each shop, order, shipment, chat group and visit is. */
   ownership: Ownership;
   faults: FaultInjector;
+  /** The identity stand-in: the sign-ins and tokens every route's guard checks. */
+  identity: IdentityService;
   /**
    * The origin the browser opens the app at (the dev server in front of the backend, or the
    * backend itself when it serves the built app). The identity stand-in names its issuer, audience

@@ -1,5 +1,3 @@
-import type { BackendContext } from './context.ts';
-
 const MB = 1024 * 1024;
 /** A kept file takes at least this much, as on a disk: many tiny files count for what they hold. */
 const BLOCK = 4096;
@@ -13,35 +11,26 @@ export function uploadCeilingFromEnv(env: NodeJS.ProcessEnv = process.env): numb
 /** The room a file of `bytes` takes against the ceiling. */
 export const keptSize = (bytes: number): number => Math.max(BLOCK, Math.ceil(bytes / BLOCK) * BLOCK);
 
-interface Uploads {
-  ceiling: number;
+/** What the modules keep of what callers sent, counted together against the one ceiling. */
+export function storedUploads(ceiling: number = uploadCeilingFromEnv()) {
   /** What each module keeps now, in `keptSize` units. */
-  holders: Array<() => number>;
+  const holders: Array<() => number> = [];
+  return {
+    /** Counts what a module keeps of what callers sent (the sum of its files' `keptSize`) toward the ceiling. */
+    holds(held: () => number): void {
+      holders.push(held);
+    },
+    /**
+     * Whether files of these sizes may be kept, over everything every account sent (`freed`: what
+     * keeping them puts aside, a replaced file). Past the ceiling a new upload is refused and
+     * nothing kept goes.
+     */
+    roomInAll(sizes: readonly number[], freed = 0): boolean {
+      let held = sizes.reduce((n, size) => n + keptSize(size), 0) - freed;
+      for (const holder of holders) held += holder();
+      return held <= ceiling;
+    },
+  };
 }
-const UPLOADS = new WeakMap<BackendContext, Uploads>();
 
-function uploadsOf(ctx: BackendContext): Uploads {
-  let uploads = UPLOADS.get(ctx);
-  if (!uploads) {
-    uploads = { ceiling: uploadCeilingFromEnv(), holders: [] };
-    UPLOADS.set(ctx, uploads);
-  }
-  return uploads;
-}
-
-/** Counts what a module keeps of what callers sent (the sum of its files' `keptSize`) toward the one ceiling. */
-export function holdsUploads(ctx: BackendContext, held: () => number): void {
-  uploadsOf(ctx).holders.push(held);
-}
-
-/**
- * Whether files of these sizes may be kept, over everything every account sent (`freed`: what
- * keeping them puts aside, a replaced file). Past the ceiling a new upload is refused and
- * nothing kept goes.
- */
-export function roomInAll(ctx: BackendContext, sizes: readonly number[], freed = 0): boolean {
-  const { ceiling, holders } = uploadsOf(ctx);
-  let held = sizes.reduce((n, size) => n + keptSize(size), 0) - freed;
-  for (const holder of holders) held += holder();
-  return held <= ceiling;
-}
+export type StoredUploads = ReturnType<typeof storedUploads>;

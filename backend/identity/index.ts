@@ -1,30 +1,18 @@
 import { GraphQLError } from 'graphql';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { GRAPHQL_UNAUTHORIZED_CODE, type GraphQLContext } from '../core/graphql-registry.ts';
-import { IdentityService, type SalesUser } from './identity-service.ts';
+import type { SalesUser } from './identity-service.ts';
 
 export type { DemoAccount } from './accounts.ts';
 
 export type { SalesUser } from './identity-service.ts';
-
-const services = new WeakMap<BackendContext, IdentityService>();
-
-/** The identity stand-in of one backend, made on first use. */
-export function identityOf(ctx: BackendContext): IdentityService {
-  let service = services.get(ctx);
-  if (!service) {
-    service = new IdentityService();
-    services.set(ctx, service);
-  }
-  return service;
-}
 
 /** The user behind a bearer token, or null when it is unknown, expired or revoked. */
 export function verifyAccessToken(
   ctx: BackendContext,
   token: string | null | undefined,
 ): Promise<SalesUser | null> {
-  return token ? identityOf(ctx).verify(token, ctx.publicOrigin) : Promise.resolve(null);
+  return token ? ctx.identity.verify(token, ctx.publicOrigin) : Promise.resolve(null);
 }
 
 export function bearerToken(authorization: string | undefined): string | null {
@@ -64,5 +52,5 @@ export async function requireGraphQLUser(ctx: BackendContext, context: GraphQLCo
  * was made for, while that session is open.
  */
 export function verifyChatCustomToken(ctx: BackendContext, token: string) {
-  return identityOf(ctx).verifyChatCustomToken(token);
+  return ctx.identity.verifyChatCustomToken(token);
 }

@@ -1,12 +1,11 @@
 import { inBody, inPath, inQuery, ORDERING_ROLES, owning, SALES_ROLES } from '../core/access.ts';
-import type { BackendContext, BackendModule } from '../core/context.ts';
+import type { BackendContext } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { type SeededShop, shopAddressJson } from '../core/seeded-shops.ts';
-import { provideWaitingAddresses } from '../core/waiting-addresses.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
-import { acceptsFiles, shareStoredFiles, storedRefOf } from './media.ts';
-import { shopsOf } from './shops-state.ts';
+import { type StoredFiles, storedRefOf } from './media.ts';
+import type { ShopsState } from './shops-state.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const NO_AREA = { meta: { code: 40400001, message: 'Không tìm thấy địa chỉ giao hàng' }, data: null };
@@ -153,32 +152,69 @@ interface AddressBookState {
   reviewed: number[];
 }
 
-const states = new WeakMap<BackendContext, AddressBookState>();
 const SEEDED_BOOKS = new Set([2001]);
 
-function stateOf(ctx: BackendContext): AddressBookState {
-  let state = states.get(ctx);
-  if (!state) {
-    state = { books: new Map(), areas: new Map(), cdmApproved: new Set(), reviewed: [] };
-    states.set(ctx, state);
-  }
-  return state;
+/** The shops' address books, each made on first use from its shop, and the reviewers' decisions. */
+export function addressBookStore(ctx: BackendContext, shopRecords: ShopsState) {
+  const state: AddressBookState = {
+    books: new Map(),
+    areas: new Map(),
+    cdmApproved: new Set(),
+    reviewed: [],
+  };
+  const reset = () => {
+    state.books.clear();
+    state.areas.clear();
+    state.cdmApproved.clear();
+    state.reviewed.length = 0;
+  };
+
+  /** The shop's address book, made on first use from the shop itself; none for an unknown shop. */
+  const bookOf = (gtId: number): StoredAddress[] | undefined => {
+    const kept = state.books.get(gtId);
+    if (kept) return kept;
+    const shop = shopRecords.shops.find((s) => s.gtId === gtId);
+    if (!shop) return undefined;
+    const book = SEEDED_BOOKS.has(gtId) ? seededBookOf(shop) : [ownAddressOf(shop)];
+    // The seeded approvals were a CDM's.
+    for (const a of book)
+      if (!a.is_default && a.status_code === 'VERIFIED') state.cdmApproved.add(a.merchant_address_id);
+    state.books.set(gtId, book);
+    return book;
+  };
+
+  /**
+   * The new addresses of the shops the caller reaches, as its approval page lists them: a CDM's
+   * waiting ones, the CDM-approved ones for sale audit and CDGM; the history holds every decided
+   * address, the latest decision first.
+   */
+  const reviewerRows = (account: DemoAccount, history: boolean): StoredAddress[] => {
+    const all = shopRecords.shops
+      .filter((s) => SEEDED_BOOKS.has(s.gtId) && ctx.ownership.reachesShop(account, s.gtId))
+      .flatMap((s) => bookOf(s.gtId) ?? [])
+      .filter((a) => !a.is_default);
+    if (history) {
+      const rank = (a: StoredAddress) => {
+        const i = state.reviewed.indexOf(a.merchant_address_id);
+        return i < 0 ? Number.MAX_SAFE_INTEGER : i;
+      };
+      return all.filter((a) => a.status_code !== 'WAITING').sort((x, y) => rank(x) - rank(y));
+    }
+    if (account.role === 'cdm') return all.filter((a) => a.status_code === 'WAITING');
+    if (isAuditGroup(account.role))
+      return all.filter((a) => a.status_code === 'VERIFIED' && state.cdmApproved.has(a.merchant_address_id));
+    return all.filter((a) => a.status_code === 'WAITING' || a.status_code === 'VERIFIED');
+  };
+
+  // The addresses waiting for the caller's decision: what the approval services count.
+  const waitingFor = (account: DemoAccount) => {
+    const rows = reviewerRows(account, false);
+    return REVIEWERS.has(account.role) ? rows.length : rows.filter((a) => a.status_code === 'WAITING').length;
+  };
+  return { state, reset, bookOf, reviewerRows, waitingFor };
 }
 
-/** The shop's address book, made on first use from the shop itself; none for an unknown shop. */
-function bookOf(ctx: BackendContext, gtId: number): StoredAddress[] | undefined {
-  const state = stateOf(ctx);
-  const kept = state.books.get(gtId);
-  if (kept) return kept;
-  const shop = shopsOf(ctx).shops.find((s) => s.gtId === gtId);
-  if (!shop) return undefined;
-  const book = SEEDED_BOOKS.has(gtId) ? seededBookOf(shop) : [ownAddressOf(shop)];
-  // The seeded approvals were a CDM's.
-  for (const a of book)
-    if (!a.is_default && a.status_code === 'VERIFIED') state.cdmApproved.add(a.merchant_address_id);
-  state.books.set(gtId, book);
-  return book;
-}
+export type AddressBookStore = ReturnType<typeof addressBookStore>;
 
 function areaJson(a: StoredAddress) {
   return {
@@ -284,20 +320,24 @@ function wholeQuery(value: string | undefined, min: number): number | null | und
  * Readable by the agent whose route holds the shop, its sub-distributor and the supervisors
  * that reach it; the delivery area is changed by who orders for the shop.
  */
-export const addressBook: BackendModule = (ctx) => {
+export const addressBook = (
+  ctx: BackendContext,
+  { addresses, storedFiles }: { addresses: AddressBookStore; storedFiles: StoredFiles },
+) => {
+  const { bookOf, reviewerRows, waitingFor } = addresses;
   // A shop's book as the flows check what a write made.
   ctx.testHook('GET', '/address-book', (c) =>
     c.json(
-      (bookOf(ctx, Number(c.req.query('gtId'))) ?? []).map((a) => ({
+      (bookOf(Number(c.req.query('gtId'))) ?? []).map((a) => ({
         id: a.merchant_address_id,
         name: a.name,
       })),
     ),
   );
-  ctx.onReset(() => states.delete(ctx));
+  ctx.onReset(addresses.reset);
   // An address's photos are seen by whoever may see its shop.
-  shareStoredFiles(ctx, (ref, account) =>
-    [...stateOf(ctx).books].some(
+  storedFiles.share((ref, account) =>
+    [...addresses.state.books].some(
       ([gtId, book]) =>
         book.some((a) => a.images.some((i) => storedRefOf(i.image_url) === ref)) &&
         ctx.ownership.reachesShop(account, gtId),
@@ -305,41 +345,16 @@ export const addressBook: BackendModule = (ctx) => {
   );
   /** Photos are files the caller sent through the upload, or the ones the address has already. */
   const ownPhotos = (images: unknown[], accountId: number, kept: StoredAddress['images'] = []) =>
-    acceptsFiles(
-      ctx,
+    storedFiles.acceptsFiles(
       images,
       accountId,
       kept.map((k) => k.image_url),
     );
   const area = (gtId: number, baseSite: string) => {
-    const book = bookOf(ctx, gtId);
+    const book = bookOf(gtId);
     if (!book) return undefined;
-    const chosen = stateOf(ctx).areas.get(`${gtId}:${baseSite}`);
+    const chosen = addresses.state.areas.get(`${gtId}:${baseSite}`);
     return book.find((a) => a.merchant_address_id === chosen) ?? book.find((a) => a.is_default) ?? book[0];
-  };
-
-  /**
-   * The new addresses of the shops the caller reaches, as its approval page lists them: a CDM's
-   * waiting ones, the CDM-approved ones for sale audit and CDGM; the history holds every decided
-   * address, the latest decision first.
-   */
-  const reviewerRows = (account: DemoAccount, history: boolean): StoredAddress[] => {
-    const state = stateOf(ctx);
-    const all = shopsOf(ctx)
-      .shops.filter((s) => SEEDED_BOOKS.has(s.gtId) && ctx.ownership.reachesShop(account, s.gtId))
-      .flatMap((s) => bookOf(ctx, s.gtId) ?? [])
-      .filter((a) => !a.is_default);
-    if (history) {
-      const rank = (a: StoredAddress) => {
-        const i = state.reviewed.indexOf(a.merchant_address_id);
-        return i < 0 ? Number.MAX_SAFE_INTEGER : i;
-      };
-      return all.filter((a) => a.status_code !== 'WAITING').sort((x, y) => rank(x) - rank(y));
-    }
-    if (account.role === 'cdm') return all.filter((a) => a.status_code === 'WAITING');
-    if (isAuditGroup(account.role))
-      return all.filter((a) => a.status_code === 'VERIFIED' && state.cdmApproved.has(a.merchant_address_id));
-    return all.filter((a) => a.status_code === 'WAITING' || a.status_code === 'VERIFIED');
   };
 
   ctx.routes.get(
@@ -359,7 +374,7 @@ export const addressBook: BackendModule = (ctx) => {
         ?.split(',')
         .filter((p) => p !== '');
       const history = c.req.query('display_page') === 'HISTORY';
-      let rows = gtId !== undefined ? (bookOf(ctx, gtId) ?? []) : reviewerRows(user.account, history);
+      let rows = gtId !== undefined ? (bookOf(gtId) ?? []) : reviewerRows(user.account, history);
       rows = rows.filter(
         (a) =>
           String(a.merchant_address_id) !== excluded &&
@@ -381,13 +396,6 @@ export const addressBook: BackendModule = (ctx) => {
     },
   );
 
-  // The addresses waiting for the caller's decision: what the approval services count.
-  const waitingFor = (account: DemoAccount) => {
-    const rows = reviewerRows(account, false);
-    return REVIEWERS.has(account.role) ? rows.length : rows.filter((a) => a.status_code === 'WAITING').length;
-  };
-  provideWaitingAddresses(ctx, waitingFor);
-
   ctx.routes.get(
     `${SALES_REST}/gts/stores/count`,
     // The shop record sent "gtId" before the book had its own service; both name the shop.
@@ -400,7 +408,7 @@ export const addressBook: BackendModule = (ctx) => {
         return c.json({ meta: OK, data: { count: waitingFor(user.account) } });
       }
       const gtId = wholeQuery(raw, 0);
-      const book = typeof gtId === 'number' ? bookOf(ctx, gtId) : undefined;
+      const book = typeof gtId === 'number' ? bookOf(gtId) : undefined;
       if (!book) return c.json(NO_ADDRESS, 404);
       return c.json({ meta: OK, data: { count: book.length } });
     },
@@ -415,7 +423,7 @@ export const addressBook: BackendModule = (ctx) => {
       const gtId = wholeQuery(c.req.param('gtId'), 0);
       const id = wholeQuery(c.req.param('addressId'), 0);
       const found =
-        typeof gtId === 'number' ? bookOf(ctx, gtId)?.find((a) => a.merchant_address_id === id) : undefined;
+        typeof gtId === 'number' ? bookOf(gtId)?.find((a) => a.merchant_address_id === id) : undefined;
       if (!found) return c.json(NO_ADDRESS, 404);
       return c.json({
         meta: OK,
@@ -424,7 +432,7 @@ export const addressBook: BackendModule = (ctx) => {
           actions: actionsFor(
             user.account.role,
             found.status_code,
-            stateOf(ctx).cdmApproved.has(found.merchant_address_id),
+            addresses.state.cdmApproved.has(found.merchant_address_id),
           ),
         },
       });
@@ -454,12 +462,12 @@ export const addressBook: BackendModule = (ctx) => {
       const gtId = wholeQuery(c.req.query('gt_id'), 0);
       const baseSite = c.req.query('base_site') ?? 'b2b';
       const id = wholeQuery(c.req.param('addressId'), 0);
-      const book = typeof gtId === 'number' && BASE_SITES.has(baseSite) ? bookOf(ctx, gtId) : undefined;
+      const book = typeof gtId === 'number' && BASE_SITES.has(baseSite) ? bookOf(gtId) : undefined;
       const found = book?.find((a) => a.merchant_address_id === id);
       if (!found) return c.json(NO_ADDRESS, 404);
       // Only an approved address can take deliveries.
       if (found.status_code !== 'VERIFIED') return c.json(NOT_VERIFIED, 400);
-      stateOf(ctx).areas.set(`${gtId}:${baseSite}`, found.merchant_address_id);
+      addresses.state.areas.set(`${gtId}:${baseSite}`, found.merchant_address_id);
       return c.json({ meta: OK, data: areaJson(found) });
     },
   );
@@ -472,7 +480,7 @@ export const addressBook: BackendModule = (ctx) => {
       if (user instanceof Response) return user;
       const body = (await c.req.json().catch(() => null)) as WriteBody | null;
       const gtId = typeof body?.gt_id === 'number' ? body.gt_id : null;
-      const book = gtId === null ? undefined : bookOf(ctx, gtId);
+      const book = gtId === null ? undefined : bookOf(gtId);
       const status = textOf(body?.verification_status);
       const name = textOf(body?.receiver_name)?.trim();
       const phone = textOf(body?.receiver_phone_number);
@@ -532,11 +540,11 @@ export const addressBook: BackendModule = (ctx) => {
       const body = (await c.req.json().catch(() => null)) as WriteBody | null;
       const gtId = typeof body?.gt_id === 'number' ? body.gt_id : null;
       const id = wholeQuery(c.req.param('addressId'), 0);
-      const found = gtId === null ? undefined : bookOf(ctx, gtId)?.find((a) => a.merchant_address_id === id);
+      const found = gtId === null ? undefined : bookOf(gtId)?.find((a) => a.merchant_address_id === id);
       if (!body || !found) return c.json(NO_ADDRESS, 404);
       const status = textOf(body.verification_status);
       if (!status || !WRITE_STATUSES.has(status)) return c.json(BAD_ADDRESS, 400);
-      const state = stateOf(ctx);
+      const state = addresses.state;
       const role = user.account.role;
       const approvedByCdm = state.cdmApproved.has(found.merchant_address_id);
       if (found.is_default || !mayMove(role, found.status_code, status, approvedByCdm))

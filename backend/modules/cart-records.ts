@@ -1,11 +1,10 @@
-import type { BackendContext } from '../core/context.ts';
 import type { OrderTotals } from '../core/order-totals.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import type { Variant } from './cart-operations.ts';
 
 /*
- * What other stand-in modules read of the cart: its shops, the orders placed through it and
- * the units its carts hold (the cart module provides the counts).
+ * What other stand-in modules read of the cart: its shops and the orders placed through it
+ * (the cart store holds them, and the units its carts hold).
  */
 
 export interface CartShop {
@@ -67,49 +66,6 @@ export interface SubmittedOrder {
 
 /** "1,234,000đ": how the commerce backend formats amounts. */
 export const formatVnd = (value: number) => `${Math.round(value).toLocaleString('en-US')}đ`;
-
-const submittedOrders = new WeakMap<BackendContext, SubmittedOrder[]>();
-
-/** Orders placed through the cart stand-in since the last reset (the order stand-in lists them). */
-export function submittedOrdersOf(ctx: BackendContext): SubmittedOrder[] {
-  let list = submittedOrders.get(ctx);
-  if (!list) {
-    list = [];
-    submittedOrders.set(ctx, list);
-  }
-  return list;
-}
-
-export const unitCounters = new WeakMap<
-  BackendContext,
-  (accountId: number, variant: Variant, gtId: number) => number | null
->();
-
-/** Units in a user's cart for a shop as the cart stand-in holds it; null for a shop it does not know. */
-export function cartUnitCount(
-  ctx: BackendContext,
-  accountId: number,
-  variant: Variant,
-  gtId: number,
-): number | null {
-  return unitCounters.get(ctx)?.(accountId, variant, gtId) ?? null;
-}
-
-export const lineCounters = new WeakMap<
-  BackendContext,
-  (accountId: number, variant: Variant, gtId: number, offerCode: string) => number | null
->();
-
-/** Units of one offer in a user's cart for a shop; null when the offer is not in it. */
-export function cartLineQuantity(
-  ctx: BackendContext,
-  accountId: number,
-  variant: Variant,
-  gtId: number,
-  offerCode: string,
-): number | null {
-  return lineCounters.get(ctx)?.(accountId, variant, gtId, offerCode) ?? null;
-}
 
 /** A shop as the cart knows it: its owner receives, at the shop's own address. */
 export const cartShopOf = (shop: SeededShop): CartShop => ({

@@ -1,19 +1,11 @@
 import { GraphQLError } from 'graphql';
 import type { BackendContext } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
-import { madeProposals } from '../core/made-proposals.ts';
 import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
 import type { SalesUser } from '../identity/index.ts';
 import type { Variant } from './cart-operations.ts';
-import {
-  type CartShop,
-  type CartType,
-  cartShopOf,
-  lineCounters,
-  submittedOrdersOf,
-  unitCounters,
-} from './cart-records.ts';
-import { shopsOf } from './shops-state.ts';
+import { type CartShop, type CartType, cartShopOf, type SubmittedOrder } from './cart-records.ts';
+import type { ShopsState } from './shops-state.ts';
 
 export interface PaymentMode {
   paymentmodeCode: string;
@@ -74,7 +66,7 @@ const FIRST_PROPOSAL = 7101;
  * The carts of one backend: each user's cart of each kind at each shop, the lines a shop's
  * cart is seeded with, and the numbers of the carts, orders and proposals made from them.
  */
-export function cartStore(ctx: BackendContext) {
+export function cartStore(ctx: BackendContext, shopRecords: ShopsState) {
   const catalogue = loadFixture<CartCatalogue>('cart-catalogue');
   const offers = new Map(seededOffers().map((o) => [o.code, o]));
   const merchants = new Map(seededMerchants().map((m) => [m.merchantId, m]));
@@ -82,15 +74,20 @@ export function cartStore(ctx: BackendContext) {
   // Read live, so a shop registered during the run has a cart too.
   const shops = {
     get(gtId: number): CartShop | undefined {
-      const shop = shopsOf(ctx).shops.find((s) => s.gtId === gtId);
+      const shop = shopRecords.shops.find((s) => s.gtId === gtId);
       return shop ? cartShopOf(shop) : undefined;
     },
     has(gtId: number): boolean {
-      return shopsOf(ctx).shops.some((s) => s.gtId === gtId);
+      return shopRecords.shops.some((s) => s.gtId === gtId);
     },
   };
-  const submitted = submittedOrdersOf(ctx);
-  const proposals = madeProposals(ctx);
+  /** Orders placed through the cart since the last reset (the orders service lists them). */
+  const submitted: SubmittedOrder[] = [];
+  /**
+   * The proposals agents made from a cart this run, by id, with their shop: the chat's proposal
+   * records find them beside the seeded ones.
+   */
+  const proposals = new Map<number, number>();
 
   const state = {
     carts: new Map<string, CartRecord>(),
@@ -170,15 +167,14 @@ export function cartStore(ctx: BackendContext) {
       []
     );
   };
-  lineCounters.set(
-    ctx,
-    (accountId, variant, gtId, offerCode) =>
-      heldLines(accountId, variant, gtId)?.find((l) => l.offerCode === offerCode)?.quantity ?? null,
-  );
-  unitCounters.set(ctx, (accountId, variant, gtId) => {
+  /** Units of one offer in a user's cart for a shop; null when the offer is not in it. */
+  const lineQuantity = (accountId: number, variant: Variant, gtId: number, offerCode: string) =>
+    heldLines(accountId, variant, gtId)?.find((l) => l.offerCode === offerCode)?.quantity ?? null;
+  /** Units in a user's cart for a shop; null for a shop the cart does not know. */
+  const unitCount = (accountId: number, variant: Variant, gtId: number): number | null => {
     const lines = heldLines(accountId, variant, gtId);
     return lines ? lines.reduce((sum, l) => sum + l.quantity, 0) : null;
-  });
+  };
 
   return {
     catalogue,
@@ -193,6 +189,8 @@ export function cartStore(ctx: BackendContext) {
     shopOf,
     typeKey,
     cartOf,
+    lineQuantity,
+    unitCount,
   };
 }
 

@@ -1,11 +1,11 @@
-import type { BackendModule } from '../core/context.ts';
+import type { BackendContext } from '../core/context.ts';
 import { cartCheckoutHandlers } from './cart-checkout.ts';
 import { cartGraphql } from './cart-graphql.ts';
 import { cartLineHandlers } from './cart-lines.ts';
 import type { Variant } from './cart-operations.ts';
 import type { CartType } from './cart-records.ts';
 import { cartReplies } from './cart-reply.ts';
-import { cartStore } from './cart-store.ts';
+import type { CartStore } from './cart-store.ts';
 import { cartMoney } from './cart-totals.ts';
 
 /**
@@ -14,8 +14,7 @@ import { cartMoney } from './cart-totals.ts';
  * modes, delivery slots, note, submission). The carts are in cart-store.ts, what other
  * modules read of them in cart-records.ts.
  */
-export const cart: BackendModule = (ctx) => {
-  const store = cartStore(ctx);
+export const cart = (ctx: BackendContext, { carts: store }: { carts: CartStore }) => {
   const { state, shops, offers, submitted } = store;
   const money = cartMoney(store);
   const replies = cartReplies(store, money);

@@ -1,12 +1,12 @@
 import { inBody, inPath, owning } from '../core/access.ts';
 import { vnAt } from '../core/calendar.ts';
-import type { BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { type SeededShop, seededShops } from '../core/seeded-shops.ts';
-import { waitingAddressesOf } from '../core/waiting-addresses.ts';
 import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
-import { shopsOf } from './shops-state.ts';
+import type { AddressBookStore } from './address-book.ts';
+import type { ShopsState } from './shops-state.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const BAD_REQUEST = { code: 400, message: 'Yêu cầu không hợp lệ' };
@@ -158,10 +158,13 @@ function approvalDetail(
  * The supervisor's approvals: the shops his agents registered (an approval's id is its shop's),
  * how many wait in each approval service, one approval's detail and the one resolve request.
  */
-export const cdmApprovals: BackendModule = (ctx) => {
+export const cdmApprovals = (
+  ctx: BackendContext,
+  { shopRecords, addresses }: { shopRecords: ShopsState; addresses: AddressBookStore },
+) => {
   const accounts = loadDemoAccounts();
   const people = new Map(accounts.map((a) => [a.id, { id: a.id, phone: a.phone, full_name: a.name }]));
-  const shopState = shopsOf(ctx);
+  const shopState = shopRecords;
   const template = shopState.shops.find((s) => s.gtId === 2003)!;
   let extra = registrations(template);
   const resolvedAt = new Map<number, number>();
@@ -206,7 +209,7 @@ export const cdmApprovals: BackendModule = (ctx) => {
         {
           image: pictureUrl('shops', 'approval-address-book'),
           name: 'Duyệt sổ địa chỉ',
-          count: waitingAddressesOf(ctx, c.get('user')!.account),
+          count: addresses.waitingFor(c.get('user')!.account),
           deeplink: 'trevik://nuvoquarn/address-book-management',
         },
         {

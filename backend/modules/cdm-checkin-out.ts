@@ -13,7 +13,7 @@ import {
   rejectionOf,
 } from '../core/agent-calls.ts';
 import { vnClock, vnMonthStart } from '../core/calendar.ts';
-import type { BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { shopOrders } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
@@ -21,7 +21,7 @@ import { SUPERVISED_AGENTS, type SupervisedShop, supervisedShop } from '../core/
 import type { DemoAccount, DemoRole } from '../identity/accounts.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
 import { foldText } from './fold-text.ts';
-import { shopsOf } from './shops-state.ts';
+import type { ShopsState } from './shops-state.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
@@ -64,7 +64,7 @@ interface Call {
  * agent's calls with the findings against them, a call's detail with its check-out photo, and
  * the rejection of a call, kept until the backend is reset.
  */
-export const cdmCheckInOut: BackendModule = (ctx) => {
+export const cdmCheckInOut = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsState }) => {
   const accounts = loadDemoAccounts();
 
   const rosterOf = (account: DemoAccount | undefined): Agent[] => {
@@ -83,7 +83,7 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
   const callerOf = (c: BackendRequest) => c.get('user')?.account;
 
   const shown = (call: AgentCall): Call[] => {
-    const shop = shopsOf(ctx).shops.find((s) => s.gtId === call.gtId) ?? supervisedShop(call.gtId);
+    const shop = shopRecords.shops.find((s) => s.gtId === call.gtId) ?? supervisedShop(call.gtId);
     if (!shop) return [];
     const closed = call.checkOutAt !== null;
     return [
@@ -285,7 +285,7 @@ export const cdmCheckInOut: BackendModule = (ctx) => {
     const account = callerOf(c);
     const roster = rosterOf(account);
     const wanted = typeof search === 'string' ? foldText(search.trim()) : '';
-    const shops = shopsOf(ctx).shops.filter(
+    const shops = shopRecords.shops.filter(
       (s) =>
         account !== undefined &&
         ctx.ownership.reachesShop(account, s.gtId) &&

@@ -1,7 +1,7 @@
 import { inBody, inPath, owning } from '../core/access.ts';
 import { callsOfDay, daysBack } from '../core/agent-calls.ts';
 import { vnAt, vnClock } from '../core/calendar.ts';
-import type { BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { bookedOrders } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
@@ -12,7 +12,7 @@ import {
   supervisedShopsOf,
 } from '../core/supervised-agents.ts';
 import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
-import { shopsOf } from './shops-state.ts';
+import type { ShopsState } from './shops-state.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
@@ -149,7 +149,7 @@ const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isI
  * the count of its shops that pass the filter beside the total, one agent's data and the
  * transfer of a route to another agent, which then waits for approval.
  */
-export const cdmSupervision: BackendModule = (ctx) => {
+export const cdmSupervision = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsState }) => {
   const accounts = loadDemoAccounts();
   /** Route codes with a transfer asked for here, until the next reset. */
   const asked = new Set<string>();
@@ -215,7 +215,7 @@ export const cdmSupervision: BackendModule = (ctx) => {
         reassigned: r.reassigned === true,
       }));
     }
-    const own = shopsOf(ctx).shops.filter((s) => s.saleId === agentId);
+    const own = shopRecords.shops.filter((s) => s.saleId === agentId);
     return [...new Set(own.map((s) => s.routeCode))].map((code, i) => {
       const onRoute = own.filter((s) => s.routeCode === code);
       return {
@@ -310,7 +310,7 @@ export const cdmSupervision: BackendModule = (ctx) => {
           ? {
               checkin_time: vnClock(open.checkInAt),
               route_name:
-                (shopsOf(ctx).shops.find((s) => s.gtId === open.gtId) ?? supervisedShop(open.gtId))
+                (shopRecords.shops.find((s) => s.gtId === open.gtId) ?? supervisedShop(open.gtId))
                   ?.routeName ?? null,
             }
           : null,

@@ -1,8 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Socket } from 'node:net';
 import type { WSContext } from 'hono/ws';
-import type { BackendContext } from '../core/context.ts';
-import { type ChatStoreLimits, chatStoreLimitsFromEnv } from './chat-store-limits.ts';
+import type { ChatStoreLimits } from './chat-store-limits.ts';
 import {
   type Constraint,
   GROUPS,
@@ -260,16 +259,6 @@ export class ChatStore {
     return bytes > this.limits.answerBytes ? { error: 'resource-exhausted' } : { docs };
   }
 }
-
-const stores = new WeakMap<BackendContext, ChatStore>();
-export const storeOf = (ctx: BackendContext) => {
-  let store = stores.get(ctx);
-  if (!store) {
-    store = new ChatStore(chatStoreLimitsFromEnv());
-    stores.set(ctx, store);
-  }
-  return store;
-};
 
 /** Sends a text; a connection that lets more than its backlog pile up unread is closed. */
 function sendText(ws: WSContext, text: string, limits: ChatStoreLimits) {

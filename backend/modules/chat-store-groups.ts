@@ -9,10 +9,9 @@ import {
   member,
   messageOf,
   shopUid,
-  storeOf,
 } from './chat-store-docs.ts';
 import { GROUPS, type Json, MESSAGE_SUB, MESSAGES, USERS } from './chat-store-rules.ts';
-import { shopsOf } from './shops-state.ts';
+import type { ShopsState } from './shops-state.ts';
 
 /*
  * The chat groups: the demo's seeded groups with their talk and their members' users, and the
@@ -112,11 +111,11 @@ function chatUser(uid: string, original: string, groups: string[]): Json {
 }
 
 /** The store as the demo starts: its groups, their talk and photos, and their users. */
-export function seedChatStore(ctx: BackendContext, store: ChatStore) {
+export function seedChatStore(ctx: BackendContext, store: ChatStore, shopRecords: ShopsState) {
   store.clear();
   store.devices.clear();
   store.files.clear();
-  const shops = shopsOf(ctx).shops;
+  const shops = shopRecords.shops;
   const shop = (gtId: number) => {
     const s = shops.find((x) => x.gtId === gtId)!;
     return { gtId, name: s.name, merchantCode: s.merchantCode };
@@ -186,8 +185,7 @@ export function seedChatStore(ctx: BackendContext, store: ChatStore) {
 }
 
 /** Adds a chat group between the demo agent and a shop a flow made (it takes the shop's group id). */
-export function addChatGroup(ctx: BackendContext, shop: { gtId: number; name: string; groupId: string }) {
-  const store = storeOf(ctx);
+export function addChatGroup(store: ChatStore, shop: { gtId: number; name: string; groupId: string }) {
   const path = `${GROUPS}/${shop.groupId}`;
   if (store.docs.has(path)) return;
   const members = [member(AGENT_UID, 'Nguyễn Văn An'), member(shopUid(shop.gtId), shop.name)];

@@ -2,10 +2,10 @@ import { randomUUID } from 'node:crypto';
 import type { BackendContext } from '../core/context.ts';
 import { type ChatStore, messageOf } from './chat-store-docs.ts';
 import { GROUPS, isObject, type Json, MESSAGE_SUB, MESSAGES, parseDocPath } from './chat-store-rules.ts';
-import { deliverPush } from './push.ts';
+import type { PushPages } from './push.ts';
 
 /** The test hooks of the chat store: the shop's side of a group, refused writes, a store gone down, what it holds. */
-export function chatStoreHooks(ctx: BackendContext, store: ChatStore) {
+export function chatStoreHooks(ctx: BackendContext, store: ChatStore, pages: PushPages) {
   // {"groupId", "text"}: the shop of the group writes, and its push goes out.
   ctx.testHook('POST', '/chat/shop-message', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);
@@ -21,7 +21,7 @@ export function chatStoreHooks(ctx: BackendContext, store: ChatStore) {
       [`${MESSAGES}/${body.groupId}/${MESSAGE_SUB}/${messageId}`, message],
       [`${GROUPS}/${body.groupId}`, { ...group, last_message: message, modified_at: now }],
     ]);
-    const delivered = await deliverPush(ctx, {
+    const delivered = await pages.deliver({
       chat_message: JSON.stringify({
         sender: { id: shop.uid, name: shop.display_name },
         channel: { channel_url: body.groupId },

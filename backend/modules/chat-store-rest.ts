@@ -2,7 +2,7 @@ import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import { OPEN } from '../core/access.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
-import { roomInAll } from '../core/stored-uploads.ts';
+import type { StoredUploads } from '../core/stored-uploads.ts';
 import { APP_ID, CHAT_REST_PATH, type ChatStore, messageOf } from './chat-store-docs.ts';
 import type { ChatIdTokens } from './chat-store-id-tokens.ts';
 import { GROUPS, isMember, isObject, type Json, MESSAGE_SUB, MESSAGES } from './chat-store-rules.ts';
@@ -17,7 +17,12 @@ function signUrl(store: ChatStore, path: string, expires: number) {
 }
 
 /** The chat REST service beside the store: the users' push devices, the photos sent in a group and their signed addresses. */
-export function chatStoreRest(ctx: BackendContext, store: ChatStore, { uidOfIdToken }: ChatIdTokens) {
+export function chatStoreRest(
+  ctx: BackendContext,
+  store: ChatStore,
+  { uidOfIdToken }: ChatIdTokens,
+  uploads: StoredUploads,
+) {
   const { limits } = store;
   // The chat REST service: every call carries the chat user's ID token.
   const chatUser = (c: BackendRequest) => uidOfIdToken(c.req.header('authorization'));
@@ -89,7 +94,7 @@ export function chatStoreRest(ctx: BackendContext, store: ChatStore, { uidOfIdTo
       for (const f of store.files.values()) if (f.uploader === uid) sent += f.bytes.length;
       if (sent > limits.fileBytesPerUser || boundsRefusal(store, uid, {}, groupId, 0, 0))
         return c.json({ meta: { code: 429, request_id: randomUUID() }, data: null }, 429);
-      if (!roomInAll(ctx, [bytes.length])) return fileTooLarge(c);
+      if (!uploads.roomInAll([bytes.length])) return fileTooLarge(c);
       store.files.set(filePath, { groupId, bytes, type: sniffed.type, uploader: uid });
       const messageId = randomUUID().replaceAll('-', '');
       const sender = (group!.members as Json[]).find((m) => m.uid === uid)!;

@@ -1,16 +1,16 @@
 import { GraphQLError } from 'graphql';
 import { CHAT_ROLES, inPath, ORDERING_ROLES, owning } from '../core/access.ts';
-import type { BackendModule } from '../core/context.ts';
+import type { BackendContext } from '../core/context.ts';
 import { forbidden, operation } from '../core/graphql-registry.ts';
-import { madeProposals } from '../core/made-proposals.ts';
 import { orderTotals } from '../core/order-totals.ts';
 import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
-import { authorizeSales, identityOf, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
-import { chatGroupIdOf } from './chat-store-docs.ts';
+import { authorizeSales, requireGraphQLUser, type SalesUser } from '../identity/index.ts';
+import type { CartStore } from './cart-store.ts';
+import { type ChatStore, chatGroupIdOf } from './chat-store-docs.ts';
 import { addChatGroup } from './chat-store-groups.ts';
 import { foldText } from './fold-text.ts';
-import { deliverPush } from './push.ts';
-import { shopsOf } from './shops-state.ts';
+import type { PushPages } from './push.ts';
+import type { ShopsState } from './shops-state.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 
@@ -145,7 +145,15 @@ function proposedCart(id: number) {
 const DEMO_AGENT_ID = 1001;
 
 /** The chat service's sign-in token and the shop searches of the chat pages. */
-export const chat: BackendModule = (ctx) => {
+export const chat = (
+  ctx: BackendContext,
+  {
+    shopRecords,
+    pages,
+    carts,
+    chatDocs,
+  }: { shopRecords: ShopsState; pages: PushPages; carts: CartStore; chatDocs: ChatStore },
+) => {
   // Shops added by the flows for long candidate lists, after the seeded ones.
   let extraShops: ChatShop[] = [];
   let proposalUpdates: Array<{ gtId: number; proposedOrderId: number; status: string }> = [];
@@ -167,7 +175,7 @@ export const chat: BackendModule = (ctx) => {
   const reachableShops = (user: SalesUser) =>
     chatShops().filter((s) => ctx.ownership.reachesShop(user.account, s.gtId));
   const chatShops = (): ChatShop[] => [
-    ...shopsOf(ctx).shops.map((s) => ({
+    ...shopRecords.shops.map((s) => ({
       gtId: s.gtId,
       saleId: s.saleId,
       gtName: s.name,
@@ -204,19 +212,19 @@ export const chat: BackendModule = (ctx) => {
       });
     }
     for (const shop of extraShops.slice(-count))
-      addChatGroup(ctx, { gtId: shop.gtId, name: shop.gtName, groupId: shop.chatGroupCode });
+      addChatGroup(chatDocs, { gtId: shop.gtId, name: shop.gtName, groupId: shop.chatGroupCode });
     return c.json({ ok: true, shops: extraShops.length });
   });
 
   /** Seeded proposals 7001 to 7003, one for each of the first three shops, and those made from a cart. */
   const proposalOf = (id: number) => {
-    const made = madeProposals(ctx).get(id);
+    const made = carts.proposals.get(id);
     const shop =
       id >= 7001 && id <= 7003
-        ? shopsOf(ctx).shops[id - 7001]
+        ? shopRecords.shops[id - 7001]
         : made === undefined
           ? undefined
-          : shopsOf(ctx).shops.find((s) => s.gtId === made);
+          : shopRecords.shops.find((s) => s.gtId === made);
     return shop && { id, shop, status: statuses.get(id) ?? (id === 7002 ? 'ADD_PROPOSED_CART' : 'WAITING') };
   };
   const proposalRecord = (
@@ -241,7 +249,7 @@ export const chat: BackendModule = (ctx) => {
     const id = isObject(body) && typeof body.proposedOrderId === 'number' ? body.proposedOrderId : null;
     if (id === null || !proposalOf(id)) return c.json({ error: 'no such proposal' }, 404);
     statuses.set(id, 'ADD_PROPOSED_CART');
-    const delivered = await deliverPush(ctx, { category: 'ADD_PROPOSED_CART', proposedCartId: String(id) });
+    const delivered = await pages.deliver({ category: 'ADD_PROPOSED_CART', proposedCartId: String(id) });
     return c.json({ delivered });
   });
 
@@ -250,7 +258,7 @@ export const chat: BackendModule = (ctx) => {
     '/sales-app-mobile-api/v1/gts/:id',
     { roles: CHAT_ROLES, owns: owning(['shop', inPath('id')]) },
     (c) => {
-      const shop = shopsOf(ctx).shops.find((s) => String(s.gtId) === c.req.param('id'));
+      const shop = shopRecords.shops.find((s) => String(s.gtId) === c.req.param('id'));
       if (!shop)
         return c.json({ meta: { code: 4040001, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
       return c.json({ meta: OK, data: { merchant_code: shop.merchantCode } });
@@ -260,7 +268,7 @@ export const chat: BackendModule = (ctx) => {
   ctx.routes.get('/sales-app-mobile-api/chat/token/', { roles: CHAT_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
-    const token = await identityOf(ctx).chatCustomToken(user.account, user.sessionId);
+    const token = await ctx.identity.chatCustomToken(user.account, user.sessionId);
     return c.json({ meta: OK, data: { access_token: token } });
   });
 
@@ -333,7 +341,7 @@ export const chat: BackendModule = (ctx) => {
       }),
       getGtIdByMerchantCode: operation({ roles: CHAT_ROLES }, async (_source, args, context) => {
         const user = await requireGraphQLUser(ctx, context);
-        const shop = shopsOf(ctx).shops.find((s) => s.merchantCode !== '' && s.merchantCode === args.input);
+        const shop = shopRecords.shops.find((s) => s.merchantCode !== '' && s.merchantCode === args.input);
         if (!shop) return null;
         if (!ctx.ownership.reachesShop(user.account, shop.gtId)) throw forbidden();
         return {

@@ -1,7 +1,7 @@
-import type { BackendModule } from '../core/context.ts';
+import type { BackendContext } from '../core/context.ts';
 import { DRIVER_API, driverOf, envelope } from './driver.ts';
 import { DEMO_DRIVER_ID } from './driver-seeds.ts';
-import { deliverPush } from './push.ts';
+import type { PushPages } from './push.ts';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -103,7 +103,7 @@ function seedInbox(now: number): InboxMessage[] {
 }
 
 /** The driver's inbox: the list, marking messages read, and a hook that sends a new one as a push. */
-export const driverInbox: BackendModule = (ctx) => {
+export const driverInbox = (ctx: BackendContext, { pages }: { pages: PushPages }) => {
   let messages = seedInbox(Date.now());
   let nextId = 771013;
   ctx.onReset(() => {
@@ -151,7 +151,7 @@ export const driverInbox: BackendModule = (ctx) => {
       exMessage: body.exMessage ?? '',
     };
     messages = [message, ...messages];
-    const delivered = await deliverPush(ctx, {
+    const delivered = await pages.deliver({
       category: `NV_DRIVER-${type}`,
       title: message.title,
       body: message.body,

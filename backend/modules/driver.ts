@@ -1,10 +1,10 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { inPath, inQuery, OPEN, owning } from '../core/access.ts';
-import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
 import { RecentEntries } from '../core/recent-entries.ts';
 import { REQUEST_ID_HEADER } from '../core/request-once.ts';
-import { holdsUploads, keptSize, roomInAll } from '../core/stored-uploads.ts';
+import { keptSize, type StoredUploads } from '../core/stored-uploads.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { DriverWork } from './driver-work.ts';
 import { sniffFileType } from './file-signature.ts';
@@ -118,7 +118,7 @@ const refusal = (c: BackendRequest, status: number, code: string, message: strin
  * stops, task actions, reasons and surcharge claims. Only the driver role may call it, and a
  * driver reaches only his own plans, stops and tasks.
  */
-export const driver: BackendModule = (ctx) => {
+export const driver = (ctx: BackendContext, { uploads: ceiling }: { uploads: StoredUploads }) => {
   let config: unknown = CONFIG_DATA;
   // The latest requests in test and demo mode; nothing in production.
   const seen = new RecentEntries<SeenRequest>(ctx.mode);
@@ -148,7 +148,7 @@ export const driver: BackendModule = (ctx) => {
   const stored = new RecentEntries<{ attachmentId: string; slot: string; requestId: string | null }>(
     ctx.mode,
   );
-  holdsUploads(ctx, () => {
+  ceiling.holds(() => {
     let held = 0;
     for (const slots of uploads.values())
       for (const photo of slots.values()) held += keptSize(photo.bytes.length);
@@ -366,7 +366,7 @@ export const driver: BackendModule = (ctx) => {
     const slots = uploads.get(c.req.param('id')) ?? new Map();
     // A photo in place of the slot's last one frees that one's room.
     const replaced = slots.get(slot);
-    if (!roomInAll(ctx, [photo.size], replaced ? keptSize(replaced.bytes.length) : 0))
+    if (!ceiling.roomInAll([photo.size], replaced ? keptSize(replaced.bytes.length) : 0))
       return refusal(c, 400, '4000014', 'Ảnh không hợp lệ');
     const bytes = new Uint8Array(await photo.arrayBuffer());
     slots.set(slot, { name: photo.name, type: sniffed.type, size: photo.size, bytes });

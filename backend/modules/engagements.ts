@@ -1,15 +1,15 @@
 import { AGENT, inBody, owning, SHOP_LIST_ROLES } from '../core/access.ts';
 import { SEEDED_CHECKOUT_PHOTO } from '../core/agent-calls.ts';
 import { type AgentVisit, agentVisitsOf } from '../core/agent-visits.ts';
-import type { BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { operation, type Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import { checkInTooFar, distanceM } from '../core/visit-range.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
 import { foldText } from './fold-text.ts';
-import { shareStoredFiles, storedRefOf, uploadedBy } from './media.ts';
-import { shopsOf } from './shops-state.ts';
+import { type StoredFiles, storedRefOf } from './media.ts';
+import type { ShopsState } from './shops-state.ts';
 
 /** How far from the shop a check-out is still accepted, in metres. */
 const CHECK_OUT_RANGE_M = 300;
@@ -31,10 +31,13 @@ const NEARBY_SDL = /* GraphQL */ `
 `;
 
 /** The sales agent's visits at shops: check-in, check-out with a photo, the last visit and nearby shops. */
-export const engagements: BackendModule = (ctx) => {
+export const engagements = (
+  ctx: BackendContext,
+  { shopRecords, storedFiles }: { shopRecords: ShopsState; storedFiles: StoredFiles },
+) => {
   // The seeded shops, among them the agent's around the visit demo point (10.7626, 106.6602):
   // three within 1 km, two past 5 km, twelve in between.
-  const shops = () => shopsOf(ctx).shops;
+  const shops = () => shopRecords.shops;
   // The one list every role's view of the agent's day reads.
   const visits = agentVisitsOf(ctx);
   let next = 5001;
@@ -50,7 +53,7 @@ export const engagements: BackendModule = (ctx) => {
   });
 
   // A check-out photo is seen by the agent's supervisors too.
-  shareStoredFiles(ctx, (ref, account) =>
+  storedFiles.share((ref, account) =>
     visits.some((v) => storedRefOf(v.image) === ref && ctx.ownership.reachesAccount(account, v.saleId)),
   );
 
@@ -205,7 +208,7 @@ export const engagements: BackendModule = (ctx) => {
         return refuse(c, 400, 'Vui lòng chụp ảnh cửa hàng trước khi check-out');
       }
       // The photo is one the agent sent here: never another's file or an outside address.
-      if (!uploadedBy(ctx, body.image, saleId)) return refuse(c, 400, 'Ảnh check-out không hợp lệ');
+      if (!storedFiles.uploadedBy(body.image, saleId)) return refuse(c, 400, 'Ảnh check-out không hợp lệ');
       visit.checkOutAt = Date.now();
       visit.image = body.image;
       if (code !== null) {

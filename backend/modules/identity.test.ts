@@ -2,7 +2,6 @@
 import { decodeJwt, decodeProtectedHeader } from 'jose';
 import * as oauth from 'oauth4webapi';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { identityOf } from '../identity/index.ts';
 import { type RunningBackend, startBackend } from '../server.ts';
 
 const CLIENT = { client_id: 'field-sales-app' };
@@ -488,13 +487,13 @@ describe('sessions', () => {
   it.each([
     [
       'another audience',
-      (b: RunningBackend) => (identityOf(b.ctx).settings.claimNamespace = 'https://other.example'),
+      (b: RunningBackend) => (b.ctx.identity.settings.claimNamespace = 'https://other.example'),
     ],
     ['another issuer', (b: RunningBackend) => (b.ctx.publicOrigin = 'https://other.example')],
   ])('refuses an access token made for %s than the API expects', async (_, change) => {
     const own = await startBackend({ mode: 'test' });
     try {
-      identityOf(own.ctx).settings.claimNamespace = own.url;
+      own.ctx.identity.settings.claimNamespace = own.url;
       await startOtp('+84900000001', own.url);
       const { code } = await (await fetch(`${own.url}/__test__/otp?phone=0900000001`)).json();
       const reply = await fetch(`${own.url}/identity/oauth/token`, {

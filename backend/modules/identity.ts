@@ -3,7 +3,6 @@ import { OPEN } from '../core/access.ts';
 import { type BackendModule, type BackendRequest, clientAddress } from '../core/context.ts';
 import { accountPickerPage, errorPage, PAGE_HEADERS } from '../identity/authorize-page.ts';
 import { type AuthorizationRequest, OAuthError } from '../identity/identity-service.ts';
-import { identityOf } from '../identity/index.ts';
 import { IDENTITY_PREFIX } from '../identity/settings.ts';
 
 const SCOPES = new Set(['openid', 'offline_access']);
@@ -46,7 +45,7 @@ const oauthError = (c: BackendRequest, e: OAuthError) =>
  * (authorization code with PKCE), one-time codes by SMS and the token endpoint.
  */
 export const identity: BackendModule = (ctx) => {
-  const idp = identityOf(ctx);
+  const idp = ctx.identity;
   const { app } = ctx;
   const P = IDENTITY_PREFIX;
   ctx.onReset(() => idp.reset());

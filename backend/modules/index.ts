@@ -1,13 +1,17 @@
-import type { BackendModule } from '../core/context.ts';
+import type { BackendContext } from '../core/context.ts';
+import { storedUploads } from '../core/stored-uploads.ts';
 import { address } from './address.ts';
-import { addressBook } from './address-book.ts';
+import { addressBook, addressBookStore } from './address-book.ts';
 import { adultConfirmation } from './adult-confirmation.ts';
 import { cart } from './cart.ts';
+import { cartStore } from './cart-store.ts';
 import { cdmApprovals } from './cdm-approvals.ts';
 import { cdmCheckInOut } from './cdm-checkin-out.ts';
 import { cdmSupervision } from './cdm-supervision.ts';
 import { chat } from './chat.ts';
 import { chatStore } from './chat-store.ts';
+import { ChatStore } from './chat-store-docs.ts';
+import { chatStoreLimitsFromEnv } from './chat-store-limits.ts';
 import { driver } from './driver.ts';
 import { driverInbox } from './driver-inbox.ts';
 import { engagements } from './engagements.ts';
@@ -19,7 +23,7 @@ import { kpi } from './kpi.ts';
 import { lending } from './lending.ts';
 import { lendingSurveyPages } from './lending-survey-pages.ts';
 import { loyalty } from './loyalty.ts';
-import { media } from './media.ts';
+import { media, storedFiles as storedFilesOf } from './media.ts';
 import { news } from './news.ts';
 import { notifications } from './notifications.ts';
 import { orderAuthorisation } from './order-authorisation.ts';
@@ -27,7 +31,7 @@ import { orders } from './orders.ts';
 import { pictures } from './pictures.ts';
 import { products } from './products.ts';
 import { promotions } from './promotions.ts';
-import { push } from './push.ts';
+import { push, pushPages } from './push.ts';
 import { receivables } from './receivables.ts';
 import { remoteConfig } from './remote-config.ts';
 import { salesAuth } from './sales-auth.ts';
@@ -36,6 +40,7 @@ import { shell } from './shell.ts';
 import { shopDuplicates } from './shop-duplicates.ts';
 import { shopReports } from './shop-reports.ts';
 import { shops } from './shops.ts';
+import { seededShopRecords } from './shops-state.ts';
 import { support } from './support.ts';
 import { supportCases } from './support-cases.ts';
 import { survey } from './survey.ts';
@@ -45,51 +50,64 @@ import { truckPlanOrders } from './truck-plan-orders.ts';
 import { upload } from './upload.ts';
 import { visits } from './visits.ts';
 
-/** Every service the backend stands in for; each module adds its routes and GraphQL fields. */
-export const modules: BackendModule[] = [
-  health,
-  graphqlDemo,
-  address,
-  addressBook,
-  identity,
-  salesAuth,
-  remoteConfig,
-  shell,
-  shopReports,
-  shops,
-  shopDuplicates,
-  salesWeb,
-  lendingSurveyPages,
-  cdmSupervision,
-  cdmCheckInOut,
-  chat,
-  chatStore,
-  products,
-  promotions,
-  loyalty,
-  engagements,
-  systemConfig,
-  upload,
-  media,
-  pictures,
-  adultConfirmation,
-  push,
-  cart,
-  orders,
-  orderAuthorisation,
-  truckPlanOrders,
-  visits,
-  incentive,
-  kpi,
-  news,
-  notifications,
-  terms,
-  survey,
-  driver,
-  driverInbox,
-  receivables,
-  lending,
-  support,
-  supportCases,
-  cdmApprovals,
-];
+/**
+ * Puts the services the backend stands in for together: the stores several of them read are
+ * made once here, for this backend, and handed to the modules that use them; then each module
+ * adds its routes and GraphQL fields, in this order.
+ */
+export function registerModules(ctx: BackendContext): void {
+  const shopRecords = seededShopRecords();
+  const uploads = storedUploads();
+  const storedFiles = storedFilesOf(ctx, uploads);
+  const pages = pushPages(ctx);
+  const adultConfirmed = new Set<number>();
+  const carts = cartStore(ctx, shopRecords);
+  const chatDocs = new ChatStore(chatStoreLimitsFromEnv());
+  const addresses = addressBookStore(ctx, shopRecords);
+
+  health(ctx);
+  graphqlDemo(ctx);
+  address(ctx);
+  addressBook(ctx, { addresses, storedFiles });
+  identity(ctx);
+  salesAuth(ctx, { adultConfirmed });
+  remoteConfig(ctx);
+  shell(ctx);
+  shopReports(ctx, { shopRecords });
+  shops(ctx, { shopRecords, storedFiles, carts });
+  shopDuplicates(ctx, { shopRecords });
+  salesWeb(ctx);
+  lendingSurveyPages(ctx);
+  cdmSupervision(ctx, { shopRecords });
+  cdmCheckInOut(ctx, { shopRecords });
+  chat(ctx, { shopRecords, pages, carts, chatDocs });
+  chatStore(ctx, { chatDocs, shopRecords, uploads, pages });
+  products(ctx, { shopRecords, carts });
+  promotions(ctx);
+  loyalty(ctx);
+  engagements(ctx, { shopRecords, storedFiles });
+  systemConfig(ctx);
+  upload(ctx);
+  media(ctx, { files: storedFiles, uploads });
+  pictures(ctx);
+  adultConfirmation(ctx, { adultConfirmed });
+  push(ctx, { pages });
+  cart(ctx, { carts });
+  orders(ctx, { shopRecords, carts });
+  orderAuthorisation(ctx, { shopRecords });
+  truckPlanOrders(ctx);
+  visits(ctx, { shopRecords });
+  incentive(ctx);
+  kpi(ctx, { shopRecords });
+  news(ctx);
+  notifications(ctx, { pages });
+  terms(ctx);
+  survey(ctx);
+  driver(ctx, { uploads });
+  driverInbox(ctx, { pages });
+  receivables(ctx);
+  lending(ctx);
+  support(ctx, { storedFiles });
+  supportCases(ctx, { storedFiles });
+  cdmApprovals(ctx, { shopRecords, addresses });
+}

@@ -1,12 +1,12 @@
 import { AGENT, inPath, owning } from '../core/access.ts';
 import { callsOfDay, daysBack, isValidCall } from '../core/agent-calls.ts';
 import { VN_OFFSET_MS, vnDayStart, vnMonthStart } from '../core/calendar.ts';
-import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { type BookedOrder, bookedOrders } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { SUPERVISED_AGENTS, supervisedAgent, supervisedShopsOf } from '../core/supervised-agents.ts';
 import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
-import { shopsOf } from './shops-state.ts';
+import type { ShopsState } from './shops-state.ts';
 
 const SALES_REST_V2 = '/sales-app-pellam/v2';
 const OK = { code: 200, message: 'Thành công' };
@@ -62,9 +62,9 @@ interface Kpi {
 }
 
 /** The shops an agent looks after: his own in the demo's list, or his routes'. */
-function shopCountOf(ctx: BackendContext, saleId: number): number {
+function shopCountOf(shopRecords: ShopsState, saleId: number): number {
   if (supervisedAgent(saleId)) return supervisedShopsOf(saleId).length;
-  return shopsOf(ctx).shops.filter((s) => s.saleId === saleId).length;
+  return shopRecords.shops.filter((s) => s.saleId === saleId).length;
 }
 
 /**
@@ -72,7 +72,13 @@ function shopCountOf(ctx: BackendContext, saleId: number): number {
  * revenue (by the merchants' lines: milk from the first, snacks from the others), coverage and
  * the order count; "deliver" is what is still on its way. Targets follow from his shops.
  */
-function kpisOf(ctx: BackendContext, saleId: number, from: number, to: number): Kpi[] {
+function kpisOf(
+  ctx: BackendContext,
+  shopRecords: ShopsState,
+  saleId: number,
+  from: number,
+  to: number,
+): Kpi[] {
   const orders = bookedOrders(ctx).filter(
     (o) => o.saleId === saleId && o.state !== 'CANCELLED' && o.placedAt >= from && o.placedAt < to,
   );
@@ -85,14 +91,14 @@ function kpisOf(ctx: BackendContext, saleId: number, from: number, to: number): 
       0,
     );
   const shops = (list: BookedOrder[]) => new Set(list.map((o) => o.gtId)).size;
-  const registered = shopsOf(ctx).shops.filter(
+  const registered = shopRecords.shops.filter(
     (s) =>
       s.saleId === saleId &&
       s.registeredAt !== undefined &&
       s.registeredAt * 1000 >= from &&
       s.registeredAt * 1000 < to,
   ).length;
-  const count = Math.max(1, shopCountOf(ctx, saleId));
+  const count = Math.max(1, shopCountOf(shopRecords, saleId));
   const gmvTarget = count * 4_500_000;
   const milkTarget = Math.round(gmvTarget * 0.4);
   return [
@@ -227,7 +233,7 @@ function periodReply(seconds: number, kpis: (from: number, to: number) => Kpi[],
 }
 
 /** The agent's figures of the day holding `at` (epoch ms): its orders by state, visits, new shops. */
-function dayFigures(ctx: BackendContext, saleId: number, at: number) {
+function dayFigures(ctx: BackendContext, shopRecords: ShopsState, saleId: number, at: number) {
   const [from, to] = dayOf(at);
   const orders = bookedOrders(ctx).filter(
     (o) => o.saleId === saleId && o.state !== 'CANCELLED' && o.placedAt >= from && o.placedAt < to,
@@ -239,7 +245,7 @@ function dayFigures(ctx: BackendContext, saleId: number, at: number) {
   // Visits count as the supervisor judges them: a rejected one no longer does.
   const calls = callsOfDay(ctx, saleId, daysBack(at)).filter((c) => isValidCall(ctx, c));
   const visited = new Set(calls.map((c) => c.gtId)).size;
-  const fresh = kpisOf(ctx, saleId, from, to).find((k) => k.type === 'COVERAGE_NEW')!.success;
+  const fresh = kpisOf(ctx, shopRecords, saleId, from, to).find((k) => k.type === 'COVERAGE_NEW')!.success;
   const all = ordersIn(null);
   const row = (
     title: string,
@@ -324,7 +330,7 @@ interface Agent {
  * per KPI type and per agent (dates in epoch seconds), his own figures the sum of his agents'.
  * The area's overview of the month three months back has no KPIs.
  */
-export const kpi: BackendModule = (ctx) => {
+export const kpi = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsState }) => {
   const supervised = { roles: KPI_SUPERVISORS, owns: owning(['agent', inPath('saleId')]) };
   const agents: Agent[] = [
     ...loadDemoAccounts()
@@ -338,7 +344,7 @@ export const kpi: BackendModule = (ctx) => {
     return account ? agents.filter((a) => ctx.ownership.reachesAccount(account, a.id)) : [];
   };
   const teamKpis = (team: Agent[], from: number, to: number) =>
-    summed(team.map((a) => kpisOf(ctx, a.id, from, to)));
+    summed(team.map((a) => kpisOf(ctx, shopRecords, a.id, from, to)));
   const callerId = (c: BackendRequest) => c.get('user')?.account.id ?? 0;
 
   const monthly = (team: Agent[], type: string, seconds: number) => {
@@ -352,7 +358,7 @@ export const kpi: BackendModule = (ctx) => {
     const [from, to] = monthOf(seconds * 1000);
     const of = (list: Kpi[]) => list.find((k) => k.type === type)!;
     const rows = team.map((a) => {
-      const k = of(kpisOf(ctx, a.id, from, to));
+      const k = of(kpisOf(ctx, shopRecords, a.id, from, to));
       return {
         sale: { id: a.id, code: a.code, full_name: a.full_name, phone: a.phone, status: 'ACTIVE' },
         rate: real(1),
@@ -384,7 +390,7 @@ export const kpi: BackendModule = (ctx) => {
     const [from, to] = dayOf(seconds * 1000);
     const sales = inRange(seconds)
       ? team.map((a, i) => {
-          const day = kpisOf(ctx, a.id, from, to);
+          const day = kpisOf(ctx, shopRecords, a.id, from, to);
           return {
             id: i + 1,
             sale_id: a.id,
@@ -417,14 +423,17 @@ export const kpi: BackendModule = (ctx) => {
   };
 
   ctx.routes.get(`${SALES_REST}/kpi-daily`, { roles: AGENT }, (c) =>
-    json(c, { meta: OK, data: dayFigures(ctx, callerId(c), Date.now()) }),
+    json(c, { meta: OK, data: dayFigures(ctx, shopRecords, callerId(c), Date.now()) }),
   );
 
   ctx.routes.get(`${SALES_REST_V2}/sales/kpi-info`, { roles: AGENT }, (c) => {
     const ms = wholeQuery(c, 'date');
     if (ms === null) return json(c, { meta: BAD_DATE, data: null }, 400);
     const id = callerId(c);
-    return json(c, { meta: OK, data: periodReply(Math.trunc(ms / 1000), (f, t) => kpisOf(ctx, id, f, t)) });
+    return json(c, {
+      meta: OK,
+      data: periodReply(Math.trunc(ms / 1000), (f, t) => kpisOf(ctx, shopRecords, id, f, t)),
+    });
   });
 
   ctx.routes.get(`${SALES_REST_V2}/cdm/kpi-summary`, { roles: KPI_SUPERVISORS }, (c) => {
@@ -454,7 +463,10 @@ export const kpi: BackendModule = (ctx) => {
     if (seconds === null) return json(c, { meta: BAD_DATE, data: null }, 400);
     const agent = agentOf(c);
     if (!agent) return json(c, { meta: NO_AGENT, data: null }, 404);
-    return json(c, { meta: OK, data: inRange(seconds) ? dayFigures(ctx, agent.id, seconds * 1000) : [] });
+    return json(c, {
+      meta: OK,
+      data: inRange(seconds) ? dayFigures(ctx, shopRecords, agent.id, seconds * 1000) : [],
+    });
   });
 
   ctx.routes.get(`${SALES_REST_V2}/cdm/sales/:saleId/kpis`, supervised, (c) => {
@@ -462,6 +474,9 @@ export const kpi: BackendModule = (ctx) => {
     if (seconds === null) return json(c, { meta: BAD_DATE, data: null }, 400);
     const agent = agentOf(c);
     if (!agent) return json(c, { meta: NO_AGENT, data: null }, 404);
-    return json(c, { meta: OK, data: periodReply(seconds, (f, t) => kpisOf(ctx, agent.id, f, t)) });
+    return json(c, {
+      meta: OK,
+      data: periodReply(seconds, (f, t) => kpisOf(ctx, shopRecords, agent.id, f, t)),
+    });
   });
 };

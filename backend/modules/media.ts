@@ -3,12 +3,12 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FORBIDDEN_META, OPEN, SALES_ROLES } from '../core/access.ts';
-import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
 import { framedPage } from '../core/page-policy.ts';
 import { decodePathPart, SALES_REST } from '../core/paths.ts';
 import { RecentEntries } from '../core/recent-entries.ts';
-import { holdsUploads, keptSize, roomInAll } from '../core/stored-uploads.ts';
+import { keptSize, type StoredUploads } from '../core/stored-uploads.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
 import { type FileKind, sniffFileType } from './file-signature.ts';
 
@@ -122,50 +122,12 @@ function tile(z: string, x: string, y: string): string {
 type StoredFile = { data: Uint8Array<ArrayBuffer>; type: string; owner: number };
 /** Whether `account` may read the record that names the stored file `ref`. */
 export type StoredFileReader = (ref: string, account: DemoAccount) => boolean;
-const STORES = new WeakMap<BackendContext, Map<string, StoredFile>>();
-const READERS = new WeakMap<BackendContext, StoredFileReader[]>();
-
-/** The files served under the stored-image path; other modules keep their uploads here too. */
-function storedFiles(ctx: BackendContext): Map<string, StoredFile> {
-  let files = STORES.get(ctx);
-  if (!files) {
-    files = new Map();
-    STORES.set(ctx, files);
-  }
-  return files;
-}
-
-function readersOf(ctx: BackendContext): StoredFileReader[] {
-  let readers = READERS.get(ctx);
-  if (!readers) {
-    readers = [];
-    READERS.set(ctx, readers);
-  }
-  return readers;
-}
 
 /** What one account's stored files may add up to; past it, his next upload is refused. */
 const STORED_BYTES_PER_ACCOUNT = 200 * MB;
 
-/** Whether `owner` may store files of these sizes more: within his own room, and the room of all. */
-export function roomFor(ctx: BackendContext, owner: number, sizes: readonly number[]): boolean {
-  let held = sizes.reduce((n, size) => n + size, 0);
-  for (const file of storedFiles(ctx).values()) if (file.owner === owner) held += file.data.length;
-  return held <= STORED_BYTES_PER_ACCOUNT && roomInAll(ctx, sizes);
-}
-
 /** The refusal of an upload past the sender's room, or past the room of all. */
 export const NO_ROOM_TEXT = 'Bạn đã gửi quá nhiều tệp, vui lòng thử lại sau';
-
-/** Keeps a file that `owner` sent under the storage path `ref`. */
-export function keepStoredFile(
-  ctx: BackendContext,
-  ref: string,
-  file: Omit<StoredFile, 'owner'>,
-  owner: number,
-) {
-  storedFiles(ctx).set(ref, { ...file, owner });
-}
 
 /**
  * The storage path a record names a stored file by: the path itself, or an address with the
@@ -190,54 +152,80 @@ function ownStoredRef(ctx: BackendContext, reference: unknown): string | null {
   return own ? reference.slice(at + STORED_IMAGE_PATH.length) : null;
 }
 
-/** Whether the reference names a file stored here that `accountId` sent. */
-export function uploadedBy(ctx: BackendContext, reference: unknown, accountId: number): boolean {
-  const ref = ownStoredRef(ctx, reference);
-  return ref !== null && storedFiles(ctx).get(ref)?.owner === accountId;
-}
-
 /**
- * Whether a record may name these files: each one the caller sent here, or one the record
- * (in an edit) names already.
+ * The files served under the stored-image path, with their senders and the records that may
+ * read them; other modules keep their uploads here too.
  */
-export function acceptsFiles(
-  ctx: BackendContext,
-  references: readonly unknown[],
-  accountId: number,
-  kept: readonly unknown[] = [],
-): boolean {
-  // A record's own file comes back as the reply named it: at one of this stand-in's origins.
-  const origins = [ctx.publicOrigin, ctx.secondOrigin, ctx.thirdOrigin].filter((o): o is string => !!o);
-  const bare = (r: unknown) => {
-    const origin = typeof r === 'string' ? origins.find((o) => r.startsWith(`${o}/`)) : undefined;
-    return origin ? (r as string).slice(origin.length) : r;
+export function storedFiles(ctx: BackendContext, uploads: StoredUploads) {
+  const files = new Map<string, StoredFile>();
+  const readers: StoredFileReader[] = [];
+
+  /** Whether `owner` may store files of these sizes more: within his own room, and the room of all. */
+  const roomFor = (owner: number, sizes: readonly number[]): boolean => {
+    let held = sizes.reduce((n, size) => n + size, 0);
+    for (const file of files.values()) if (file.owner === owner) held += file.data.length;
+    return held <= STORED_BYTES_PER_ACCOUNT && uploads.roomInAll(sizes);
   };
-  const own = kept.map(bare);
-  return references.every((r) => uploadedBy(ctx, r, accountId) || own.includes(bare(r)));
+
+  /** Keeps a file that `owner` sent under the storage path `ref`. */
+  const keep = (ref: string, file: Omit<StoredFile, 'owner'>, owner: number) => {
+    files.set(ref, { ...file, owner });
+  };
+
+  /** Whether the reference names a file stored here that `accountId` sent. */
+  const uploadedBy = (reference: unknown, accountId: number): boolean => {
+    const ref = ownStoredRef(ctx, reference);
+    return ref !== null && files.get(ref)?.owner === accountId;
+  };
+
+  /**
+   * Whether a record may name these files: each one the caller sent here, or one the record
+   * (in an edit) names already.
+   */
+  const acceptsFiles = (
+    references: readonly unknown[],
+    accountId: number,
+    kept: readonly unknown[] = [],
+  ): boolean => {
+    // A record's own file comes back as the reply named it: at one of this stand-in's origins.
+    const origins = [ctx.publicOrigin, ctx.secondOrigin, ctx.thirdOrigin].filter((o): o is string => !!o);
+    const bare = (r: unknown) => {
+      const origin = typeof r === 'string' ? origins.find((o) => r.startsWith(`${o}/`)) : undefined;
+      return origin ? (r as string).slice(origin.length) : r;
+    };
+    const own = kept.map(bare);
+    return references.every((r) => uploadedBy(r, accountId) || own.includes(bare(r)));
+  };
+
+  /** Lets the accounts that may read a record read the stored files it names, besides their sender. */
+  const share = (reader: StoredFileReader): void => {
+    readers.push(reader);
+  };
+
+  return { files, readers, roomFor, keep, uploadedBy, acceptsFiles, share };
 }
 
-/** Lets the accounts that may read a record read the stored files it names, besides their sender. */
-export function shareStoredFiles(ctx: BackendContext, reader: StoredFileReader): void {
-  readersOf(ctx).push(reader);
-}
+export type StoredFiles = ReturnType<typeof storedFiles>;
 
 /**
  * Uploads of photos and files (multipart, parts "files") and the stored files they become,
  * served back under the stored-image path; also a bridge page for the in-app web view and
  * the map's tiles.
  */
-export const media: BackendModule = (ctx: BackendContext) => {
-  let stored = storedFiles(ctx);
-  holdsUploads(ctx, () => {
+export const media = (
+  ctx: BackendContext,
+  { files: stored, uploads: ceiling }: { files: StoredFiles; uploads: StoredUploads },
+) => {
+  const { roomFor } = stored;
+  ceiling.holds(() => {
     let held = 0;
-    for (const file of stored.values()) held += keptSize(file.data.length);
+    for (const file of stored.files.values()) held += keptSize(file.data.length);
     return held;
   });
   const uploads = new RecentEntries<ReceivedUpload>(ctx.mode);
   const requests = new RecentEntries<MediaRequest>(ctx.mode);
   ctx.onReset(() => {
-    stored = new Map();
-    STORES.set(ctx, stored);
+    stored.files.clear();
     uploads.clear();
     requests.clear();
   });
@@ -277,7 +265,6 @@ export const media: BackendModule = (ctx: BackendContext) => {
     }
     if (
       !roomFor(
-        ctx,
         owner,
         checked.map((f) => f.data.length),
       )
@@ -286,7 +273,7 @@ export const media: BackendModule = (ctx: BackendContext) => {
     const received = checked.map(({ field, file, data, type, ext }): ReceivedUpload => {
       // A name nobody can guess: a stored file is found only through the reply that named it.
       const ref = `uploads/${route}/${randomBytes(16).toString('hex')}.${ext}`;
-      stored.set(ref, { data, type, owner });
+      stored.files.set(ref, { data, type, owner });
       return { route, field, filename: file.name, type: file.type, size: data.length, ref, ...extra };
     });
     uploads.add(...received);
@@ -359,8 +346,8 @@ export const media: BackendModule = (ctx: BackendContext) => {
     } else {
       const user = await authorizeSales(ctx, c);
       if (user instanceof Response) return user;
-      const kept = stored.get(ref);
-      if (kept && kept.owner !== user.account.id && !readersOf(ctx).some((may) => may(ref, user.account)))
+      const kept = stored.files.get(ref);
+      if (kept && kept.owner !== user.account.id && !stored.readers.some((may) => may(ref, user.account)))
         return c.json({ meta: FORBIDDEN_META, data: null }, 403);
       file = kept;
     }

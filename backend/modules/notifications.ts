@@ -1,10 +1,10 @@
 import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
 import { vnAt } from '../core/calendar.ts';
-import type { BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { findAccountByPhone, loadDemoAccounts } from '../identity/accounts.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
-import { sendPush } from './push.ts';
+import type { PushPages } from './push.ts';
 
 const OK = { code: 200, message: 'Thành công' };
 const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
@@ -353,7 +353,7 @@ const textOrNull = (v: unknown): v is string | null | undefined =>
  * Stands in for the notification service: each account's own inbox (newest first), its
  * summaries, unread counts and marking read. A test hook adds a notification and pushes it.
  */
-export const notifications: BackendModule = (ctx) => {
+export const notifications = (ctx: BackendContext, { pages }: { pages: PushPages }) => {
   const accounts = loadDemoAccounts();
   const inboxes = new Map<number, Inbox>();
   ctx.onReset(() => inboxes.clear());
@@ -446,7 +446,7 @@ export const notifications: BackendModule = (ctx) => {
     if (body.deeplink === null) delete added.extraData.deeplink;
     inbox.list.unshift(added);
     const messageId = added.extraData.mc_message_id!;
-    const delivered = await sendPush(ctx, body.tap === true ? 'opened' : 'message', {
+    const delivered = await pages.send(body.tap === true ? 'opened' : 'message', {
       messageId,
       data: { ...added.extraData, message_id: messageId },
       notification: { title: added.title, body: added.message },

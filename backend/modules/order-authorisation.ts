@@ -1,11 +1,11 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import { AGENT, inPath, owning } from '../core/access.ts';
-import type { BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { AttemptWindow } from '../identity/attempt-window.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { type CartShop, cartShopOf } from './cart-records.ts';
-import { shopsOf } from './shops-state.ts';
+import type { ShopsState } from './shops-state.ts';
 
 /*
  * The shop's consent to an agent ordering for it: its terms, a code sent to the shop and the
@@ -29,7 +29,7 @@ const sameCode = (typed: string, sent: string) => {
   return a.length === b.length && timingSafeEqual(a, b);
 };
 
-export const orderAuthorisation: BackendModule = (ctx) => {
+export const orderAuthorisation = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsState }) => {
   let otps = new Map<string, { code: string; attempts: number; expiresAt: number }>();
   ctx.onReset(() => {
     otps = new Map();
@@ -76,7 +76,7 @@ export const orderAuthorisation: BackendModule = (ctx) => {
     );
 
   const shopOf = (gtId: string): CartShop | undefined => {
-    const shop = /^\d+$/.test(gtId) ? shopsOf(ctx).shops.find((s) => s.gtId === Number(gtId)) : undefined;
+    const shop = /^\d+$/.test(gtId) ? shopRecords.shops.find((s) => s.gtId === Number(gtId)) : undefined;
     return shop ? cartShopOf(shop) : undefined;
   };
 
@@ -131,7 +131,7 @@ export const orderAuthorisation: BackendModule = (ctx) => {
       }
       otps.delete(key);
       // The shop's record and cart now say the agent may order for it.
-      const record = shopsOf(ctx).shops.find((s) => String(s.gtId) === c.req.param('gtId'));
+      const record = shopRecords.shops.find((s) => String(s.gtId) === c.req.param('gtId'));
       if (record) record.authorized = 1;
       return c.json({ meta: OK, data: null });
     },

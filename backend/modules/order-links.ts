@@ -11,12 +11,13 @@ import {
   totalsOf,
   UNDER_WAY,
 } from './order-store.ts';
-import { shopsOf } from './shops-state.ts';
+import type { ShopsState } from './shops-state.ts';
 
 /** What the rest of the backend reads of the orders: a shop's latest, the order book, and whose they are. */
 export function orderLinks(
   ctx: BackendContext,
   { allOrders, findOrder, findShipment, merchants }: OrderStore,
+  shopRecords: ShopsState,
 ) {
   // A shop's card in the customer list opens its latest order of the book: one of these, when it is
   // one of these. Under way, the card's time is the slot it is to arrive in; else when it was placed.
@@ -38,7 +39,7 @@ export function orderLinks(
   const merchantIdsByName = new Map([...merchants.values()].map((m) => [m.merchantName, m.merchantId]));
   const merchantIdOf = (s: ShipmentRecord) => merchantIdsByName.get(s.merchantName) ?? s.merchantName;
   provideOrderBook(ctx, () => {
-    const owners = new Map(shopsOf(ctx).shops.map((s) => [s.gtId, s.saleId]));
+    const owners = new Map(shopRecords.shops.map((s) => [s.gtId, s.saleId]));
     return allOrders().map((o) => {
       const status = orderStatus(o);
       const byMerchant: Record<string, number> = {};

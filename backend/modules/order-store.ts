@@ -1,9 +1,9 @@
 import type { BackendContext } from '../core/context.ts';
 import { carriedOrderOf, slotStart } from '../core/order-book.ts';
 import { orderTotals } from '../core/order-totals.ts';
-import { type CartShop, cartShopOf, type SubmittedOrder, submittedOrdersOf } from './cart-records.ts';
+import { type CartShop, cartShopOf, type SubmittedOrder } from './cart-records.ts';
 import { type OrderRecord, orderSeeds, type ShipmentRecord, type Status } from './order-seeds.ts';
-import { shopsOf } from './shops-state.ts';
+import type { ShopsState } from './shops-state.ts';
 
 /** Shipments not yet delivered nor cancelled: they can still be cancelled or moved. */
 export const UNDER_WAY: ReadonlySet<Status> = new Set(['WAIT_FOR_PAYMENT', 'PROCESSING', 'DELIVERING']);
@@ -39,11 +39,15 @@ export const placedAtOf = (o: OrderRecord) => o.createdAt ?? o.updatedAt;
  * The agent's orders, seeded and placed through checkout, which every part of the orders
  * service reads and changes.
  */
-export function orderStore(ctx: BackendContext) {
+export function orderStore(
+  ctx: BackendContext,
+  shopRecords: ShopsState,
+  submitted: readonly SubmittedOrder[],
+) {
   const { merchants, accounts, agentOf, seededOrders, carriedRecord } = orderSeeds();
   const shops = {
     get(gtId: number): CartShop | undefined {
-      const shop = shopsOf(ctx).shops.find((s) => s.gtId === gtId);
+      const shop = shopRecords.shops.find((s) => s.gtId === gtId);
       return shop ? cartShopOf(shop) : undefined;
     },
   };
@@ -100,7 +104,7 @@ export function orderStore(ctx: BackendContext) {
 
   /** Seeded orders and the orders placed through the cart stand-in, newest update first. */
   const allOrders = (): OrderRecord[] => {
-    for (const placed of submittedOrdersOf(ctx))
+    for (const placed of submitted)
       if (!records.some((r) => r.code === placed.orderCode)) records.push(placedOrder(placed));
     return [...records].sort((a, b) => b.updatedAt - a.updatedAt);
   };

@@ -1,6 +1,6 @@
 import { AGENT, inBody, owning, SALES_ROLES } from '../core/access.ts';
 import { vnAt } from '../core/calendar.ts';
-import type { BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { RecentEntries } from '../core/recent-entries.ts';
@@ -12,10 +12,10 @@ import {
   sellerOf,
 } from '../core/seeded-offers.ts';
 import { authorizeSales } from '../identity/index.ts';
-import { cartLineQuantity } from './cart-records.ts';
+import type { CartStore } from './cart-store.ts';
 import { foldText } from './fold-text.ts';
 import { promotionStopper, promotionVerdict } from './promotions.ts';
-import { shopsOf } from './shops-state.ts';
+import type { ShopsState } from './shops-state.ts';
 import {
   areaPriced,
   CATALOGUE_SELLER_ID,
@@ -183,7 +183,10 @@ const EXTRA_CATEGORIES = [
 }));
 
 /** The commerce backend's product queries: lists with facets, categories, trending keywords, SKU links. */
-export const products: BackendModule = (ctx) => {
+export const products = (
+  ctx: BackendContext,
+  { shopRecords, carts }: { shopRecords: ShopsState; carts: CartStore },
+) => {
   const seeded = seededCatalogue();
   const catalogue = { ...seeded, products: [...seeded.products] };
   const brandOrder = seeded.categories.flatMap((c) => c.productChildOfferCategory.map((b) => b.categoryCode));
@@ -238,7 +241,7 @@ export const products: BackendModule = (ctx) => {
     const body: unknown = await c.req.json().catch(() => null);
     if (!isObject(body)) return c.json({ meta: BAD_REQUEST, data: null }, 400);
     if (!withShop) requests.add({ path: 'list', body });
-    if (withShop && !shopsOf(ctx).shops.some((s) => s.gtId === body.gtId))
+    if (withShop && !shopRecords.shops.some((s) => s.gtId === body.gtId))
       return c.json({ meta: { code: 4040029, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
     const page = typeof body.currentPage === 'number' && body.currentPage >= 1 ? body.currentPage : 1;
     const size = typeof body.pageSize === 'number' && body.pageSize >= 1 ? body.pageSize : 8;
@@ -359,7 +362,7 @@ export const products: BackendModule = (ctx) => {
     const body: unknown = await c.req.json().catch(() => null);
     if (!isObject(body) || typeof body.offerCode !== 'string')
       return c.json({ meta: BAD_REQUEST, data: null }, 400);
-    if (withShop && !shopsOf(ctx).shops.some((s) => s.gtId === body.gtId))
+    if (withShop && !shopRecords.shops.some((s) => s.gtId === body.gtId))
       return c.json({ meta: { code: 4040029, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
     if (!withShop) {
       requests.add({ path: 'detail', body });
@@ -372,7 +375,7 @@ export const products: BackendModule = (ctx) => {
     const category = catalogue.categories.find((k) => k.categoryCode === product.categoryCode)?.categoryName;
     const variant = body.baseSite === 'offline' ? 'own' : user.account.role === 'subd' ? 'subd' : 'agent';
     const inCart = withShop
-      ? cartLineQuantity(ctx, user.account.id, variant, body.gtId as number, product.code)
+      ? carts.lineQuantity(user.account.id, variant, body.gtId as number, product.code)
       : null;
     const priced = withShop ? product : areaPriced(product, body.provinceCode);
     return c.json({ meta: OK, data: detailJson(priced, category, inCart) });

@@ -1,21 +1,10 @@
 import { streamSSE } from 'hono/streaming';
-import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 
 export type PushKind = 'message' | 'opened';
 
 interface Listener {
   send(kind: PushKind, body: string): Promise<void>;
-}
-
-const pages = new WeakMap<BackendContext, Set<Listener>>();
-
-function listenersOf(ctx: BackendContext): Set<Listener> {
-  let set = pages.get(ctx);
-  if (!set) {
-    set = new Set();
-    pages.set(ctx, set);
-  }
-  return set;
 }
 
 export interface PushMessage {
@@ -24,22 +13,29 @@ export interface PushMessage {
   notification?: Record<string, unknown>;
 }
 
-/** Sends a message to every listening page (as if in the foreground, or tapped); answers how many got it. */
-export async function sendPush(ctx: BackendContext, kind: PushKind, message: PushMessage): Promise<number> {
-  const body = JSON.stringify(message);
-  const results = await Promise.allSettled([...listenersOf(ctx)].map((l) => l.send(kind, body)));
-  const delivered = results.filter((r) => r.status === 'fulfilled').length;
-  ctx.log(`push: ${kind === 'message' ? 'message' : 'tap'} sent to ${delivered} page(s)`);
-  return delivered;
+/** The pages of one backend listening for pushes; other stand-ins send through them. */
+export function pushPages(ctx: BackendContext) {
+  const listeners = new Set<Listener>();
+
+  /** Sends a message to every listening page (as if in the foreground, or tapped); answers how many got it. */
+  const send = async (kind: PushKind, message: PushMessage): Promise<number> => {
+    const body = JSON.stringify(message);
+    const results = await Promise.allSettled([...listeners].map((l) => l.send(kind, body)));
+    const delivered = results.filter((r) => r.status === 'fulfilled').length;
+    ctx.log(`push: ${kind === 'message' ? 'message' : 'tap'} sent to ${delivered} page(s)`);
+    return delivered;
+  };
+
+  /** Hands a push message to every listening page. */
+  const deliver = (data: Record<string, string>): Promise<number> => send('message', { data });
+
+  return { listeners, send, deliver };
 }
+
+export type PushPages = ReturnType<typeof pushPages>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** Hands a push message to every listening page of this backend (other stand-ins send through it). */
-export function deliverPush(ctx: BackendContext, data: Record<string, string>): Promise<number> {
-  return sendPush(ctx, 'message', { data });
 }
 
 /**
@@ -47,8 +43,8 @@ export function deliverPush(ctx: BackendContext, data: Record<string, string>): 
  * stream, and loopback hooks deliver a message to it (as if in the foreground) or play the user
  * tapping one in the system tray.
  */
-export const push: BackendModule = (ctx) => {
-  const listeners = listenersOf(ctx);
+export const push = (ctx: BackendContext, { pages }: { pages: PushPages }) => {
+  const { listeners } = pages;
 
   ctx.testHook('GET', '/push/stream', (c) =>
     streamSSE(c, async (stream) => {
@@ -74,7 +70,7 @@ export const push: BackendModule = (ctx) => {
     }
     if (!isRecord(body) || !isRecord(body.data))
       return c.json({ error: 'Expected {"data": {...}, "messageId"?: "..."}' }, 400);
-    const delivered = await sendPush(ctx, kind, {
+    const delivered = await pages.send(kind, {
       messageId: typeof body.messageId === 'string' ? body.messageId : undefined,
       data: body.data,
       notification: isRecord(body.notification) ? body.notification : undefined,

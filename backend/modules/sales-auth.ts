@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { CHAT_ROLES, FORBIDDEN_META, SIGNED_IN } from '../core/access.ts';
-import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
-import { authorizeSales, type DemoAccount, identityOf } from '../identity/index.ts';
-import { adultConfirmedAccounts } from './adult-confirmation.ts';
+import { authorizeSales, type DemoAccount } from '../identity/index.ts';
 
 /** Installation ids kept (two entries for an installation that sent one of its own). */
 const MAX_DEVICE_IDS = 20_000;
@@ -36,6 +35,8 @@ export interface PushRegistration {
 const OK = { code: 200, message: 'Thành công' };
 const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
 
+// Per backend here rather than made where the backend is put together: only this module and its
+// tests read it, and the tests find it through the backend they started.
 const registrations = new WeakMap<BackendContext, PushRegistration[]>();
 
 /** Push tokens the signed-in users registered (for the push stand-in). */
@@ -79,7 +80,10 @@ const jsonBody = async (c: BackendRequest): Promise<Record<string, unknown> | nu
 };
 
 /** The sales backend's sign-in endpoints and the push-token registration. */
-export const salesAuth: BackendModule = (ctx) => {
+export const salesAuth = (
+  ctx: BackendContext,
+  { adultConfirmed }: { adultConfirmed: ReadonlySet<number> },
+) => {
   const profiles = loadFixture<Record<string, ProfileFixture>>('sales-profiles');
   const pushTokens = registeredPushTokens(ctx);
   // Installation ids handed out, by the id the installation sent (or by the id itself).
@@ -119,7 +123,7 @@ export const salesAuth: BackendModule = (ctx) => {
     }
     // The chat store signs in only the roles that chat (those the chat token route serves).
     const firebaseToken = (CHAT_ROLES as readonly string[]).includes(user.account.role)
-      ? await identityOf(ctx).chatCustomToken(user.account, user.sessionId)
+      ? await ctx.identity.chatCustomToken(user.account, user.sessionId)
       : null;
     return c.json({ meta: OK, data: { firebase_token: firebaseToken, device_id: deviceId } });
   });
@@ -130,7 +134,7 @@ export const salesAuth: BackendModule = (ctx) => {
     const profile = salesProfile(user.account, profiles);
     profile.provinces = provincesOf.get(user.account.code) ?? profile.provinces;
     // A confirmation made since start-up shows on the next profile read.
-    if (adultConfirmedAccounts(ctx).has(user.account.id)) profile.confirm_adult_status = true;
+    if (adultConfirmed.has(user.account.id)) profile.confirm_adult_status = true;
     return c.json({ meta: OK, data: profile });
   });
 

@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { SHOP_EDITING_ROLES } from '../core/access.ts';
-import type { BackendModule } from '../core/context.ts';
+import type { BackendContext } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { RecentEntries } from '../core/recent-entries.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import { authorizeSales } from '../identity/index.ts';
-import { shopsOf } from './shops-state.ts';
+import type { ShopsState } from './shops-state.ts';
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -64,8 +64,8 @@ const WAITING_FOR_APPROVAL = 'WAITING_FOR_APPROVAL';
  * The duplicate check before a shop is registered (the agent's form) or approved (the
  * supervisor's review): each check gets its own "uuid", which the verdict must name.
  */
-export const shopDuplicates: BackendModule = (ctx) => {
-  const shops = shopsOf(ctx);
+export const shopDuplicates = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsState }) => {
+  const shops = shopRecords;
   /** uuid → who asked and which codes were offered. */
   let checks = new Map<string, { by: number; codes: Set<string> }>();
   const feedback = new RecentEntries<Record<string, unknown>>(ctx.mode);

@@ -12,8 +12,8 @@ import { forbidden, operation, type Resolver } from '../core/graphql-registry.ts
 import { shopOrders } from '../core/order-book.ts';
 import { shopFigures } from '../core/shop-figures.ts';
 import { requireGraphQLUser } from '../identity/index.ts';
-import { cartUnitCount } from './cart-records.ts';
-import { acceptsFiles } from './media.ts';
+import type { CartStore } from './cart-store.ts';
+import type { StoredFiles } from './media.ts';
 import { type OnboardInput, onboard } from './shop-onboarding.ts';
 import type { ShopStore } from './shop-store.ts';
 
@@ -59,7 +59,12 @@ const SHOPS_SDL = /* GraphQL */ `
 `;
 
 /** The shops' GraphQL fields: a shop's cart counts and month figures, and registering or editing a shop. */
-export function shopGraphql(ctx: BackendContext, { state, find }: ShopStore) {
+export function shopGraphql(
+  ctx: BackendContext,
+  { state, find }: ShopStore,
+  storedFiles: StoredFiles,
+  carts: CartStore,
+) {
   const quantityInfo =
     (type: string): Resolver =>
     async (_source, args, context) => {
@@ -75,7 +80,7 @@ export function shopGraphql(ctx: BackendContext, { state, find }: ShopStore) {
           : type === 'SUBD_PROPOSED_CART' || user.account.role === 'subd'
             ? 'subd'
             : 'agent';
-      const units = cartUnitCount(ctx, user.account.id, variant, shop.gtId);
+      const units = carts.unitCount(user.account.id, variant, shop.gtId);
       // Shop 2004 has no proposed cart until the agent puts something in one.
       if (variant === 'agent' && shop.gtId === SHOP_WITHOUT_PROPOSED_CART && !units)
         return { type, code: `${type}-${shop.gtId}`, totalUnitCount: null };
@@ -105,7 +110,7 @@ export function shopGraphql(ctx: BackendContext, { state, find }: ShopStore) {
           throw forbidden();
         // Photos the caller sent here; an edit may keep the shop's own.
         return onboard(state, user.account.id, input, (images, kept) =>
-          acceptsFiles(ctx, images, user.account.id, kept),
+          storedFiles.acceptsFiles(images, user.account.id, kept),
         );
       }),
     },

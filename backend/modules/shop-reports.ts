@@ -1,8 +1,8 @@
 import { inBody, inQuery, owning, SHOP_EDITING_ROLES } from '../core/access.ts';
-import type { BackendModule } from '../core/context.ts';
+import type { BackendContext } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
-import { shopsOf } from './shops-state.ts';
+import type { ShopsState } from './shops-state.ts';
 
 const TEXT_KEYS = [
   'reason_code',
@@ -67,7 +67,7 @@ function problemOf(body: unknown): string | null {
 }
 
 /** Reports that sales agents file on a shop; each gets a report code. */
-export const shopReports: BackendModule = (ctx) => {
+export const shopReports = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsState }) => {
   let received: ReceivedShopReport[] = [];
   let next = 1;
   ctx.onReset(() => {
@@ -77,7 +77,7 @@ export const shopReports: BackendModule = (ctx) => {
   // The reporter is told the shop cannot be viewed while the report waits: every list and
   // record reads it as reported until the review.
   const markReported = (gtId: number, reported: boolean) => {
-    const shop = shopsOf(ctx).shops.find((s) => s.gtId === gtId);
+    const shop = shopRecords.shops.find((s) => s.gtId === gtId);
     if (shop) shop.isReported = reported;
   };
 

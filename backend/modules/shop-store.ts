@@ -1,12 +1,11 @@
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { seededShops } from '../core/seeded-shops.ts';
 import type { SalesUser } from '../identity/index.ts';
-import { shareStoredFiles, storedRefOf } from './media.ts';
-import { shopsOf } from './shops-state.ts';
+import { type StoredFiles, storedRefOf } from './media.ts';
+import type { ShopsState } from './shops-state.ts';
 
 /** The shops of one backend, with whose they are, which every part of the shops service reads. */
-export function shopStore(ctx: BackendContext) {
-  const state = shopsOf(ctx);
+export function shopStore(ctx: BackendContext, state: ShopsState, storedFiles: StoredFiles) {
   const seeded = seededShops;
   ctx.onReset(() => {
     state.shops = seeded();
@@ -17,7 +16,7 @@ export function shopStore(ctx: BackendContext) {
     return shop && { gtId: shop.gtId, saleId: shop.saleId, provinceCode: shop.address.provinceCode };
   });
   // A shop's photos are seen by whoever may see the shop.
-  shareStoredFiles(ctx, (ref, account) =>
+  storedFiles.share((ref, account) =>
     state.shops.some(
       (s) => s.images.some((i) => storedRefOf(i) === ref) && ctx.ownership.reachesShop(account, s.gtId),
     ),

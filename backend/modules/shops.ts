@@ -1,13 +1,23 @@
-import type { BackendModule } from '../core/context.ts';
+import type { BackendContext } from '../core/context.ts';
+import type { CartStore } from './cart-store.ts';
+import type { StoredFiles } from './media.ts';
 import { shopGraphql } from './shop-graphql.ts';
 import { shopListRoutes } from './shop-list-routes.ts';
 import { shopRecordRoutes } from './shop-record-routes.ts';
 import { shopStore } from './shop-store.ts';
 import { shopTimelineRoutes } from './shop-timeline.ts';
+import type { ShopsState } from './shops-state.ts';
 
 /** The shops' REST routes (detail, lists, filters, purchases, tasks, timeline, surveys) and GraphQL fields. */
-export const shops: BackendModule = (ctx) => {
-  const store = shopStore(ctx);
+export const shops = (
+  ctx: BackendContext,
+  {
+    shopRecords,
+    storedFiles,
+    carts,
+  }: { shopRecords: ShopsState; storedFiles: StoredFiles; carts: CartStore },
+) => {
+  const store = shopStore(ctx, shopRecords, storedFiles);
   const { state } = store;
   shopRecordRoutes(ctx, store);
   shopListRoutes(ctx, store);
@@ -28,5 +38,5 @@ export const shops: BackendModule = (ctx) => {
     ),
   );
 
-  shopGraphql(ctx, store);
+  shopGraphql(ctx, store, storedFiles, carts);
 };

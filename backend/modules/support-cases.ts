@@ -1,10 +1,10 @@
 import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
 import { vnAt } from '../core/calendar.ts';
-import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { seededShops } from '../core/seeded-shops.ts';
 import { authorizeSales } from '../identity/index.ts';
-import { shareStoredFiles, storedRefOf, uploadedBy } from './media.ts';
+import { type StoredFiles, storedRefOf } from './media.ts';
 
 const CASES = `${SALES_REST}/gt-support-cases`;
 const OK = { code: 200, message: 'Thành công' };
@@ -80,7 +80,7 @@ function findChoice(group: unknown, request: unknown, detail: unknown) {
  * The shops' customer-service cases: each is about a shop, seen by whoever reaches that shop;
  * the classification tree; and creation with the photos sent through the ticket-photo upload.
  */
-export const supportCases: BackendModule = (ctx: BackendContext) => {
+export const supportCases = (ctx: BackendContext, { storedFiles }: { storedFiles: StoredFiles }) => {
   let cases = new Map<string, Case>();
   let next = 1;
   const shops = seededShops();
@@ -153,7 +153,7 @@ export const supportCases: BackendModule = (ctx: BackendContext) => {
     k.gtId > 0 ? ctx.ownership.reachesShop(account, k.gtId) : k.sales_id === String(account.id);
 
   // A case's photos are seen by whoever sees the case.
-  shareStoredFiles(ctx, (ref, account) =>
+  storedFiles.share((ref, account) =>
     [...cases.values()].some((k) => k.images.some((i) => storedRefOf(i) === ref) && visible(k, account)),
   );
 
@@ -231,7 +231,7 @@ export const supportCases: BackendModule = (ctx: BackendContext) => {
     )
       return refusal(c, 400, `Đính kèm tối đa ${MAX_PHOTOS} ảnh`);
     // Photos are files the caller sent through the upload, never another's or an outside address.
-    if (!files.every((f) => uploadedBy(ctx, f, user.account.id)))
+    if (!files.every((f) => storedFiles.uploadedBy(f, user.account.id)))
       return refusal(c, 400, 'Ảnh đính kèm không hợp lệ');
     const shop = shopOf(body.gt_code);
     if (body.gt_code !== undefined && body.gt_code !== null && !shop)

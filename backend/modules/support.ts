@@ -4,14 +4,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
 import { vnAt } from '../core/calendar.ts';
-import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { RecentEntries } from '../core/recent-entries.ts';
 import { type DemoAccount, loadDemoAccounts } from '../identity/accounts.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { sniffFileType } from './file-signature.ts';
-import { keepStoredFile, NO_ROOM_TEXT, roomFor, uploadedBy } from './media.ts';
+import { NO_ROOM_TEXT, type StoredFiles } from './media.ts';
 
 const TICKETS = `${SALES_REST}/jira-ticket`;
 const OK = { code: 200, message: 'Thành công' };
@@ -106,7 +106,7 @@ const nowSeconds = () => Math.trunc(Date.now() / 1000);
  * Technical-support tickets: the categories, each user's own tickets with their comments, and
  * the photos and videos attached to them. A ticket and its files are its reporter's alone.
  */
-export const support: BackendModule = (ctx: BackendContext) => {
+export const support = (ctx: BackendContext, { storedFiles }: { storedFiles: StoredFiles }) => {
   let tickets = new Map<string, Ticket>();
   let next = 1;
 
@@ -116,7 +116,7 @@ export const support: BackendModule = (ctx: BackendContext) => {
   function keep(data: Uint8Array<ArrayBuffer>, type: string, ext: string, owner: number): string {
     // A name nobody can guess: a stored file is found only through the reply that named it.
     const ref = `uploads/jira/${randomBytes(16).toString('hex')}.${ext}`;
-    keepStoredFile(ctx, ref, { data, type }, owner);
+    storedFiles.keep(ref, { data, type }, owner);
     ticketUploads.add(ref);
     return ref;
   }
@@ -243,9 +243,10 @@ export const support: BackendModule = (ctx: BackendContext) => {
     const out: Attachment[] = [];
     for (const item of value) {
       if (!isObject(item)) return null;
-      if (!uploadedBy(ctx, item.url, owner)) return null;
+      if (!storedFiles.uploadedBy(item.url, owner)) return null;
       const thumb = item.thumbnail;
-      if (typeof thumb === 'string' && thumb !== item.url && !uploadedBy(ctx, thumb, owner)) return null;
+      if (typeof thumb === 'string' && thumb !== item.url && !storedFiles.uploadedBy(thumb, owner))
+        return null;
       out.push({
         text: typeof item.text === 'string' ? item.text : null,
         url: item.url as string,
@@ -386,8 +387,7 @@ export const support: BackendModule = (ctx: BackendContext) => {
       checked.push({ name: file.name, data, type: sniffed.type, ext: sniffed.extension });
     }
     if (
-      !roomFor(
-        ctx,
+      !storedFiles.roomFor(
         user.account.id,
         checked.map((f) => f.data.length),
       )

@@ -12,7 +12,7 @@ import {
   vnMonthStart as calendarMonthStart,
   vnParts,
 } from '../core/calendar.ts';
-import type { BackendModule, BackendRequest } from '../core/context.ts';
+import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { operation } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -20,7 +20,7 @@ import { RecentEntries } from '../core/recent-entries.ts';
 import { checkInTooFar, distanceM, TOO_FAR } from '../core/visit-range.ts';
 import { authorizeSales, requireGraphQLUser } from '../identity/index.ts';
 import { foldText } from './fold-text.ts';
-import { shopsOf } from './shops-state.ts';
+import type { ShopsState } from './shops-state.ts';
 
 interface Visit {
   checkin_lat: number | null;
@@ -186,7 +186,7 @@ const GTS_SDL = /* GraphQL */ `
 `;
 
 /** The visit stand-in: places to check in at, check-in and check-out with their refusals, timekeeping. */
-export const visits: BackendModule = (ctx) => {
+export const visits = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsState }) => {
   const places = loadFixture<{ sellers: Array<Record<string, unknown>>; offices: unknown[] }>('visit-places');
   const seed = (): VisitState => ({
     last: new Map(),
@@ -281,7 +281,7 @@ export const visits: BackendModule = (ctx) => {
       // At a shop the position must be near it; the other places are the user's word.
       const shop =
         body.place_type === 'GT'
-          ? shopsOf(ctx).shops.find((s) => String(s.gtId) === String(body.place_key))
+          ? shopRecords.shops.find((s) => String(s.gtId) === String(body.place_key))
           : null;
       const lat = num(body.checkin_lat);
       const lng = num(body.checkin_long);
@@ -378,7 +378,7 @@ export const visits: BackendModule = (ctx) => {
   const ownDetail = (saleId: number, date: number, days: number) => {
     const calls = judged(saleId, days);
     const valid = calls.filter((t) => t.valid).length;
-    const shops = shopsOf(ctx).shops;
+    const shops = shopRecords.shops;
     return {
       data: calls.map(({ v, valid }) => ({
         checkinTime: Math.floor(v.checkInAt / 1000),
@@ -467,8 +467,8 @@ export const visits: BackendModule = (ctx) => {
         const page = input.page ?? 1;
         const at = input.lat != null && input.lng != null ? { lat: input.lat, lng: input.lng } : null;
         const keyword = input.keyword ? foldText(input.keyword) : null;
-        const found = shopsOf(ctx)
-          .shops.filter((s) => ctx.ownership.reachesShop(user.account, s.gtId))
+        const found = shopRecords.shops
+          .filter((s) => ctx.ownership.reachesShop(user.account, s.gtId))
           .map((s) => ({
             s,
             distance: at ? distanceM(at.lat, at.lng, s.address.latitude, s.address.longitude) : null,
