@@ -1,4 +1,4 @@
-import { agentVisitsOf } from './agent-visits.ts';
+import type { AgentVisit } from './agent-visits.ts';
 import { DAY_MS, vnAt, vnDayStart } from './calendar.ts';
 import type { BackendContext } from './context.ts';
 import { seededShops } from './seeded-shops.ts';
@@ -143,80 +143,80 @@ function drawSeededCalls(saleId: number, days: number): AgentCall[] {
   });
 }
 
-/** Today's calls of an agent who signs in: the visits he made. */
-function visitedCalls(ctx: BackendContext, saleId: number): AgentCall[] {
-  const start = vnDayStart(Date.now());
-  return agentVisitsOf(ctx)
-    .filter((v) => v.saleId === saleId && v.checkInAt >= start && v.checkInAt < start + DAY_MS)
-    .map((v, n) => ({
-      callId: callIdOf(saleId, 0, n + 1),
-      saleId,
-      gtId: v.gtId,
-      checkInAt: v.checkInAt,
-      checkOutAt: v.checkOutAt,
-      // A check-out is refused beyond its range unless forced: forced past that, it was too far.
-      distanceM: null,
-      image: v.image,
-      seededFinding: v.forcedCode === null || v.forcedCode === OTHER_DEVICE ? null : TOO_FAR,
-    }));
-}
-
 /**
- * The agent's calls on the day `days` back, oldest first: the one list his work days, his
- * supervisor's calls and his manager's agent page read. Today's calls of an agent who signs in
- * are his visits; everything else is seeded.
+ * The agents' calls of one backend: seeded, and today's of an agent who signs in from his visits,
+ * with the supervisors' rejections, kept until the backend is reset. The one list his work days,
+ * his supervisor's calls and his manager's agent page read.
  */
-export function callsOfDay(ctx: BackendContext, saleId: number, days: number): AgentCall[] {
-  if (days === 0 && SIGNING_IN_AGENTS.includes(saleId)) return visitedCalls(ctx, saleId);
-  return seededCalls(saleId, days).map((c) => ({ ...c }));
+export function agentCalls(ctx: BackendContext, visits: readonly AgentVisit[]) {
+  const rejections = new Map<number, CallFinding>();
+  ctx.onReset(() => rejections.clear());
+
+  /** Today's calls of an agent who signs in: the visits he made. */
+  const visitedCalls = (saleId: number): AgentCall[] => {
+    const start = vnDayStart(Date.now());
+    return visits
+      .filter((v) => v.saleId === saleId && v.checkInAt >= start && v.checkInAt < start + DAY_MS)
+      .map((v, n) => ({
+        callId: callIdOf(saleId, 0, n + 1),
+        saleId,
+        gtId: v.gtId,
+        checkInAt: v.checkInAt,
+        checkOutAt: v.checkOutAt,
+        // A check-out is refused beyond its range unless forced: forced past that, it was too far.
+        distanceM: null,
+        image: v.image,
+        seededFinding: v.forcedCode === null || v.forcedCode === OTHER_DEVICE ? null : TOO_FAR,
+      }));
+  };
+
+  /**
+   * The agent's calls on the day `days` back, oldest first. Today's calls of an agent who signs
+   * in are his visits; everything else is seeded.
+   */
+  const callsOfDay = (saleId: number, days: number): AgentCall[] => {
+    if (days === 0 && SIGNING_IN_AGENTS.includes(saleId)) return visitedCalls(saleId);
+    return seededCalls(saleId, days).map((c) => ({ ...c }));
+  };
+
+  /** The call of that id, when its agent has it. */
+  const callById = (callId: number): AgentCall | null => {
+    const { agentId, days, n } = decodeCallId(callId);
+    return callsOfDay(agentId, days)[n - 1] ?? null;
+  };
+
+  /** A supervisor's rejection of a call. */
+  const rejectCall = (callId: number, finding: CallFinding): void => {
+    rejections.set(callId, finding);
+  };
+
+  /** The rejection a supervisor made or the seed holds. */
+  const rejectionOf = (call: AgentCall): CallFinding | null =>
+    rejections.get(call.callId) ?? call.seededFinding;
+
+  /**
+   * What counts against a finished call, by the one rule: a rejection, then over time, too short,
+   * too far, no photo. Null for a call without findings and for an open one.
+   */
+  const callFindings = (call: AgentCall): CallFinding[] | null => {
+    const rejection = rejectionOf(call);
+    if (rejection) return [rejection];
+    if (call.checkOutAt === null) return null;
+    const found: CallFinding[] = [];
+    if (isOverTime(call)) found.push(OVER_TIME);
+    else if (call.checkOutAt - call.checkInAt < MIN_CALL_MS) found.push(TOO_SHORT);
+    if (call.distanceM !== null && call.distanceM > MAX_CHECKOUT_DISTANCE_M) found.push(TOO_FAR);
+    if (!call.image) found.push(NO_PHOTO);
+    return found.length > 0 ? found : null;
+  };
+
+  /** A finished call with nothing against it. */
+  const isValidCall = (call: AgentCall) => call.checkOutAt !== null && callFindings(call) === null;
+
+  return { callsOfDay, callById, rejectCall, rejectionOf, callFindings, isValidCall };
 }
 
-/** The call of that id, when its agent has it. */
-export function callById(ctx: BackendContext, callId: number): AgentCall | null {
-  const { agentId, days, n } = decodeCallId(callId);
-  return callsOfDay(ctx, agentId, days)[n - 1] ?? null;
-}
-
-const rejections = new WeakMap<BackendContext, Map<number, CallFinding>>();
-function rejectionsOf(ctx: BackendContext): Map<number, CallFinding> {
-  let kept = rejections.get(ctx);
-  if (!kept) {
-    kept = new Map();
-    rejections.set(ctx, kept);
-    ctx.onReset(() => kept?.clear());
-  }
-  return kept;
-}
-
-/** A supervisor's rejection of a call, kept until the backend is reset. */
-export function rejectCall(ctx: BackendContext, callId: number, finding: CallFinding): void {
-  rejectionsOf(ctx).set(callId, finding);
-}
-
-/** The rejection a supervisor made or the seed holds. */
-export function rejectionOf(ctx: BackendContext, call: AgentCall): CallFinding | null {
-  return rejectionsOf(ctx).get(call.callId) ?? call.seededFinding;
-}
+export type AgentCalls = ReturnType<typeof agentCalls>;
 
 export const isOverTime = (call: AgentCall) =>
   call.checkOutAt !== null && call.checkOutAt - call.checkInAt > OVER_TIME_MS;
-
-/**
- * What counts against a finished call, by the one rule: a rejection, then over time, too short,
- * too far, no photo. Null for a call without findings and for an open one.
- */
-export function callFindings(ctx: BackendContext, call: AgentCall): CallFinding[] | null {
-  const rejection = rejectionOf(ctx, call);
-  if (rejection) return [rejection];
-  if (call.checkOutAt === null) return null;
-  const found: CallFinding[] = [];
-  if (isOverTime(call)) found.push(OVER_TIME);
-  else if (call.checkOutAt - call.checkInAt < MIN_CALL_MS) found.push(TOO_SHORT);
-  if (call.distanceM !== null && call.distanceM > MAX_CHECKOUT_DISTANCE_M) found.push(TOO_FAR);
-  if (!call.image) found.push(NO_PHOTO);
-  return found.length > 0 ? found : null;
-}
-
-/** A finished call with nothing against it. */
-export const isValidCall = (ctx: BackendContext, call: AgentCall) =>
-  call.checkOutAt !== null && callFindings(ctx, call) === null;

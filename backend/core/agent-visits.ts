@@ -1,6 +1,8 @@
-import type { BackendContext } from './context.ts';
-
-/** One visit of an agent at a shop: its check-in, and its check-out once made. */
+/**
+ * One visit of an agent at a shop: its check-in, and its check-out once made. The agents' visits,
+ * oldest first, are the one list the agent's check-ins write and every role's view of his day
+ * reads (his work days, his supervisor's calls, his manager's agent page).
+ */
 export interface AgentVisit {
   engagementId: number;
   gtId: number;
@@ -12,19 +14,4 @@ export interface AgentVisit {
   image: string | null;
   /** The refusal the agent confirmed past, when the check-out was forced. */
   forcedCode: number | null;
-}
-
-const stores = new WeakMap<BackendContext, AgentVisit[]>();
-
-/**
- * The agents' visits, oldest first: the one list the agent's check-ins write and every role's
- * view of his day reads (his work days, his supervisor's calls, his manager's agent page).
- */
-export function agentVisitsOf(ctx: BackendContext): AgentVisit[] {
-  let visits = stores.get(ctx);
-  if (!visits) {
-    visits = [];
-    stores.set(ctx, visits);
-  }
-  return visits;
 }

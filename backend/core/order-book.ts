@@ -1,6 +1,5 @@
-import { callsOfDay, DAYS_KEPT } from './agent-calls.ts';
+import { type AgentCalls, DAYS_KEPT } from './agent-calls.ts';
 import { DAY_MS, VN_OFFSET_MS, vnAt, vnDayStart, vnMonthStart } from './calendar.ts';
-import type { BackendContext } from './context.ts';
 import { seededShops } from './seeded-shops.ts';
 import { SUPERVISED_AGENTS, supervisedShopsOf } from './supervised-agents.ts';
 
@@ -26,14 +25,6 @@ export interface BookedOrder {
   seeded: boolean;
 }
 
-type Book = () => BookedOrder[];
-const books = new WeakMap<BackendContext, Book>();
-
-/** The orders stand-in hands over the orders it holds, seeded and placed. */
-export function provideOrderBook(ctx: BackendContext, book: Book): void {
-  books.set(ctx, book);
-}
-
 /** Start of a "dd/MM/yyyy HH:mm - HH:mm" slot on Vietnam's clock, in epoch ms; null when unreadable. */
 export function slotStart(slot: string): number | null {
   const m = /^(\d\d)\/(\d\d)\/(\d{4}) (\d\d):(\d\d)/.exec(slot);
@@ -49,18 +40,18 @@ export function slotStart(slot: string): number | null {
  * are kept, one or two delivered orders every working day back to the start of last month.
  */
 let kept: { day: number; orders: BookedOrder[] } | null = null;
-function supervisedOrders(ctx: BackendContext): BookedOrder[] {
+function supervisedOrders(calls: AgentCalls): BookedOrder[] {
   // Drawn from seeds only: the same all day.
   const day = vnDayStart(Date.now());
-  if (kept?.day !== day) kept = { day, orders: drawSupervisedOrders(ctx) };
+  if (kept?.day !== day) kept = { day, orders: drawSupervisedOrders(calls) };
   return kept.orders;
 }
 
-function drawSupervisedOrders(ctx: BackendContext): BookedOrder[] {
+function drawSupervisedOrders(calls: AgentCalls): BookedOrder[] {
   const orders: BookedOrder[] = [];
   for (const agent of SUPERVISED_AGENTS)
     for (let days = DAYS_KEPT; days >= 0; days--)
-      callsOfDay(ctx, agent.id, days).forEach((call, n) => {
+      calls.callsOfDay(agent.id, days).forEach((call, n) => {
         if (n % 2 === 1 || call.checkOutAt === null) return;
         const total = 800_000 + ((agent.id * 13 + days * 7 + n * 5) % 25) * 100_000;
         const underWay = days < 2;
@@ -167,37 +158,50 @@ function drawCarriedOrders(held: Set<number>, now: number): BookedOrder[] {
   return orders;
 }
 
-const carried = new WeakMap<BackendContext, { day: number; orders: BookedOrder[] }>();
-/** The shops' carried orders, drawn once a Vietnam day. */
-function carriedOrders(ctx: BackendContext, held: BookedOrder[]): BookedOrder[] {
-  const now = Date.now();
-  const day = vnDayStart(now);
-  let kept = carried.get(ctx);
-  if (kept?.day !== day) {
-    kept = { day, orders: drawCarriedOrders(new Set(held.filter((o) => o.seeded).map((o) => o.gtId)), now) };
-    carried.set(ctx, kept);
-  }
-  return kept.orders;
+/**
+ * The order book of one backend: the orders the orders stand-in holds, seeded and placed (it
+ * hands them over), the shops' carried ones, and the supervised agents' ones: what every figure
+ * counts.
+ */
+export function orderBook(calls: AgentCalls) {
+  let held: () => BookedOrder[] = () => [];
+  let carried: { day: number; orders: BookedOrder[] } | undefined;
+
+  /** The shops' carried orders, drawn once a Vietnam day. */
+  const carriedOrders = (orders: BookedOrder[]): BookedOrder[] => {
+    const now = Date.now();
+    const day = vnDayStart(now);
+    if (carried?.day !== day)
+      carried = {
+        day,
+        orders: drawCarriedOrders(new Set(orders.filter((o) => o.seeded).map((o) => o.gtId)), now),
+      };
+    return carried.orders;
+  };
+
+  /** The orders the orders stand-in holds, seeded and placed, and the shops' carried ones. */
+  const shopBook = (): BookedOrder[] => {
+    const orders = held();
+    return [...orders, ...carriedOrders(orders)];
+  };
+
+  return {
+    /** The orders stand-in hands over the orders it holds, seeded and placed. */
+    hold(orders: () => BookedOrder[]): void {
+      held = orders;
+    },
+    /** A shop's carried order of that code, which the orders stand-in does not hold; none when none is. */
+    carriedOrderOf: (code: string): BookedOrder | undefined =>
+      carriedOrders(held()).find((o) => o.code === code),
+    /** Every order the figures count, newest first. */
+    bookedOrders: (): BookedOrder[] =>
+      [...shopBook(), ...supervisedOrders(calls)].sort((a, b) => b.placedAt - a.placedAt),
+    /** The orders of one shop of the shop lists, newest first (the supervised agents' are apart). */
+    shopOrders: (gtId: number): BookedOrder[] =>
+      shopBook()
+        .filter((o) => o.gtId === gtId)
+        .sort((a, b) => b.placedAt - a.placedAt),
+  };
 }
 
-/** The orders the orders stand-in holds, seeded and placed, and the shops' carried ones. */
-function shopBook(ctx: BackendContext): BookedOrder[] {
-  const held = books.get(ctx)?.() ?? [];
-  return [...held, ...carriedOrders(ctx, held)];
-}
-
-/** A shop's carried order of that code, which the orders stand-in does not hold; none when none is. */
-export function carriedOrderOf(ctx: BackendContext, code: string): BookedOrder | undefined {
-  return carriedOrders(ctx, books.get(ctx)?.() ?? []).find((o) => o.code === code);
-}
-
-/** Every order the figures count, newest first. */
-export function bookedOrders(ctx: BackendContext): BookedOrder[] {
-  return [...shopBook(ctx), ...supervisedOrders(ctx)].sort((a, b) => b.placedAt - a.placedAt);
-}
-
-/** The orders of one shop of the shop lists, newest first (the supervised agents' are apart). */
-export const shopOrders = (ctx: BackendContext, gtId: number) =>
-  shopBook(ctx)
-    .filter((o) => o.gtId === gtId)
-    .sort((a, b) => b.placedAt - a.placedAt);
+export type OrderBook = ReturnType<typeof orderBook>;

@@ -1,7 +1,6 @@
-import { agentVisitsOf } from './agent-visits.ts';
+import type { AgentVisit } from './agent-visits.ts';
 import { DAY_MS, vnDayStart, vnMonthStart } from './calendar.ts';
-import type { BackendContext } from './context.ts';
-import { type BookedOrder, shopOrders } from './order-book.ts';
+import type { BookedOrder, OrderBook } from './order-book.ts';
 import type { SeededShop } from './seeded-shops.ts';
 
 /** A shop's orders of one period: how many, what they come to, and what of it was delivered. */
@@ -35,14 +34,24 @@ const sum = (orders: BookedOrder[]): PeriodFigures => {
   };
 };
 
+/** Where a shop's figures come from: the order book and the agents' visits. */
+export interface ShopFigureSources {
+  book: OrderBook;
+  visits: readonly AgentVisit[];
+}
+
 /** The shop's figures from its orders, the period being Vietnam's calendar month. */
-export function shopFigures(ctx: BackendContext, shop: SeededShop, now = Date.now()): ShopFigures {
-  const orders = shopOrders(ctx, shop.gtId);
+export function shopFigures(
+  { book, visits }: ShopFigureSources,
+  shop: SeededShop,
+  now = Date.now(),
+): ShopFigures {
+  const orders = book.shopOrders(shop.gtId);
   const thisMonth = vnMonthStart(now);
   const within = (from: number, to: number) => orders.filter((o) => o.placedAt >= from && o.placedAt < to);
   const lastOrderAt = orders[0]?.placedAt ?? null;
   const thisPeriod = sum(within(thisMonth, vnMonthStart(now, 1)));
-  const made = agentVisitsOf(ctx).filter(
+  const made = visits.filter(
     (v) => v.gtId === shop.gtId && v.checkOutAt !== null && v.checkInAt >= thisMonth,
   ).length;
   return {

@@ -1,20 +1,15 @@
 import { inBody, inQuery, owning } from '../core/access.ts';
 import {
   type AgentCall,
-  callById,
-  callFindings,
-  callsOfDay,
+  type AgentCalls,
   DAYS_KEPT,
   daysBack,
   decodeCallId,
   isOverTime,
-  isValidCall,
-  rejectCall,
-  rejectionOf,
 } from '../core/agent-calls.ts';
 import { vnClock, vnMonthStart } from '../core/calendar.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
-import { shopOrders } from '../core/order-book.ts';
+import type { OrderBook } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { fullAddressOf, type SeededShop } from '../core/seeded-shops.ts';
 import { SUPERVISED_AGENTS, type SupervisedShop, supervisedShop } from '../core/supervised-agents.ts';
@@ -64,7 +59,10 @@ interface Call {
  * agent's calls with the findings against them, a call's detail with its check-out photo, and
  * the rejection of a call, kept until the backend is reset.
  */
-export const cdmCheckInOut = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsState }) => {
+export const cdmCheckInOut = (
+  ctx: BackendContext,
+  { shopRecords, agentCalls, book }: { shopRecords: ShopsState; agentCalls: AgentCalls; book: OrderBook },
+) => {
   const accounts = loadDemoAccounts();
 
   const rosterOf = (account: DemoAccount | undefined): Agent[] => {
@@ -97,8 +95,9 @@ export const cdmCheckInOut = (ctx: BackendContext, { shopRecords }: { shopRecord
       },
     ];
   };
-  const callsOf = (agent: Agent, days: number): Call[] => callsOfDay(ctx, agent.id, days).flatMap(shown);
-  const findings = (call: Call) => callFindings(ctx, call.call);
+  const callsOf = (agent: Agent, days: number): Call[] =>
+    agentCalls.callsOfDay(agent.id, days).flatMap(shown);
+  const findings = (call: Call) => agentCalls.callFindings(call.call);
 
   const findAgent = (c: BackendRequest, id: unknown) => {
     const roster = rosterOf(callerOf(c));
@@ -129,7 +128,7 @@ export const cdmCheckInOut = (ctx: BackendContext, { shopRecords }: { shopRecord
     const sale = rows.slice((args.page - 1) * args.size, args.page * args.size).map(({ agent, calls }) => {
       const last = calls.at(-1);
       // Time at shops counts the calls that stand: a rejected or faulty one adds nothing.
-      const valid = calls.filter((x) => isValidCall(ctx, x.call));
+      const valid = calls.filter((x) => agentCalls.isValidCall(x.call));
       const lastOut = valid.reduce<Call | null>(
         (latest, x) => (latest && latest.call.checkOutAt! >= x.call.checkOutAt! ? latest : x),
         null,
@@ -207,15 +206,15 @@ export const cdmCheckInOut = (ctx: BackendContext, { shopRecords }: { shopRecord
     if (!agent) return { agent: null, call: null };
     const id = Number(callId);
     if (!Number.isInteger(id) || decodeCallId(id).agentId !== agent.id) return { agent, call: null };
-    const found = callById(ctx, id);
+    const found = agentCalls.callById(id);
     return { agent, call: found ? (shown(found)[0] ?? null) : null };
   };
   const detailOf = (call: Call) => {
-    const rejection = rejectionOf(ctx, call.call);
+    const rejection = agentCalls.rejectionOf(call.call);
     const closed = call.checkout !== '';
     const overTime = isOverTime(call.call);
     return {
-      is_valid_call: isValidCall(ctx, call.call),
+      is_valid_call: agentCalls.isValidCall(call.call),
       reason_text:
         rejection?.message ??
         findings(call)
@@ -258,7 +257,7 @@ export const cdmCheckInOut = (ctx: BackendContext, { shopRecords }: { shopRecord
    */
   const orderOfMonth = (shop: SeededShop) => {
     const month = vnMonthStart(Date.now());
-    const order = shopOrders(ctx, shop.gtId).find((o) => o.placedAt >= month);
+    const order = book.shopOrders(shop.gtId).find((o) => o.placedAt >= month);
     if (order) {
       const status = order.state === 'UNDER_WAY' ? 'PROCESSING' : order.state;
       return { order_id: order.orderId, status, date: Math.floor((order.slotAt ?? order.placedAt) / 1000) };
@@ -339,8 +338,8 @@ export const cdmCheckInOut = (ctx: BackendContext, { shopRecords }: { shopRecord
       if (!agent || agent.movedAway) return c.json({ meta: NOT_MANAGED, data: null });
       if (!call) return c.json({ meta: NOT_FOUND, data: null }, 404);
       if (call.checkout === '') return c.json({ meta: STILL_OPEN, data: null }, 400);
-      if (!isValidCall(ctx, call.call)) return c.json({ meta: ALREADY_REJECTED, data: null }, 400);
-      rejectCall(ctx, call.callId, { type: code, message: reason });
+      if (!agentCalls.isValidCall(call.call)) return c.json({ meta: ALREADY_REJECTED, data: null }, 400);
+      agentCalls.rejectCall(call.callId, { type: code, message: reason });
       ctx.log(`CDM từ chối check-in/out ${call.callId} của SA ${agent.id}`);
       return c.json({ meta: OK, data: detailOf(call) });
     },

@@ -1,8 +1,8 @@
 import { inBody, inPath, owning } from '../core/access.ts';
-import { callsOfDay, daysBack } from '../core/agent-calls.ts';
+import { type AgentCalls, daysBack } from '../core/agent-calls.ts';
 import { vnAt, vnClock } from '../core/calendar.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
-import { bookedOrders } from '../core/order-book.ts';
+import type { OrderBook } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
 import {
@@ -149,7 +149,10 @@ const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isI
  * the count of its shops that pass the filter beside the total, one agent's data and the
  * transfer of a route to another agent, which then waits for approval.
  */
-export const cdmSupervision = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsState }) => {
+export const cdmSupervision = (
+  ctx: BackendContext,
+  { shopRecords, agentCalls, book }: { shopRecords: ShopsState; agentCalls: AgentCalls; book: OrderBook },
+) => {
   const accounts = loadDemoAccounts();
   /** Route codes with a transfer asked for here, until the next reset. */
   const asked = new Set<string>();
@@ -192,7 +195,7 @@ export const cdmSupervision = (ctx: BackendContext, { shopRecords }: { shopRecor
     const other = supervisedAgent(agentId);
     if (other) {
       const lastOrders = new Map<number, number>();
-      for (const o of bookedOrders(ctx))
+      for (const o of book.bookedOrders())
         if (o.saleId === agentId && o.state !== 'CANCELLED' && !lastOrders.has(o.gtId))
           lastOrders.set(o.gtId, o.placedAt);
       const shops = supervisedShopsOf(agentId);
@@ -295,7 +298,7 @@ export const cdmSupervision = (ctx: BackendContext, { shopRecords }: { shopRecor
     const agent = agentOf(c);
     if (!agent) return c.json({ meta: NO_AGENT, data: null }, 404);
     // The one list of his calls, whether he signs in or not.
-    const today = callsOfDay(ctx, agent.id, 0);
+    const today = agentCalls.callsOfDay(agent.id, 0);
     const open = today.find((v) => v.checkOutAt === null);
     // As the check-in tab shows the day: first check-in to last check-out.
     const lastOut = today.findLast((v) => v.checkOutAt !== null)?.checkOutAt;

@@ -1,6 +1,6 @@
 import { AGENT, inBody, owning, SHOP_LIST_ROLES } from '../core/access.ts';
 import { SEEDED_CHECKOUT_PHOTO } from '../core/agent-calls.ts';
-import { type AgentVisit, agentVisitsOf } from '../core/agent-visits.ts';
+import type { AgentVisit } from '../core/agent-visits.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { operation, type Resolver } from '../core/graphql-registry.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -33,13 +33,15 @@ const NEARBY_SDL = /* GraphQL */ `
 /** The sales agent's visits at shops: check-in, check-out with a photo, the last visit and nearby shops. */
 export const engagements = (
   ctx: BackendContext,
-  { shopRecords, storedFiles }: { shopRecords: ShopsState; storedFiles: StoredFiles },
+  {
+    shopRecords,
+    storedFiles,
+    agentVisits: visits,
+  }: { shopRecords: ShopsState; storedFiles: StoredFiles; agentVisits: AgentVisit[] },
 ) => {
   // The seeded shops, among them the agent's around the visit demo point (10.7626, 106.6602):
   // three within 1 km, two past 5 km, twelve in between.
   const shops = () => shopRecords.shops;
-  // The one list every role's view of the agent's day reads.
-  const visits = agentVisitsOf(ctx);
   let next = 5001;
   ctx.onReset(() => {
     visits.length = 0;

@@ -1,4 +1,8 @@
+import { agentCalls } from '../core/agent-calls.ts';
+import type { AgentVisit } from '../core/agent-visits.ts';
 import type { BackendContext } from '../core/context.ts';
+import { orderBook } from '../core/order-book.ts';
+import { recentOrders } from '../core/recent-orders.ts';
 import { storedUploads } from '../core/stored-uploads.ts';
 import { address } from './address.ts';
 import { addressBook, addressBookStore } from './address-book.ts';
@@ -64,6 +68,10 @@ export function registerModules(ctx: BackendContext): void {
   const carts = cartStore(ctx, shopRecords);
   const chatDocs = new ChatStore(chatStoreLimitsFromEnv());
   const addresses = addressBookStore(ctx, shopRecords);
+  const agentVisits: AgentVisit[] = [];
+  const agentCallBook = agentCalls(ctx, agentVisits);
+  const book = orderBook(agentCallBook);
+  const recent = recentOrders();
 
   health(ctx);
   graphqlDemo(ctx);
@@ -74,18 +82,18 @@ export function registerModules(ctx: BackendContext): void {
   remoteConfig(ctx);
   shell(ctx);
   shopReports(ctx, { shopRecords });
-  shops(ctx, { shopRecords, storedFiles, carts });
+  shops(ctx, { shopRecords, storedFiles, carts, activity: { book, visits: agentVisits, recent } });
   shopDuplicates(ctx, { shopRecords });
   salesWeb(ctx);
   lendingSurveyPages(ctx);
-  cdmSupervision(ctx, { shopRecords });
-  cdmCheckInOut(ctx, { shopRecords });
+  cdmSupervision(ctx, { shopRecords, agentCalls: agentCallBook, book });
+  cdmCheckInOut(ctx, { shopRecords, agentCalls: agentCallBook, book });
   chat(ctx, { shopRecords, pages, carts, chatDocs });
   chatStore(ctx, { chatDocs, shopRecords, uploads, pages });
   products(ctx, { shopRecords, carts });
   promotions(ctx);
   loyalty(ctx);
-  engagements(ctx, { shopRecords, storedFiles });
+  engagements(ctx, { shopRecords, storedFiles, agentVisits });
   systemConfig(ctx);
   upload(ctx);
   media(ctx, { files: storedFiles, uploads });
@@ -93,12 +101,12 @@ export function registerModules(ctx: BackendContext): void {
   adultConfirmation(ctx, { adultConfirmed });
   push(ctx, { pages });
   cart(ctx, { carts });
-  orders(ctx, { shopRecords, carts });
+  orders(ctx, { shopRecords, carts, book, recent });
   orderAuthorisation(ctx, { shopRecords });
   truckPlanOrders(ctx);
-  visits(ctx, { shopRecords });
+  visits(ctx, { shopRecords, agentCalls: agentCallBook });
   incentive(ctx);
-  kpi(ctx, { shopRecords });
+  kpi(ctx, { shopRecords, book, agentCalls: agentCallBook });
   news(ctx);
   notifications(ctx, { pages });
   terms(ctx);

@@ -1,8 +1,8 @@
 import { AGENT, inPath, owning } from '../core/access.ts';
-import { callsOfDay, daysBack, isValidCall } from '../core/agent-calls.ts';
+import { type AgentCalls, daysBack } from '../core/agent-calls.ts';
 import { VN_OFFSET_MS, vnDayStart, vnMonthStart } from '../core/calendar.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
-import { type BookedOrder, bookedOrders } from '../core/order-book.ts';
+import type { BookedOrder, OrderBook } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { SUPERVISED_AGENTS, supervisedAgent, supervisedShopsOf } from '../core/supervised-agents.ts';
 import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
@@ -61,6 +61,13 @@ interface Kpi {
   detail?: boolean;
 }
 
+/** What the figures are drawn from: the shops, the order book, the agents' calls. */
+interface KpiSources {
+  shopRecords: ShopsState;
+  book: OrderBook;
+  agentCalls: AgentCalls;
+}
+
 /** The shops an agent looks after: his own in the demo's list, or his routes'. */
 function shopCountOf(shopRecords: ShopsState, saleId: number): number {
   if (supervisedAgent(saleId)) return supervisedShopsOf(saleId).length;
@@ -72,16 +79,10 @@ function shopCountOf(shopRecords: ShopsState, saleId: number): number {
  * revenue (by the merchants' lines: milk from the first, snacks from the others), coverage and
  * the order count; "deliver" is what is still on its way. Targets follow from his shops.
  */
-function kpisOf(
-  ctx: BackendContext,
-  shopRecords: ShopsState,
-  saleId: number,
-  from: number,
-  to: number,
-): Kpi[] {
-  const orders = bookedOrders(ctx).filter(
-    (o) => o.saleId === saleId && o.state !== 'CANCELLED' && o.placedAt >= from && o.placedAt < to,
-  );
+function kpisOf({ shopRecords, book }: KpiSources, saleId: number, from: number, to: number): Kpi[] {
+  const orders = book
+    .bookedOrders()
+    .filter((o) => o.saleId === saleId && o.state !== 'CANCELLED' && o.placedAt >= from && o.placedAt < to);
   const coming = orders.filter((o) => o.state === 'UNDER_WAY');
   const amount = (list: BookedOrder[], milk?: boolean) =>
     list.reduce(
@@ -233,19 +234,20 @@ function periodReply(seconds: number, kpis: (from: number, to: number) => Kpi[],
 }
 
 /** The agent's figures of the day holding `at` (epoch ms): its orders by state, visits, new shops. */
-function dayFigures(ctx: BackendContext, shopRecords: ShopsState, saleId: number, at: number) {
+function dayFigures(sources: KpiSources, saleId: number, at: number) {
+  const { book, agentCalls } = sources;
   const [from, to] = dayOf(at);
-  const orders = bookedOrders(ctx).filter(
-    (o) => o.saleId === saleId && o.state !== 'CANCELLED' && o.placedAt >= from && o.placedAt < to,
-  );
+  const orders = book
+    .bookedOrders()
+    .filter((o) => o.saleId === saleId && o.state !== 'CANCELLED' && o.placedAt >= from && o.placedAt < to);
   const ordersIn = (state: BookedOrder['state'] | null) => {
     const list = state === null ? orders : orders.filter((o) => o.state === state);
     return { value: list.reduce((n, o) => n + o.total, 0), shops: new Set(list.map((o) => o.gtId)).size };
   };
   // Visits count as the supervisor judges them: a rejected one no longer does.
-  const calls = callsOfDay(ctx, saleId, daysBack(at)).filter((c) => isValidCall(ctx, c));
+  const calls = agentCalls.callsOfDay(saleId, daysBack(at)).filter((c) => agentCalls.isValidCall(c));
   const visited = new Set(calls.map((c) => c.gtId)).size;
-  const fresh = kpisOf(ctx, shopRecords, saleId, from, to).find((k) => k.type === 'COVERAGE_NEW')!.success;
+  const fresh = kpisOf(sources, saleId, from, to).find((k) => k.type === 'COVERAGE_NEW')!.success;
   const all = ordersIn(null);
   const row = (
     title: string,
@@ -330,7 +332,7 @@ interface Agent {
  * per KPI type and per agent (dates in epoch seconds), his own figures the sum of his agents'.
  * The area's overview of the month three months back has no KPIs.
  */
-export const kpi = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsState }) => {
+export const kpi = (ctx: BackendContext, sources: KpiSources) => {
   const supervised = { roles: KPI_SUPERVISORS, owns: owning(['agent', inPath('saleId')]) };
   const agents: Agent[] = [
     ...loadDemoAccounts()
@@ -344,7 +346,7 @@ export const kpi = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsSt
     return account ? agents.filter((a) => ctx.ownership.reachesAccount(account, a.id)) : [];
   };
   const teamKpis = (team: Agent[], from: number, to: number) =>
-    summed(team.map((a) => kpisOf(ctx, shopRecords, a.id, from, to)));
+    summed(team.map((a) => kpisOf(sources, a.id, from, to)));
   const callerId = (c: BackendRequest) => c.get('user')?.account.id ?? 0;
 
   const monthly = (team: Agent[], type: string, seconds: number) => {
@@ -358,7 +360,7 @@ export const kpi = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsSt
     const [from, to] = monthOf(seconds * 1000);
     const of = (list: Kpi[]) => list.find((k) => k.type === type)!;
     const rows = team.map((a) => {
-      const k = of(kpisOf(ctx, shopRecords, a.id, from, to));
+      const k = of(kpisOf(sources, a.id, from, to));
       return {
         sale: { id: a.id, code: a.code, full_name: a.full_name, phone: a.phone, status: 'ACTIVE' },
         rate: real(1),
@@ -390,7 +392,7 @@ export const kpi = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsSt
     const [from, to] = dayOf(seconds * 1000);
     const sales = inRange(seconds)
       ? team.map((a, i) => {
-          const day = kpisOf(ctx, shopRecords, a.id, from, to);
+          const day = kpisOf(sources, a.id, from, to);
           return {
             id: i + 1,
             sale_id: a.id,
@@ -423,7 +425,7 @@ export const kpi = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsSt
   };
 
   ctx.routes.get(`${SALES_REST}/kpi-daily`, { roles: AGENT }, (c) =>
-    json(c, { meta: OK, data: dayFigures(ctx, shopRecords, callerId(c), Date.now()) }),
+    json(c, { meta: OK, data: dayFigures(sources, callerId(c), Date.now()) }),
   );
 
   ctx.routes.get(`${SALES_REST_V2}/sales/kpi-info`, { roles: AGENT }, (c) => {
@@ -432,7 +434,7 @@ export const kpi = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsSt
     const id = callerId(c);
     return json(c, {
       meta: OK,
-      data: periodReply(Math.trunc(ms / 1000), (f, t) => kpisOf(ctx, shopRecords, id, f, t)),
+      data: periodReply(Math.trunc(ms / 1000), (f, t) => kpisOf(sources, id, f, t)),
     });
   });
 
@@ -465,7 +467,7 @@ export const kpi = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsSt
     if (!agent) return json(c, { meta: NO_AGENT, data: null }, 404);
     return json(c, {
       meta: OK,
-      data: inRange(seconds) ? dayFigures(ctx, shopRecords, agent.id, seconds * 1000) : [],
+      data: inRange(seconds) ? dayFigures(sources, agent.id, seconds * 1000) : [],
     });
   });
 
@@ -476,7 +478,7 @@ export const kpi = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsSt
     if (!agent) return json(c, { meta: NO_AGENT, data: null }, 404);
     return json(c, {
       meta: OK,
-      data: periodReply(seconds, (f, t) => kpisOf(ctx, shopRecords, agent.id, f, t)),
+      data: periodReply(seconds, (f, t) => kpisOf(sources, agent.id, f, t)),
     });
   });
 };

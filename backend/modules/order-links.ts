@@ -1,6 +1,6 @@
 import type { BackendContext } from '../core/context.ts';
-import { provideOrderBook } from '../core/order-book.ts';
-import { provideRecentOrders } from '../core/recent-orders.ts';
+import type { OrderBook } from '../core/order-book.ts';
+import type { RecentOrders } from '../core/recent-orders.ts';
 import type { ShipmentRecord } from './order-seeds.ts';
 import {
   type OrderStore,
@@ -18,10 +18,11 @@ export function orderLinks(
   ctx: BackendContext,
   { allOrders, findOrder, findShipment, merchants }: OrderStore,
   shopRecords: ShopsState,
+  { book, recent }: { book: OrderBook; recent: RecentOrders },
 ) {
   // A shop's card in the customer list opens its latest order of the book: one of these, when it is
   // one of these. Under way, the card's time is the slot it is to arrive in; else when it was placed.
-  provideRecentOrders(ctx, (code) => {
+  recent.provide((code) => {
     const order = findOrder(code);
     if (!order) return null;
     const status = orderStatus(order);
@@ -38,7 +39,7 @@ export function orderLinks(
   });
   const merchantIdsByName = new Map([...merchants.values()].map((m) => [m.merchantName, m.merchantId]));
   const merchantIdOf = (s: ShipmentRecord) => merchantIdsByName.get(s.merchantName) ?? s.merchantName;
-  provideOrderBook(ctx, () => {
+  book.hold(() => {
     const owners = new Map(shopRecords.shops.map((s) => [s.gtId, s.saleId]));
     return allOrders().map((o) => {
       const status = orderStatus(o);

@@ -1,5 +1,5 @@
 import type { BackendContext } from '../core/context.ts';
-import { carriedOrderOf, slotStart } from '../core/order-book.ts';
+import { type OrderBook, slotStart } from '../core/order-book.ts';
 import { orderTotals } from '../core/order-totals.ts';
 import { type CartShop, cartShopOf, type SubmittedOrder } from './cart-records.ts';
 import { type OrderRecord, orderSeeds, type ShipmentRecord, type Status } from './order-seeds.ts';
@@ -43,6 +43,7 @@ export function orderStore(
   ctx: BackendContext,
   shopRecords: ShopsState,
   submitted: readonly SubmittedOrder[],
+  book: OrderBook,
 ) {
   const { merchants, accounts, agentOf, seededOrders, carriedRecord } = orderSeeds();
   const shops = {
@@ -113,7 +114,7 @@ export function orderStore(
   const findOrder = (code: unknown): OrderRecord | undefined => {
     const held = allOrders().find((o) => o.code === code);
     if (held || typeof code !== 'string') return held;
-    const carried = carriedOrderOf(ctx, code);
+    const carried = book.carriedOrderOf(code);
     return carried && carriedRecord(carried);
   };
 

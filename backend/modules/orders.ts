@@ -1,4 +1,6 @@
 import type { BackendContext } from '../core/context.ts';
+import type { OrderBook } from '../core/order-book.ts';
+import type { RecentOrders } from '../core/recent-orders.ts';
 import type { CartStore } from './cart-store.ts';
 import { orderGraphql } from './order-graphql.ts';
 import { orderLinks } from './order-links.ts';
@@ -14,10 +16,15 @@ import type { ShopsState } from './shops-state.ts';
  */
 export const orders = (
   ctx: BackendContext,
-  { shopRecords, carts }: { shopRecords: ShopsState; carts: CartStore },
+  {
+    shopRecords,
+    carts,
+    book,
+    recent,
+  }: { shopRecords: ShopsState; carts: CartStore; book: OrderBook; recent: RecentOrders },
 ) => {
-  const store = orderStore(ctx, shopRecords, carts.submitted);
-  orderLinks(ctx, store, shopRecords);
+  const store = orderStore(ctx, shopRecords, carts.submitted, book);
+  orderLinks(ctx, store, shopRecords, { book, recent });
   orderRoutes(ctx, store);
   shipmentChanges(ctx, store);
   orderGraphql(ctx, store);

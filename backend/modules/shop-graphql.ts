@@ -9,7 +9,6 @@ import {
 import { VN_OFFSET_MS, vnDateText, vnMonthStart } from '../core/calendar.ts';
 import type { BackendContext } from '../core/context.ts';
 import { forbidden, operation, type Resolver } from '../core/graphql-registry.ts';
-import { shopOrders } from '../core/order-book.ts';
 import { shopFigures } from '../core/shop-figures.ts';
 import { requireGraphQLUser } from '../identity/index.ts';
 import type { CartStore } from './cart-store.ts';
@@ -61,10 +60,11 @@ const SHOPS_SDL = /* GraphQL */ `
 /** The shops' GraphQL fields: a shop's cart counts and month figures, and registering or editing a shop. */
 export function shopGraphql(
   ctx: BackendContext,
-  { state, find }: ShopStore,
+  store: ShopStore,
   storedFiles: StoredFiles,
   carts: CartStore,
 ) {
+  const { state, find } = store;
   const quantityInfo =
     (type: string): Resolver =>
     async (_source, args, context) => {
@@ -129,7 +129,7 @@ export function shopGraphql(
         const shop = find((args.input as { gtId?: number } | undefined)?.gtId);
         if (!shop) return null;
         const now = new Date();
-        const { thisPeriod, lastPeriod } = shopFigures(ctx, shop, now.getTime());
+        const { thisPeriod, lastPeriod } = shopFigures(store, shop, now.getTime());
         const bounds = (months: number) => ({
           dateFrom: vnDateText(vnMonthStart(now.getTime(), months)),
           dateTo: vnDateText(vnMonthStart(now.getTime(), months + 1) - 1),
@@ -151,7 +151,8 @@ export function shopGraphql(
             ...bounds(-1),
           },
           // Its latest orders of the month, as the figures above count them.
-          orders: shopOrders(ctx, shop.gtId)
+          orders: store.book
+            .shopOrders(shop.gtId)
             .filter((o) => o.placedAt >= vnMonthStart(now.getTime()) && o.state !== 'CANCELLED')
             .slice(0, 3)
             .map((o) => ({

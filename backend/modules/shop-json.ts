@@ -1,9 +1,8 @@
-import { agentVisitsOf } from '../core/agent-visits.ts';
+import type { AgentVisit } from '../core/agent-visits.ts';
 import { vnAt, vnDayStart } from '../core/calendar.ts';
-import type { BackendContext } from '../core/context.ts';
-import { type RecentOrderJson, recentOrderJson } from '../core/recent-orders.ts';
+import type { RecentOrderJson, RecentOrders } from '../core/recent-orders.ts';
 import { fullAddressOf, type SeededShop, shopAddressJson } from '../core/seeded-shops.ts';
-import { type ShopFigures, shopFigures } from '../core/shop-figures.ts';
+import { type ShopFigureSources, type ShopFigures, shopFigures } from '../core/shop-figures.ts';
 
 /* How the sales service writes a shop: on its cards in the lists and on its record. */
 
@@ -49,21 +48,22 @@ export interface ShopCardFacts {
 }
 
 /** The last visit at a shop: today's by its agent when made, else a seeded one of the past week. */
-function lastVisitAt(ctx: BackendContext, shop: SeededShop): number {
-  const today = agentVisitsOf(ctx).findLast(
-    (v) => v.gtId === shop.gtId && v.checkInAt >= vnDayStart(Date.now()),
-  );
+function lastVisitAt(visits: readonly AgentVisit[], shop: SeededShop): number {
+  const today = visits.findLast((v) => v.gtId === shop.gtId && v.checkInAt >= vnDayStart(Date.now()));
   const at =
     today?.checkInAt ?? vnAt(Date.now(), -((shop.gtId % 5) + 1), 8 + (shop.gtId % 12), shop.gtId % 60);
   return Math.floor(at / 1000);
 }
 
-export function shopCardFacts(ctx: BackendContext, shop: SeededShop): ShopCardFacts {
-  const figures = shopFigures(ctx, shop);
+export function shopCardFacts(
+  sources: ShopFigureSources & { recent: RecentOrders },
+  shop: SeededShop,
+): ShopCardFacts {
+  const figures = shopFigures(sources, shop);
   return {
-    recent: figures.monthOrder && recentOrderJson(ctx, figures.monthOrder),
+    recent: figures.monthOrder && sources.recent.jsonOf(figures.monthOrder),
     figures,
-    visitedAt: lastVisitAt(ctx, shop),
+    visitedAt: lastVisitAt(sources.visits, shop),
   };
 }
 

@@ -63,7 +63,8 @@ function orderedWithin(daysAgo: number | null, key: string): boolean {
 }
 
 /** The customer lists: the filters offered, the filtered and searched list, the recommended shops. */
-export function shopListRoutes(ctx: BackendContext, { reachable }: ShopStore) {
+export function shopListRoutes(ctx: BackendContext, store: ShopStore) {
+  const { reachable } = store;
   ctx.routes.get(`${SALES_REST}/gts/filters`, { roles: SHOP_LIST_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
@@ -100,7 +101,7 @@ export function shopListRoutes(ctx: BackendContext, { reachable }: ShopStore) {
             ? entry.key_mapping.filter(isObject).map((k) => String(k.key))
             : [];
           list = list.filter((s) =>
-            passes(s, entry.filter_code as string, keys, () => shopFigures(ctx, s).lastOrderDaysAgo),
+            passes(s, entry.filter_code as string, keys, () => shopFigures(store, s).lastOrderDaysAgo),
           );
         }
       }
@@ -108,8 +109,8 @@ export function shopListRoutes(ctx: BackendContext, { reachable }: ShopStore) {
       const page = offset ?? 0;
       const data = list
         .slice(page * pageSize, (page + 1) * pageSize)
-        .map((s) => retailerJson(s, shopCardFacts(ctx, s)));
-      const totalAmount = list.reduce((sum, s) => sum + shopFigures(ctx, s).thisPeriod.amount, 0);
+        .map((s) => retailerJson(s, shopCardFacts(store, s)));
+      const totalAmount = list.reduce((sum, s) => sum + shopFigures(store, s).thisPeriod.amount, 0);
       return c.json({
         data,
         meta: { ...OK, page, size: pageSize, total: list.length, totalAmount },
@@ -129,11 +130,11 @@ export function shopListRoutes(ctx: BackendContext, { reachable }: ShopStore) {
       const child = c.req.query('child_sale_id');
       const mine = reachable(user).filter((s) => child === undefined || String(s.saleId) === child);
       // The service proposes the shops it ranks highest: higher levels and bigger GMV first.
-      const gmv = new Map(mine.map((s) => [s.gtId, shopFigures(ctx, s).thisPeriod.amount]));
+      const gmv = new Map(mine.map((s) => [s.gtId, shopFigures(store, s).thisPeriod.amount]));
       const ranked = [...mine].sort((a, b) => b.level - a.level || gmv.get(b.gtId)! - gmv.get(a.gtId)!);
       const recommends = ranked
         .slice(offset * size, (offset + 1) * size)
-        .map((s) => retailerJson(s, shopCardFacts(ctx, s)));
+        .map((s) => retailerJson(s, shopCardFacts(store, s)));
       return c.json({
         meta: OK,
         data: { visited: Math.min(3, mine.length), recommends },

@@ -3,16 +3,16 @@ import { vnAt, vnMonthStart } from '../core/calendar.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
-import { shopFigures } from '../core/shop-figures.ts';
+import { type ShopFigureSources, shopFigures } from '../core/shop-figures.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { BAD_REQUEST, isObject, NOT_FOUND, OK } from './shop-http.ts';
 import { gtDetailJson } from './shop-json.ts';
 import type { ShopStore } from './shop-store.ts';
 
 /** The last and this month's totals of the shop's orders, the current month last. */
-function monthlyPurchases(ctx: BackendContext, shop: SeededShop, scale = 1) {
+function monthlyPurchases(sources: ShopFigureSources, shop: SeededShop, scale = 1) {
   const now = Date.now();
-  const { lastPeriod, thisPeriod } = shopFigures(ctx, shop, now);
+  const { lastPeriod, thisPeriod } = shopFigures(sources, shop, now);
   const amounts = [lastPeriod.amount, thisPeriod.amount].map((a) => Math.round((a * scale) / 1000) * 1000);
   // "percent" is the month's share of the larger one (0 to 1).
   const top = Math.max(...amounts);
@@ -35,7 +35,8 @@ const CATEGORIES = [
 const SURVEY_WAITING_SHOPS: ReadonlySet<number> = new Set([2020]);
 
 /** A shop's record: its detail, its purchases by month and category, its survey and its tasks. */
-export function shopRecordRoutes(ctx: BackendContext, { find, shopOfPath }: ShopStore) {
+export function shopRecordRoutes(ctx: BackendContext, store: ShopStore) {
+  const { find, shopOfPath } = store;
   /** A section of the record of the shop in the path: the caller's, else "Không tìm thấy cửa hàng". */
   const section = (
     method: 'get' | 'post',
@@ -60,19 +61,19 @@ export function shopRecordRoutes(ctx: BackendContext, { find, shopOfPath }: Shop
       if (!shop) return c.json({ meta: NOT_FOUND, data: null });
       return c.json({
         meta: OK,
-        data: gtDetailJson(shop, shopFigures(ctx, shop), ctx.secondOrigin ?? ctx.publicOrigin),
+        data: gtDetailJson(shop, shopFigures(store, shop), ctx.secondOrigin ?? ctx.publicOrigin),
       });
     },
   );
 
   section('get', `${SALES_REST}/gts/:gtId/gmv-total`, (shop, c) =>
-    c.json({ meta: OK, data: monthlyPurchases(ctx, shop) }),
+    c.json({ meta: OK, data: monthlyPurchases(store, shop) }),
   );
 
   section('get', `${SALES_REST}/gts/:gtId/gmv-by-category`, (shop, c) =>
     c.json({
       meta: OK,
-      data: CATEGORIES.map(([name, share]) => ({ name, values: monthlyPurchases(ctx, shop, share) })),
+      data: CATEGORIES.map(([name, share]) => ({ name, values: monthlyPurchases(store, shop, share) })),
     }),
   );
 

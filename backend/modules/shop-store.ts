@@ -1,11 +1,19 @@
+import type { AgentVisit } from '../core/agent-visits.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
+import type { OrderBook } from '../core/order-book.ts';
+import type { RecentOrders } from '../core/recent-orders.ts';
 import { seededShops } from '../core/seeded-shops.ts';
 import type { SalesUser } from '../identity/index.ts';
 import { type StoredFiles, storedRefOf } from './media.ts';
 import type { ShopsState } from './shops-state.ts';
 
 /** The shops of one backend, with whose they are, which every part of the shops service reads. */
-export function shopStore(ctx: BackendContext, state: ShopsState, storedFiles: StoredFiles) {
+export function shopStore(
+  ctx: BackendContext,
+  state: ShopsState,
+  storedFiles: StoredFiles,
+  { book, visits, recent }: ShopActivity,
+) {
   const seeded = seededShops;
   ctx.onReset(() => {
     state.shops = seeded();
@@ -30,7 +38,14 @@ export function shopStore(ctx: BackendContext, state: ShopsState, storedFiles: S
     return /^\d+$/.test(raw) ? (find(raw) ?? null) : null;
   };
 
-  return { state, find, reachable, shopOfPath };
+  return { state, find, reachable, shopOfPath, book, visits, recent };
 }
 
 export type ShopStore = ReturnType<typeof shopStore>;
+
+/** What the shops' figures and cards read besides the shops: the order book, the visits, the latest orders. */
+export interface ShopActivity {
+  book: OrderBook;
+  visits: readonly AgentVisit[];
+  recent: RecentOrders;
+}

@@ -1,6 +1,6 @@
 import { inQuery, owning, SALES_ROLES } from '../core/access.ts';
 import type { BackendContext } from '../core/context.ts';
-import { type BookedOrder, shopOrders } from '../core/order-book.ts';
+import type { BookedOrder, OrderBook } from '../core/order-book.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { isObject, NOT_FOUND, nowSeconds, OK, wholeQuery } from './shop-http.ts';
@@ -48,13 +48,13 @@ const ORDER_KINDS = new Set<string>(['ORDER', 'SHIPMENT_ORDER']);
  * order book has them (placed, and delivered six hours after), and the other kinds seeded, 11
  * hours apart in turn. Orders link to their page and have related events.
  */
-function timelineOf(ctx: BackendContext, shop: SeededShop, monthOf: number): TimelineEvent[] {
+function timelineOf(book: OrderBook, shop: SeededShop, monthOf: number): TimelineEvent[] {
   const [start, next] = monthBounds(monthOf);
   const end = Math.min(next, nowSeconds());
   const seeded = Array.from({ length: 45 }, (_, i) =>
     timelineEvent(shop, i, end - (i + 1) * 11 * HOUR),
   ).filter((e) => !ORDER_KINDS.has(e.type_object_event));
-  const orders = shopOrders(ctx, shop.gtId).flatMap((o, i) => orderEvents(shop, o, i));
+  const orders = book.shopOrders(shop.gtId).flatMap((o, i) => orderEvents(shop, o, i));
   return [...seeded, ...orders]
     .filter((e) => e.create_time >= start && e.create_time <= end)
     .sort((a, b) => b.create_time - a.create_time);
@@ -96,8 +96,8 @@ function timelineEvent(shop: SeededShop, i: number, at: number, kind?: number, c
 }
 
 /** An order's related events: its delivery, itself, and the placing of the shop's order before it. */
-function relatedOf(ctx: BackendContext, shop: SeededShop, code: string): TimelineEvent[] {
-  const orders = shopOrders(ctx, shop.gtId);
+function relatedOf(book: OrderBook, shop: SeededShop, code: string): TimelineEvent[] {
+  const orders = book.shopOrders(shop.gtId);
   const index = orders.findIndex((o) => o.code === code);
   if (index < 0) return [];
   const before = orders[index + 1];
@@ -109,7 +109,7 @@ function relatedOf(ctx: BackendContext, shop: SeededShop, code: string): Timelin
 }
 
 /** A shop's timeline: its kinds of event, a month's events, and what an order's event relates to. */
-export function shopTimelineRoutes(ctx: BackendContext, { find }: ShopStore) {
+export function shopTimelineRoutes(ctx: BackendContext, { find, book }: ShopStore) {
   ctx.routes.get('/sales-app-mobile-api/gt_timeline/category', { roles: SALES_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
@@ -131,7 +131,7 @@ export function shopTimelineRoutes(ctx: BackendContext, { find }: ShopStore) {
       const time = wholeQuery(c, 'time_event', 0) ?? nowSeconds();
       if (!shop) return c.json({ meta: NOT_FOUND, data: null });
       const wanted = c.req.query('type_object_event')?.split(',').filter(Boolean);
-      const events = timelineOf(ctx, shop, time).filter(
+      const events = timelineOf(book, shop, time).filter(
         (e) => !wanted || wanted.includes(e.type_object_event),
       );
       return c.json({
@@ -154,7 +154,7 @@ export function shopTimelineRoutes(ctx: BackendContext, { find }: ShopStore) {
       if (!shop) return c.json({ meta: NOT_FOUND, data: [] });
       const related: unknown = await c.req.json().catch(() => null);
       const code = isObject(related) && typeof related.order_code === 'string' ? related.order_code : null;
-      return c.json({ meta: OK, data: code === null ? [] : relatedOf(ctx, shop, code) });
+      return c.json({ meta: OK, data: code === null ? [] : relatedOf(book, shop, code) });
     },
   );
 }

@@ -4,7 +4,7 @@ import type { StoredFiles } from './media.ts';
 import { shopGraphql } from './shop-graphql.ts';
 import { shopListRoutes } from './shop-list-routes.ts';
 import { shopRecordRoutes } from './shop-record-routes.ts';
-import { shopStore } from './shop-store.ts';
+import { type ShopActivity, shopStore } from './shop-store.ts';
 import { shopTimelineRoutes } from './shop-timeline.ts';
 import type { ShopsState } from './shops-state.ts';
 
@@ -15,9 +15,10 @@ export const shops = (
     shopRecords,
     storedFiles,
     carts,
-  }: { shopRecords: ShopsState; storedFiles: StoredFiles; carts: CartStore },
+    activity,
+  }: { shopRecords: ShopsState; storedFiles: StoredFiles; carts: CartStore; activity: ShopActivity },
 ) => {
-  const store = shopStore(ctx, shopRecords, storedFiles);
+  const store = shopStore(ctx, shopRecords, storedFiles, activity);
   const { state } = store;
   shopRecordRoutes(ctx, store);
   shopListRoutes(ctx, store);

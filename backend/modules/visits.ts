@@ -1,12 +1,5 @@
 import { SUPERVISOR_ROLES, WORK_HISTORY_ROLES } from '../core/access.ts';
-import {
-  callFindings,
-  callsOfDay,
-  DAYS_KEPT,
-  daysBack,
-  isValidCall,
-  TOO_SHORT,
-} from '../core/agent-calls.ts';
+import { type AgentCalls, DAYS_KEPT, daysBack, TOO_SHORT } from '../core/agent-calls.ts';
 import {
   vnDayStart as calendarDayStart,
   vnMonthStart as calendarMonthStart,
@@ -186,7 +179,10 @@ const GTS_SDL = /* GraphQL */ `
 `;
 
 /** The visit stand-in: places to check in at, check-in and check-out with their refusals, timekeeping. */
-export const visits = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsState }) => {
+export const visits = (
+  ctx: BackendContext,
+  { shopRecords, agentCalls }: { shopRecords: ShopsState; agentCalls: AgentCalls },
+) => {
   const places = loadFixture<{ sellers: Array<Record<string, unknown>>; offices: unknown[] }>('visit-places');
   const seed = (): VisitState => ({
     last: new Map(),
@@ -360,7 +356,7 @@ export const visits = (ctx: BackendContext, { shopRecords }: { shopRecords: Shop
     return state.today === null && days > 0 && days <= DAYS_KEPT ? days : null;
   };
   const judged = (saleId: number, days: number) =>
-    callsOfDay(ctx, saleId, days).map((v) => ({ v, valid: isValidCall(ctx, v) }));
+    agentCalls.callsOfDay(saleId, days).map((v) => ({ v, valid: agentCalls.isValidCall(v) }));
   const ownDay = (account: { id: number; role: string }, d: Day): Day => {
     const days = d.type === 'NORMAL_WORKDAY' ? callDays(account, d.date) : null;
     if (days === null) return d;
@@ -387,7 +383,8 @@ export const visits = (ctx: BackendContext, { shopRecords }: { shopRecords: Shop
         gt: { name: shops.find((s) => s.gtId === v.gtId)?.name ?? '' },
         invalidReason: valid
           ? null
-          : (callFindings(ctx, v)
+          : (agentCalls
+              .callFindings(v)
               ?.map((f) => f.message)
               .join('\n') ?? null),
         typeCall: 'VISIT',
