@@ -1,3 +1,4 @@
+import type { SeededOffer } from '../core/seeded-offers.ts';
 import type { CartReplies } from './cart-reply.ts';
 import { type CartHandlers, type CartStore, cartError } from './cart-store.ts';
 
@@ -6,6 +7,26 @@ export function cartLineHandlers(
   { offers, shopOf, cartOf }: CartStore,
   { cartReply }: CartReplies,
 ): CartHandlers {
+  /** The offer a call names, or the error for one no longer sold. */
+  const offerOf = (code: unknown): SeededOffer => {
+    const offer = typeof code === 'string' ? offers.get(code) : undefined;
+    if (!offer) throw cartError('Sản phẩm không còn được bán', 'PRODUCT_UNAVAILABLE_TO_SELL');
+    return offer;
+  };
+
+  /** The quantity a line is set to, within the offer's bounds; 0 (from `least` 0) removes the line. */
+  const quantityOf = (offer: SeededOffer, quantity: unknown, least: 0 | 1): number => {
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < least)
+      throw cartError('Số lượng không hợp lệ', 'QUANTITY_INVALID');
+    if (quantity > 0 && quantity < offer.minOrderQuantity)
+      throw cartError(`Bạn cần mua ít nhất ${offer.minOrderQuantity} sản phẩm`, 'BUY_MIN_QUANTITY');
+    if (offer.availableToSell !== undefined && quantity > offer.availableToSell)
+      throw cartError(`Mặt hàng này còn ${offer.availableToSell} sản phẩm`, 'INVENTORY_IS_NOT_ENOUGH');
+    if (quantity > offer.maxOrderQuantity)
+      throw cartError(`Bạn chỉ có thể mua tối đa ${offer.maxOrderQuantity} sản phẩm`, 'BUY_MAX_QUANTITY');
+    return quantity;
+  };
+
   return {
     getCart(user, variant, a) {
       const shop = shopOf(a.gtId);
@@ -16,17 +37,8 @@ export function cartLineHandlers(
     add(user, variant, a) {
       const shop = shopOf(a.gtId);
       const { record } = cartOf(user, variant, shop.gtId);
-      const offer = typeof a.offerCode === 'string' ? offers.get(a.offerCode) : undefined;
-      if (!offer) throw cartError('Sản phẩm không còn được bán', 'PRODUCT_UNAVAILABLE_TO_SELL');
-      const quantity = a.quantity;
-      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1)
-        throw cartError('Số lượng không hợp lệ', 'QUANTITY_INVALID');
-      if (quantity < offer.minOrderQuantity)
-        throw cartError(`Bạn cần mua ít nhất ${offer.minOrderQuantity} sản phẩm`, 'BUY_MIN_QUANTITY');
-      if (offer.availableToSell !== undefined && quantity > offer.availableToSell)
-        throw cartError(`Mặt hàng này còn ${offer.availableToSell} sản phẩm`, 'INVENTORY_IS_NOT_ENOUGH');
-      if (quantity > offer.maxOrderQuantity)
-        throw cartError(`Bạn chỉ có thể mua tối đa ${offer.maxOrderQuantity} sản phẩm`, 'BUY_MAX_QUANTITY');
+      const offer = offerOf(a.offerCode);
+      const quantity = quantityOf(offer, a.quantity, 1);
       const line = record.lines.find((l) => l.offerCode === offer.code);
       if (line) line.quantity = quantity;
       else record.lines.push({ offerCode: offer.code, quantity });
@@ -40,17 +52,8 @@ export function cartLineHandlers(
     changeQuantity(user, variant, a) {
       const shop = shopOf(a.gtId);
       const { record, type } = cartOf(user, variant, shop.gtId, variant === 'own' ? undefined : a.cartType);
-      const offer = typeof a.offerCode === 'string' ? offers.get(a.offerCode) : undefined;
-      if (!offer) throw cartError('Sản phẩm không còn được bán', 'PRODUCT_UNAVAILABLE_TO_SELL');
-      const quantity = a.quantity;
-      if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 0)
-        throw cartError('Số lượng không hợp lệ', 'QUANTITY_INVALID');
-      if (quantity > 0 && quantity < offer.minOrderQuantity)
-        throw cartError(`Bạn cần mua ít nhất ${offer.minOrderQuantity} sản phẩm`, 'BUY_MIN_QUANTITY');
-      if (offer.availableToSell !== undefined && quantity > offer.availableToSell)
-        throw cartError(`Mặt hàng này còn ${offer.availableToSell} sản phẩm`, 'INVENTORY_IS_NOT_ENOUGH');
-      if (quantity > offer.maxOrderQuantity)
-        throw cartError(`Bạn chỉ có thể mua tối đa ${offer.maxOrderQuantity} sản phẩm`, 'BUY_MAX_QUANTITY');
+      const offer = offerOf(a.offerCode);
+      const quantity = quantityOf(offer, a.quantity, 0);
       const line = record.lines.find((l) => l.offerCode === offer.code);
       if (quantity === 0) record.lines = record.lines.filter((l) => l.offerCode !== offer.code);
       else if (line) line.quantity = quantity;

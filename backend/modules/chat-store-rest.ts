@@ -1,7 +1,8 @@
-import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomUUID } from 'node:crypto';
 import { OPEN } from '../core/access.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
+import { signedFileReply } from '../core/signed-files.ts';
 import type { StoredUploads } from '../core/stored-uploads.ts';
 import { APP_ID, CHAT_REST_PATH, type ChatStore, messageOf } from './chat-store-docs.ts';
 import type { ChatIdTokens } from './chat-store-id-tokens.ts';
@@ -143,17 +144,10 @@ export function chatStoreRest(
   ctx.routes.get(`/chat/v4/m/${APP_ID}/files/signed`, OPEN, (c) => {
     const path = c.req.query('path') ?? '';
     const expires = Number(c.req.query('expires'));
-    const given = Buffer.from(c.req.query('sig') ?? '');
-    const wanted = Buffer.from(signUrl(store, path, expires));
-    const file = store.files.get(path);
-    if (!file || !(expires > Date.now()) || given.length !== wanted.length || !timingSafeEqual(given, wanted))
-      return c.text('Forbidden', 403);
-    return new Response(new Blob([file.bytes as Uint8Array<ArrayBuffer>]), {
-      headers: {
-        'content-type': file.type,
-        'x-content-type-options': 'nosniff',
-        'content-security-policy': "sandbox; default-src 'none'",
-      },
+    return signedFileReply(c, store.files.get(path), {
+      given: c.req.query('sig'),
+      wanted: signUrl(store, path, expires),
+      expires,
     });
   });
 }

@@ -1,9 +1,10 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import { inPath, inQuery, OPEN, owning } from '../core/access.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
 import { RecentEntries } from '../core/recent-entries.ts';
 import { REQUEST_ID_HEADER } from '../core/request-once.ts';
+import { signedFileReply } from '../core/signed-files.ts';
 import { keptSize, type StoredUploads } from '../core/stored-uploads.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { DriverWork } from './driver-work.ts';
@@ -382,22 +383,10 @@ export const driver = (ctx: BackendContext, { uploads: ceiling }: { uploads: Sto
   ctx.routes.get('/nuvodriver/photos/:attachmentId/:fileId', OPEN, (c) => {
     const { attachmentId, fileId } = c.req.param();
     const expires = Number(c.req.query('expires'));
-    const given = Buffer.from(c.req.query('sig') ?? '');
-    const wanted = Buffer.from(signPhoto(attachmentId, fileId, expires));
-    const photo = uploads.get(attachmentId)?.get(fileId);
-    if (
-      !photo ||
-      !(expires > Date.now()) ||
-      given.length !== wanted.length ||
-      !timingSafeEqual(given, wanted)
-    )
-      return c.text('Forbidden', 403);
-    return new Response(new Blob([photo.bytes as Uint8Array<ArrayBuffer>]), {
-      headers: {
-        'content-type': photo.type,
-        'x-content-type-options': 'nosniff',
-        'content-security-policy': "sandbox; default-src 'none'",
-      },
+    return signedFileReply(c, uploads.get(attachmentId)?.get(fileId), {
+      given: c.req.query('sig'),
+      wanted: signPhoto(attachmentId, fileId, expires),
+      expires,
     });
   });
 
