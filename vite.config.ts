@@ -90,6 +90,9 @@ const TAB_ROOTS = {
   ],
 };
 const SALES_CODE = /[\\/]src[\\/]sales[\\/]/;
+// The home of a role the app does not know draws a placeholder: what it loads stays out of those
+// files, which it would otherwise fetch whole for a few design pieces.
+const OTHER_HOME_ROOTS = [/[\\/]src[\\/]shell[\\/]roles[\\/]homes[\\/]other-nav\.tsx$/];
 type TabChunk = keyof typeof TAB_ROOTS | `${keyof typeof TAB_ROOTS}-shared`;
 const tabChunkOf = new Map<string, TabChunk>();
 const inTabChunk = (name: TabChunk) => (id: string) => tabChunkOf.get(id) === name;
@@ -135,12 +138,13 @@ const startChunks: Plugin = {
       if (startChunkOf.has(id) || initial.has(id) || !importers.some(signInPath)) continue;
       for (const used of usedClosure(this, id)) loadedEarly.add(used);
     }
+    const otherHomes = new Set(OTHER_HOME_ROOTS.flatMap(used));
     tabChunkOf.clear();
     // The home tab first: the orders tab takes what it has not.
     for (const [tab, roots] of Object.entries(TAB_ROOTS) as [keyof typeof TAB_ROOTS, RegExp[]][])
       for (const root of roots)
         for (const id of used(root))
-          if (!startChunkOf.has(id) && !loadedEarly.has(id) && !tabChunkOf.has(id))
+          if (!startChunkOf.has(id) && !loadedEarly.has(id) && !otherHomes.has(id) && !tabChunkOf.has(id))
             tabChunkOf.set(id, SALES_CODE.test(id) ? tab : `${tab}-shared`);
   },
 };

@@ -121,6 +121,11 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
     expect(shared?.moduleIds.filter((id) => /src\/sales\//.test(id))).toEqual([]);
   });
 
+  it('is not fetched by the placeholder home of a role the app does not know', () => {
+    const other = staticClosure(holding(/src\/shell\/roles\/homes\/other-nav\.tsx$/));
+    expect(other.map((chunk) => chunk.name).filter((chunk) => chunk.startsWith(name))).toEqual([]);
+  });
+
   it('is not fetched by the sign-in page', () => {
     const signIn = new Set(
       staticClosure(holding(/src\/shell\/auth\/pages\/login-phone-page\.tsx$/)).flatMap((chunk) => [
