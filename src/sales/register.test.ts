@@ -1,11 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+import { registerDeviceServices } from '../common/device-services/register-device-services.ts';
 import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
 import { DioClient } from '../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import { ServiceLocator } from '../core/locator/service-locator.ts';
+import { registerCore } from '../core/register.ts';
+import { registerCoreRecordServices } from '../core/register-record-services.ts';
+import { registerDesign } from '../design/register.ts';
 import { signInForTests } from '../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../test/test-backend.ts';
 import { CartStates } from './cart/state/cart-states.ts';
+import { OrderDetailDeps } from './orders/detail/order-detail-deps.ts';
+import { OrderListDeps } from './orders/list/pages/order-list-deps.ts';
 import { registerOrders } from './orders/register.ts';
 import { OrderBloc } from './orders/state/order-bloc.ts';
 import { registerSales } from './register.ts';
@@ -58,5 +64,28 @@ describe('registerSales', () => {
     expect(() => registerSales(locator)).not.toThrow();
     expect(locator.get(OrderBloc)).toBe(bloc);
     expect((await bloc.getOrderList(null, 1)).length).toBeGreaterThan(0);
+  });
+
+  it('opens the order detail from the orders tab before the rest of the module is in', () => {
+    const locator = new ServiceLocator();
+    // What the session registers before any home.
+    registerCore(locator);
+    registerDesign(locator);
+    registerCoreRecordServices(locator);
+    locator.registerSingleton(
+      SaleOrderingConfig,
+      SaleOrderingConfig.prd({ VITE_SALES_BASE_URL: backend.url }, { origin: backend.url, platform: 'web' }),
+    );
+    locator.registerSingleton(MainHttpClient, recordingMainClient(backend.url).http);
+    locator.registerSingleton(DioClient, new DioClient(locator.get(MainHttpClient), () => {}));
+    registerDeviceServices(locator, {
+      main: locator.get(MainHttpClient),
+      salesBaseUrl: backend.url,
+      platform: 'web',
+    });
+    registerSalesHome(locator);
+    registerOrders(locator);
+    expect(() => locator.get(OrderDetailDeps)).not.toThrow();
+    expect(() => locator.get(OrderListDeps)).not.toThrow();
   });
 });

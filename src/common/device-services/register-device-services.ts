@@ -5,12 +5,14 @@ import { storedImageAddress } from '../../core/image-cache/stored-image-address'
 import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
 import type { ServiceLocator } from '../../core/locator/service-locator';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
+import { ClipboardPort } from '../../core/platform-ports/clipboard-port.ts';
 import { MockLocationPort } from '../../core/platform-ports/mock-location-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global';
 import { SaleInfoModel } from '../../core/sale-info/sale-info-model';
 import { createCameraPort } from '../../platform/camera/camera-port-instance';
 import { CapacitorCameraPermission } from '../../platform/camera/capacitor-camera-permission';
+import { CapacitorClipboard } from '../../platform/clipboard/index.ts';
 import { systemClock } from '../../platform/clock/clock';
 import { CapacitorDeviceFiles } from '../../platform/device-files/capacitor-device-files';
 import { openCacheDirectory } from '../../platform/file-cache/index.ts';
@@ -55,6 +57,8 @@ export function registerDeviceServices(locator: ServiceLocator, settings: Device
   const { main, salesBaseUrl, platform } = settings;
   const clock = systemClock;
   locator.registerLazySingleton(MockLocationPort, createMockLocationDetector);
+  // The order detail copies its codes: it opens from the orders tab before the rest of sales is in.
+  locator.registerLazySingleton(ClipboardPort, () => new CapacitorClipboard());
   const locationDeps: LocationServicesDeps = {
     platform,
     clock,

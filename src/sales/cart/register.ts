@@ -15,7 +15,6 @@ import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { AddressBookRepositoryIml } from '../../core/shop-address/address-book-repository.ts';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { call } from '../../design/small-controls/phone-call.ts';
-import { CapacitorClipboard } from '../../platform/clipboard/index.ts';
 import { createShareService } from '../../platform/share/index.ts';
 import { CornerCaseContextExtension } from '../checkout/views/corner-case-context-extension.tsx';
 import { authorizeOrderTnc, ConfirmOTPRepository } from '../orders/data/confirm-otp-repository.ts';
@@ -96,6 +95,5 @@ export function registerCart(locator: ServiceLocator, role: () => string | undef
       return locator.get(ChatGroupBloc);
     },
   }));
-  locator.registerLazySingleton(ClipboardPort, () => new CapacitorClipboard());
   locator.registerLazySingleton(SharePort, createShareService);
 }
