@@ -2,6 +2,7 @@ import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { RouteContext, RouteDef } from '../../core/navigation/route.ts';
 import { SHOP_RECORD_ROUTES } from '../shops/pages/gt-detail-nav.tsx';
+import { SHOP_RECORD_PAGE_NAMES } from '../shops/pages/shop-record-page-names.ts';
 import { shopRecordPages } from '../shops/pages/shop-record-pages.tsx';
 import type { ShopRecordHolders } from '../shops/state/shop-record-holders.ts';
 import { generateMainNav, SALES_ROUTE_NAMES } from './generate-main-nav.tsx';
@@ -34,6 +35,13 @@ const names = [
 ];
 
 describe('the placeholder page', () => {
+  it("names, for the record's pages loaded on demand, exactly the pages the record builds itself", () => {
+    const own = Object.keys(SHOP_RECORD_ROUTES).filter((name) =>
+      ownShopPage(name as never, {} as ShopRecordHolders, undefined),
+    );
+    expect(own.sort()).toEqual([...SHOP_RECORD_PAGE_NAMES].sort());
+  });
+
   it('still stands in for these routes only', () => {
     const left = [...new Set(names.filter(([name, shop]) => fallsBack(name, shop)).map(([name]) => name))];
     expect(left.sort()).toEqual(['AMApprovalScreen']);

@@ -34,15 +34,14 @@ import {
 import { authorizeOrderTnc, ConfirmOTPRepository } from '../../orders/data/confirm-otp-repository.ts';
 import { PromotionRepository } from '../../promotions/data/promotion-repository.ts';
 import { GtReportOptionBloc } from '../../report/gt-report-option-bloc.ts';
-import { GtReportV2BottomSheet } from '../../report/gt-report-v2-bottom-sheet.tsx';
 import { GPSBackgroundService } from '../../visits/data/gps-background-service.ts';
 import { CheckInOutCubit } from '../../visits/state/check-in-out-cubit.ts';
 import { PurchasesRepository } from '../data/insight-repositories.ts';
 import { ProductListCubit } from '../state/product-list-cubit.ts';
 import { ShopStates } from '../state/shop-states.ts';
 import type { GTDetailBottomServices } from '../views/gt-detail-bottom-widget.tsx';
+import { recordPagesOnDemand } from './record-pages-on-demand.tsx';
 import { ShopRecordDeps } from './shop-record-deps.ts';
-import { shopRecordPages } from './shop-record-pages.tsx';
 
 /** The shop record's pages: the detail's bottom bar and the services of its sections. */
 export function registerShopRecordPages(locator: ServiceLocator, role: () => string | undefined): void {
@@ -62,23 +61,32 @@ export function registerShopRecordPages(locator: ServiceLocator, role: () => str
         .locationMixin.checkPermission()
         .catch(() => null),
     dial: (phone) => void call(locator.get(UrlLauncherPort), phone).catch(() => undefined),
+    // The report sheet's code comes with its first opening.
     report: (overlay, shop) =>
-      GtReportV2BottomSheet.present(overlay, {
-        gtDetailModel: shop,
-        deps: {
-          masterData: locator.get(MasterDataRepositoryImpl),
-          connectivity: locator.get(ConnectivityPort),
-          clock: locator.get(CameraFlowDeps).clock,
-          createBloc: () => locator.get(GtReportOptionBloc),
-          capture: {
-            camera: locator.get(CameraFlowDeps),
-            upload: locator.get(UploadRepository),
-            media: locator.get(MediaViewerDeps),
-          },
-          loading: ShowLoadingPage.sales,
-          trackReportPosition: () => locator.get(GPSBackgroundService).trackingGPSForeground('report_gt'),
-        },
-      }).then((sent) => sent === true),
+      import('../../report/gt-report-v2-bottom-sheet.tsx')
+        .then(({ GtReportV2BottomSheet }) =>
+          GtReportV2BottomSheet.present(overlay, {
+            gtDetailModel: shop,
+            deps: {
+              masterData: locator.get(MasterDataRepositoryImpl),
+              connectivity: locator.get(ConnectivityPort),
+              clock: locator.get(CameraFlowDeps).clock,
+              createBloc: () => locator.get(GtReportOptionBloc),
+              capture: {
+                camera: locator.get(CameraFlowDeps),
+                upload: locator.get(UploadRepository),
+                media: locator.get(MediaViewerDeps),
+              },
+              loading: ShowLoadingPage.sales,
+              trackReportPosition: () => locator.get(GPSBackgroundService).trackingGPSForeground('report_gt'),
+            },
+          }),
+        )
+        // A sheet whose code cannot load (offline) sent nothing.
+        .then(
+          (sent) => sent === true,
+          () => false,
+        ),
   };
   locator.registerLazySingleton(ShopRecordDeps, () => {
     const catalogue = locator.get(CatalogueDeps);
@@ -102,40 +110,44 @@ export function registerShopRecordPages(locator: ServiceLocator, role: () => str
         info,
         openLink: (context, link, options) => locator.get(InAppLinkOpener)(context, link, options),
       },
-      recordPages: shopRecordPages({
-        supervisor: () => locator.get(SMCheckInEntry),
-        info,
-        prefs: () => locator.get(SharedPreferencesHelper),
-        purchases: () =>
-          new PurchasesCubit(
-            locator.get(PurchasesRepository),
-            new NetworkStateMixin(locator.get(ConnectivityPort)),
-          ),
-        consent: () => ({
-          repository: locator.get(ConfirmOTPRepository),
-          cache: locator.get(GoogleCachedManager),
-        }),
-        loyalty: () => {
-          const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-          const network = () => new NetworkStateMixin(locator.get(ConnectivityPort));
-          return {
-            membership: () =>
-              new LoyaltyMembershipCubit(locator.get(LoyaltyV2RepositoryToken), network(), pause),
-            gifts: () => new LoyaltyGiftCubit(locator.get(LoyaltyV2RepositoryToken), network(), pause),
-            list: () => new LoyaltyListCubit(locator.get(PromotionRepository), network()),
-            revenue: {
-              orders: () =>
-                new ListOrderByPromotionRevenueCubit(locator.get(LoyaltyRepositoryToken), network()),
-              products: () =>
-                new ListProductByPromotionRevenueCubit(locator.get(LoyaltyRepositoryToken), network()),
+      recordPages: recordPagesOnDemand(() =>
+        import('./shop-record-pages.tsx').then(({ shopRecordPages }) =>
+          shopRecordPages({
+            supervisor: () => locator.get(SMCheckInEntry),
+            info,
+            prefs: () => locator.get(SharedPreferencesHelper),
+            purchases: () =>
+              new PurchasesCubit(
+                locator.get(PurchasesRepository),
+                new NetworkStateMixin(locator.get(ConnectivityPort)),
+              ),
+            consent: () => ({
+              repository: locator.get(ConfirmOTPRepository),
+              cache: locator.get(GoogleCachedManager),
+            }),
+            loyalty: () => {
+              const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+              const network = () => new NetworkStateMixin(locator.get(ConnectivityPort));
+              return {
+                membership: () =>
+                  new LoyaltyMembershipCubit(locator.get(LoyaltyV2RepositoryToken), network(), pause),
+                gifts: () => new LoyaltyGiftCubit(locator.get(LoyaltyV2RepositoryToken), network(), pause),
+                list: () => new LoyaltyListCubit(locator.get(PromotionRepository), network()),
+                revenue: {
+                  orders: () =>
+                    new ListOrderByPromotionRevenueCubit(locator.get(LoyaltyRepositoryToken), network()),
+                  products: () =>
+                    new ListProductByPromotionRevenueCubit(locator.get(LoyaltyRepositoryToken), network()),
+                },
+              };
             },
-          };
-        },
-        timeline: () => ({
-          loading: ShowLoadingPage.sales,
-          openLink: (context, link) => locator.get(InAppLinkOpener)(context, link),
-        }),
-      }),
+            timeline: () => ({
+              loading: ShowLoadingPage.sales,
+              openLink: (context, link) => locator.get(InAppLinkOpener)(context, link),
+            }),
+          }),
+        ),
+      ),
     };
   });
 }
