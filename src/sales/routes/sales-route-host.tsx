@@ -50,6 +50,7 @@ function useTabScreens(tab: SalesHomeTab) {
 }
 
 type HomeTabs = typeof import('./home-tabs.tsx');
+type MainNav = typeof import('./generate-main-nav.tsx')['generateMainNav'];
 
 /**
  * What lies past the home's first tab (the other tabs' pages and the module's route table) loads
@@ -59,7 +60,6 @@ type HomeTabs = typeof import('./home-tabs.tsx');
  */
 class PastFirstTab {
   private loading: Promise<HomeTabs> | null = null;
-  loaded: HomeTabs | null = null;
   private contentAsked: () => void = () => {};
   /** Settles once the home tab has asked for what it reads (or could not load). */
   readonly homeContent = new Promise<void>((resolve) => {
@@ -104,12 +104,30 @@ class PastFirstTab {
    */
   readonly background = () => this.homeContent.then(() => Promise.all(this.holds)).then(this.modulesReady);
 
+  private tableLoading: Promise<MainNav> | null = null;
+  private table: MainNav | null = null;
+
+  /**
+   * The module's registrations and its route table: what a link or a named page waits for. The
+   * tabs past the first come with their own taps.
+   */
+  loadTable(): Promise<MainNav> {
+    this.tableLoading ??= Promise.all([this.modulesReady(), import('./generate-main-nav.tsx')]).then(
+      ([, { generateMainNav }]) => {
+        this.table = generateMainNav;
+        return generateMainNav;
+      },
+      (error: unknown) => {
+        this.tableLoading = null;
+        throw error;
+      },
+    );
+    return this.tableLoading;
+  }
+
   load(): Promise<HomeTabs> {
     this.loading ??= Promise.all([this.modulesReady(), import('./home-tabs.tsx')]).then(
-      ([, tabs]) => {
-        this.loaded = tabs;
-        return tabs;
-      },
+      ([, tabs]) => tabs,
       (error: unknown) => {
         this.loading = null;
         throw error;
@@ -146,7 +164,7 @@ class PastFirstTab {
 
   /** The route of `settings` from the module's table, once it has loaded. */
   route(settings: RouteSettings): RouteDef | null {
-    if (this.loaded) return this.loaded.generateMainNav(settings) ?? homeFallback(settings);
+    if (this.table) return this.table(settings) ?? homeFallback(settings);
     // Opened before the table is in: a page that draws the table's route once it is.
     return { settings, render: (ctx) => <PendingRoute past={this} settings={settings} ctx={ctx} /> };
   }
@@ -163,21 +181,21 @@ function PendingRoute({
 }) {
   return (
     <Suspense fallback={null}>
-      <LoadedRoute tabs={past.load()} settings={settings} ctx={ctx} />
+      <LoadedRoute table={past.loadTable()} settings={settings} ctx={ctx} />
     </Suspense>
   );
 }
 
 function LoadedRoute({
-  tabs,
+  table,
   settings,
   ctx,
 }: {
-  tabs: Promise<HomeTabs>;
+  table: Promise<MainNav>;
   settings: RouteSettings;
   ctx: RouteContext<unknown>;
 }) {
-  const def = use(tabs).generateMainNav(settings);
+  const def = use(table)(settings);
   return def ? def.render(ctx) : <BackToHome />;
 }
 
@@ -624,7 +642,7 @@ export function SalesRouteHost({
   onReady?: () => void;
 }) {
   const [past] = useState(() => new PastFirstTab(modulesReady, homeTabReady, tabReady, onHomeContentAsked));
-  const [ready] = useState(() => () => past.load());
+  const [ready] = useState(() => () => past.loadTable());
   useEffect(() => {
     let live = true;
     void past
