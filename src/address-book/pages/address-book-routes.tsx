@@ -2,15 +2,27 @@ import { useState } from 'react';
 import { AddressPickerService } from '../../core/address/address-picker-service.ts';
 import { CommonAddressRepositoryImpl } from '../../core/address/address-repository.ts';
 import { sl } from '../../core/locator/service-locator.ts';
+import { pageOnDemand } from '../../core/navigation/page-on-demand.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { AddressBookGlobalData } from '../../core/shop-address/address-book-global-data.ts';
 import { AddressBookRepositoryIml } from '../../core/shop-address/address-book-repository.ts';
-import { AddressBookApprovalListPage } from '../approvals/address-book-approval-list-page.tsx';
 import type { ApprovalDeps } from '../approvals/approval-deps.ts';
 import type { AddressBookListParams } from '../models/address-book-list-params.ts';
 import type { AddressBookDetailArgument } from './address-book-detail.tsx';
-import { AddressBookDetailRoute, AddressBookRegisterRoute } from './address-book-detail-route.tsx';
-import { AddressBookListRoute } from './address-book-list-route.tsx';
+
+// The table names its pages; each one's code comes with the navigation to it.
+const AddressBookApprovalListPage = pageOnDemand(() =>
+  import('../approvals/address-book-approval-list-page.tsx').then((m) => m.AddressBookApprovalListPage),
+);
+const AddressBookDetailRoute = pageOnDemand(() =>
+  import('./address-book-detail-route.tsx').then((m) => m.AddressBookDetailRoute),
+);
+const AddressBookRegisterRoute = pageOnDemand(() =>
+  import('./address-book-detail-route.tsx').then((m) => m.AddressBookRegisterRoute),
+);
+const AddressBookListRoute = pageOnDemand(() =>
+  import('./address-book-list-route.tsx').then((m) => m.AddressBookListRoute),
+);
 
 /** The reviewers' screens over the session's services. */
 export function addressBookApprovalDeps(): ApprovalDeps {
