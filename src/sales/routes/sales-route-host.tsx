@@ -624,6 +624,7 @@ export function SalesRouteHost({
   tabReady = modulesReady,
   onHomeContentAsked = () => {},
   onReady,
+  whenLinkWaits,
 }: {
   home: ReactNode;
   /** The agent's visit (check-in button or open-visit card), over the first tab. */
@@ -640,21 +641,28 @@ export function SalesRouteHost({
   onHomeContentAsked?: () => void;
   /** Told once the home's taps can open their pages (links held for the home open then). */
   onReady?: () => void;
+  /** Runs its callback when a link waits for the pages: they load then, not after the home tab. */
+  whenLinkWaits?: (start: () => void) => () => void;
 }) {
   const [past] = useState(() => new PastFirstTab(modulesReady, homeTabReady, tabReady, onHomeContentAsked));
   const [ready] = useState(() => () => past.loadTable());
   useEffect(() => {
     let live = true;
-    void past
-      .background()
-      .then(ready)
-      .then(() => {
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      void ready().then(() => {
         if (live) onReady?.();
       });
+    };
+    void past.background().then(start);
+    const stop = whenLinkWaits?.(start) ?? (() => {});
     return () => {
       live = false;
+      stop();
     };
-  }, [past, ready, onReady]);
+  }, [past, ready, onReady, whenLinkWaits]);
   const [generator] = useState<RouteGenerator>(() => {
     const withHome: RouteGenerator = (settings) =>
       settings.name === '/'

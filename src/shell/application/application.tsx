@@ -60,20 +60,22 @@ export function Application({
   });
 
   // Links from outside wait for sign-in anyway: the intake starts after the role home has drawn,
-  // and the modules' registrations load then too. The sign-in pages load none of it.
+  // and the modules' registrations load once its content has asked for what it reads. The
+  // sign-in pages load none of it.
   useEffect(() => {
-    let cancel: (() => void) | null = null;
+    const cancels: (() => void)[] = [];
     let ended = false;
-    void Promise.all([started, homeShown, homeContentAsked]).then(() => {
-      if (ended) return;
-      cancel = whenIdle(() => {
-        void startLinkAndPushIntake(root.authBloc);
-        import('../locator/module-registrations.ts').then((m) => m.registerModules()).catch(() => {});
+    const whenIdleAfter = (ready: Promise<unknown>, work: () => void) =>
+      void ready.then(() => {
+        if (!ended) cancels.push(whenIdle(work));
       });
+    whenIdleAfter(Promise.all([started, homeShown]), () => void startLinkAndPushIntake(root.authBloc));
+    whenIdleAfter(Promise.all([started, homeShown, homeContentAsked]), () => {
+      import('../locator/module-registrations.ts').then((m) => m.registerModules()).catch(() => {});
     });
     return () => {
       ended = true;
-      cancel?.();
+      for (const cancel of cancels) cancel();
     };
   }, [root.authBloc, started]);
 

@@ -135,6 +135,27 @@ describe('links from outside', () => {
     ]);
   });
 
+  it('tells the sales navigator when a sales link waits for its pages, and a driver link does not', async () => {
+    const { links, auth, observer } = setUp();
+    auth.setAuthorized(true);
+    const early = vi.fn();
+    const stop = observer.whenSalesLinkWaits(early);
+    links.open(DRIVER_LINK);
+    await settle();
+    expect(early).not.toHaveBeenCalled();
+    links.open('trevik://nuvoquarn/product_recommendation?gt_id=2001');
+    await settle();
+    expect(early).toHaveBeenCalledTimes(1);
+    // A navigator that mounts after the link came hears of it at once.
+    const late = vi.fn();
+    observer.whenSalesLinkWaits(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    stop();
+    links.open('trevik://nuvoquarn/profile');
+    await settle();
+    expect(early).toHaveBeenCalledTimes(1);
+  });
+
   it('drops sales links that waited for a navigator the signed-in role never showed', async () => {
     const { auth, sales, observer } = setUp({ launch: 'trevik://nuvoquarn/profile' });
     auth.setAuthorized(true);

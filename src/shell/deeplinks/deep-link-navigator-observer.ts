@@ -60,6 +60,8 @@ export class DeepLinkNavigatorObserver {
    * soon as it mounts, before the modules its pages read are registered.
    */
   private salesReady = false;
+  /** Told when a sales link waits for the navigator's pages. */
+  private readonly salesLinkWaits = new Set<() => void>();
   private queue: Promise<void> = Promise.resolve();
   private readonly driver: () => DriverModule;
   private readonly role: () => UserRoles | undefined;
@@ -123,6 +125,16 @@ export class DeepLinkNavigatorObserver {
     return this.afterGap({ text, url: parse(text), fromPlatform: true });
   }
 
+  /**
+   * Runs `start` when a sales link waits for the navigator's pages (at once when one does), so
+   * that the navigator loads them for it rather than after the home's own content.
+   */
+  whenSalesLinkWaits(start: () => void): () => void {
+    if (this.salesWaiting.length > 0) start();
+    this.salesLinkWaits.add(start);
+    return () => this.salesLinkWaits.delete(start);
+  }
+
   /** The sales module calls this when its navigator shows: sales links held for it open there. */
   salesNavigatorShown(): void {
     const navigator = this.salesNavigator();
@@ -155,8 +167,12 @@ export class DeepLinkNavigatorObserver {
   /** Opens on the sales navigator once it is ready, or waits for it (a role without one never shows it). */
   private openOnSales(link: string): void {
     const navigator = this.salesReady ? this.salesNavigator() : null;
-    if (navigator) this.openSalesLink(navigator, link);
-    else this.salesWaiting.push(link);
+    if (navigator) {
+      this.openSalesLink(navigator, link);
+      return;
+    }
+    this.salesWaiting.push(link);
+    for (const start of [...this.salesLinkWaits]) start();
   }
 
   /**

@@ -2,6 +2,15 @@ import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crash
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 
 let started: Promise<void> | null = null;
+let markStarted = () => {};
+const intakeStarted = new Promise<void>((resolve) => {
+  markStarted = resolve;
+});
+
+/** Settles once the intake has started: its link observer is in the locator. */
+export function linkIntakeStarted(): Promise<void> {
+  return intakeStarted;
+}
 
 /**
  * Starts the link and push intake once per process. It loads beside the first screen: links
@@ -9,7 +18,10 @@ let started: Promise<void> | null = null;
  */
 export function startLinkAndPushIntake(authBloc: AuthNavigationBloc): Promise<void> {
   started ??= import('./link-and-push-start').then(
-    ({ startIntake }) => startIntake(authBloc),
+    ({ startIntake }) => {
+      startIntake(authBloc);
+      markStarted();
+    },
     (error: unknown) => {
       void NuvoFirebaseCrashlytics.recordError(error);
     },

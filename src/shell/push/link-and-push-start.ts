@@ -6,7 +6,7 @@ import { PushHandlerTokens } from '../../core/push/push-handler-tokens.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-observer';
 import { DEEP_LINK_PATHS } from '../deeplinks/deep-link-paths.ts';
-import { registerModules } from '../locator/module-registrations.ts';
+import { modulesRegistered } from '../locator/module-registrations.ts';
 import { DriverModule } from '../roles/driver/driver-module.ts';
 import { FirebaseMessagingObserver } from './firebase-messaging-observer';
 import { registerLinkAndPush } from './register-link-and-push';
@@ -39,6 +39,7 @@ export function startIntake(authBloc: AuthNavigationBloc): void {
     for (const handler of pushHandlersInOrder()) observer.addHandler(handler);
   };
   addHandlers();
-  // The modules' handlers (the inbox's last) are in once their registrations have loaded.
-  registerModules().then(addHandlers, () => {});
+  // The modules' handlers (the inbox's last) are in once their registrations have loaded; the
+  // intake starts before them, so that a link waits only for what its page reads.
+  void modulesRegistered().then(addHandlers);
 }

@@ -9,6 +9,7 @@ import {
 } from '../../../sales/index.ts';
 import { DeepLinkNavigatorObserver } from '../../deeplinks/deep-link-navigator-observer.ts';
 import { registerModules, registerModulesNamed } from '../../locator/module-registrations.ts';
+import { linkIntakeStarted } from '../../push/link-and-push-intake.ts';
 import { markHomeContentAsked } from '../../start-up/first-frames.ts';
 import { ComingSoonPlaceholder } from './coming-soon-placeholder.tsx';
 import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
@@ -24,6 +25,19 @@ const salesNavigatorShown = () => {
   import('../../push/firebase-messaging-observer.ts')
     .then(({ FirebaseMessagingObserver }) => FirebaseMessagingObserver.instance.handleInitialMessage())
     .catch(() => {});
+};
+
+const whenSalesLinkWaits = (start: () => void) => {
+  let stop = () => {};
+  let live = true;
+  // The link intake starts after the home's first frame.
+  void linkIntakeStarted().then(() => {
+    if (live) stop = DeepLinkNavigatorObserver.instance.whenSalesLinkWaits(start);
+  });
+  return () => {
+    live = false;
+    stop();
+  };
 };
 
 /** The sales agent's and sub-distributor's home module: its navigator, with a placeholder home tab (sign-out is on the account page). */
@@ -47,8 +61,10 @@ export default function MainNav() {
       tabReady={tabReady}
       modulesReady={registerModules}
       onHomeContentAsked={markHomeContentAsked}
-      // Links from outside that came before the navigator can open once its pages can.
+      // Links from outside that came before the navigator can open once its pages can; one
+      // waiting loads them at once.
       onReady={salesNavigatorShown}
+      whenLinkWaits={whenSalesLinkWaits}
     />
   );
 }

@@ -135,6 +135,31 @@ describe('the sales route host', () => {
     },
   );
 
+  it('loads the pages at once for a link that waits for them, not after the home tab', async () => {
+    const modules = vi.fn(() => Promise.resolve());
+    const ready = vi.fn();
+    let linkWaits = () => {};
+    render(
+      <SalesRouteHost
+        home={<p>Trang bán hàng</p>}
+        homeTabReady={() => new Promise<void>(() => {})}
+        modulesReady={modules}
+        onReady={ready}
+        whenLinkWaits={(start) => {
+          linkWaits = start;
+          return () => {};
+        }}
+      />,
+    );
+    await screen.findByText('Trang bán hàng');
+    await act(async () => {});
+    // The home tab's services never come: without a link nothing else loads.
+    expect(modules).not.toHaveBeenCalled();
+    await act(async () => linkWaits());
+    await waitFor(() => expect(ready).toHaveBeenCalledTimes(1));
+    expect(modules).toHaveBeenCalled();
+  });
+
   it("holds the module's other registrations while a tab tapped at the first frame waits for its orders", async () => {
     const http = sl.get(MainHttpClient);
     const answerAll = http.defaults.adapter;
