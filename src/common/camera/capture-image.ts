@@ -1,24 +1,11 @@
 import type { NavigatorController } from '../../core/navigation/navigator-controller';
 import type { OverlayController } from '../../core/navigation/overlay';
 import { requestCameraPermissionRoute } from '../../design/error-view/request-camera-permission-page';
-import type { CameraPermission, StatusRequest } from '../../platform/camera/camera-permission';
-import { devLog } from '../../platform/dev-log/dev-log';
+import type { CameraPermission } from '../../platform/camera/camera-permission';
 import type { CameraDeps, CaptureOptions } from './camera-deps';
 import { cameraRoute } from './camera-page';
+import { checkCameraPermissionStatus } from './camera-permission-status';
 import { showCameraGuide } from './guide-sheets';
-
-/** The camera permission now; while the system may still ask, its answer. Null on a failure. */
-export async function checkCameraPermissionStatus(
-  permission: CameraPermission,
-): Promise<StatusRequest | null> {
-  try {
-    const now = await permission.status();
-    return now === 'DENIED' ? await permission.request() : now;
-  } catch (error) {
-    devLog('SalerCameraMixin', `checkPermission error ${String(error)}`);
-    return null;
-  }
-}
 
 /**
  * Whether the camera may be used: true at once when allowed; otherwise the permission page's

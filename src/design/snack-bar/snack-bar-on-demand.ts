@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { DSSnackBarType } from './ds-snack-bar.tsx';
 
 let loading: Promise<typeof import('./ds-snack-bar.tsx')> | null = null;
@@ -15,7 +16,11 @@ export function loadSnackBar(): Promise<typeof import('./ds-snack-bar.tsx')> {
 }
 
 /** A snack bar from code that does not carry the bar itself; it shows once the bar has loaded. */
-export function showSnackBarOnDemand(message: string, type: DSSnackBarType, options?: { duration?: number }) {
+export function showSnackBarOnDemand(
+  message: string,
+  type: DSSnackBarType,
+  options?: { duration?: number; icon?: ReactNode },
+) {
   void loadSnackBar().then(
     ({ DSSnackBar }) => new DSSnackBar(message, type, options).show(),
     () => {},

@@ -1,7 +1,7 @@
 import type { OverlayController } from '../../../core/navigation/overlay';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog';
 import type { LocationPrompts } from '../data/location-prompts';
-import { RetryLocationCheckOutDialog } from './retry-location-check-out-dialog';
+import { askRetryLocation } from './retry-location-on-demand';
 
 /** The loading overlay and the retry dialog of a position request, shown over `overlay`. */
 export function overlayLocationPrompts(overlay: OverlayController): LocationPrompts {
@@ -9,12 +9,6 @@ export function overlayLocationPrompts(overlay: OverlayController): LocationProm
   return {
     showLoading: () => loading.showLocationDialog(overlay),
     hideLoading: () => loading.hideLoadingPage(),
-    askRetry: (message) =>
-      new Promise<boolean>((resolve) => {
-        void RetryLocationCheckOutDialog.show(
-          { message, onRetry: () => resolve(true), onLater: () => resolve(false) },
-          overlay,
-        );
-      }),
+    askRetry: async (message) => (await askRetryLocation(message, overlay)) === 'retry',
   };
 }

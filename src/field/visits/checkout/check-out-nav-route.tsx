@@ -2,12 +2,15 @@ import type { CameraDeps } from '../../../common/camera/camera-deps.ts';
 import type { LocationServices } from '../../../common/location/data/location-services.ts';
 import type { TrackingCheckInCheckOut } from '../../../common/location/data/tracking-check-in-check-out.ts';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { pageOnDemand } from '../../../core/navigation/page-on-demand.tsx';
 import type { RouteDef } from '../../../core/navigation/route.ts';
 import type { CheckOutArgument } from '../models/check-out-argument.ts';
 import type { CheckOutStates } from '../state/check-out-states.ts';
 import type { NuvoQuarnCICOSharedPreferences } from '../wiring/check-in-preferences.ts';
-import { CheckOutNav } from './check-out-nav.tsx';
 import type { CheckOutRole } from './check-out-role.ts';
+
+// The check-out flow's code comes with its first opening, not with the module's registrations.
+const CheckOutNav = pageOnDemand(() => import('./check-out-nav.tsx').then((m) => m.CheckOutNav));
 
 export interface SMCheckOutRoleDeps {
   states: CheckOutStates;

@@ -1,4 +1,4 @@
-import { checkCameraPermissionStatus } from '../../../common/camera/capture-image.ts';
+import { checkCameraPermissionStatus } from '../../../common/camera/camera-permission-status.ts';
 import type { LocationServices } from '../../../common/location/data/location-services.ts';
 import type { TrackingCheckInCheckOut } from '../../../common/location/data/tracking-check-in-check-out.ts';
 import type { StatusRequestLocation } from '../../../common/location/models/status-request-location.ts';

@@ -1,4 +1,4 @@
-import { RetryLocationCheckOutDialog } from '../../../common/location/views/retry-location-check-out-dialog.tsx';
+import { askRetryLocation } from '../../../common/location/views/retry-location-on-demand.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../../core/navigation/navigator-support.tsx';
 import type { LocationPort } from '../../../platform/location/location-port.ts';
@@ -14,13 +14,7 @@ export function checkOutPositionPrompts(
   const holder = () => NavigatorSupport.of(page)?.parent ?? page;
   return {
     openPermissionNav: (status) => void holder().pushRoute(locationPermissionRoute(status, port)),
-    askRetry: (message) =>
-      new Promise((resolve) => {
-        void RetryLocationCheckOutDialog.show(
-          { message, onRetry: () => resolve('retry'), onLater: () => resolve('later') },
-          holder().overlay,
-        );
-      }),
+    askRetry: (message) => askRetryLocation(message, holder().overlay),
     closeFlow: () => void holder().pop(),
   };
 }
