@@ -16,7 +16,6 @@ import {
   type RouteGenerator,
   routeTable,
 } from '../../core/navigation/route.ts';
-import { ClipboardPort } from '../../core/platform-ports/clipboard-port.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
@@ -24,17 +23,7 @@ import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
-import {
-  HistoryWorkDayDetailPage,
-  HistoryWorkPage,
-  ProfileWorkDayCubit,
-  WorkHistoryStates,
-} from '../../field/index.ts';
-import {
-  BaseNotificationPage,
-  NotificationPageDeps,
-  NotificationSummaryPage,
-} from '../../notifications/index.ts';
+import { NotificationPageDeps } from '../../notifications/index.ts';
 import { GtDetailServiceDepsToken } from '../../sales-web/index.ts';
 import { technicalSupportRoutes } from '../../support/index.ts';
 import { CartFlowScope, CartFlowServices } from '../cart/views/cart-flow-context.tsx';
@@ -44,15 +33,8 @@ import { ProposedOrderInfoCubit } from '../chat-search/state/proposed-order-info
 import { customerFilterRoutes } from '../customer-filters/index.ts';
 import { customerServiceRoutes } from '../customer-service/customer-service-routes.tsx';
 import { customerRoutes } from '../customers/index.ts';
-import {
-  IncentiveCubit,
-  IncentiveDetailCubit,
-  IncentiveDetailPage,
-  IncentivePage,
-} from '../incentive/index.ts';
+import { IncentiveCubit, IncentiveDetailCubit } from '../incentive/index.ts';
 import { OnboardDeps } from '../onboarding/onboard-deps.ts';
-import { OrdersRepository } from '../orders/data/orders-repository.ts';
-import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
 import { PromotionServices } from '../promotions/promotion-services.ts';
 import { SKUSearchDeps } from '../search/sku-search-deps.ts';
 import { ShopRecordDeps } from '../shops/pages/shop-record-deps.ts';
@@ -60,11 +42,10 @@ import { gtDetailServiceNav } from '../shops/web-service/gt-detail-service-nav.t
 import { searchChatRoutes } from '../sku/chat/pages/search-chat-routes.tsx';
 import { SendChatDeps } from '../sku/chat/send-chat-deps.ts';
 import { PlpPreviewServices } from '../sku/preview/plp-preview-services.ts';
-import { SalePolicyCubit, SalesPolicyPage } from '../terms/index.ts';
+import { SalePolicyCubit } from '../terms/index.ts';
 import { visitRoutes } from '../visits/pages/visit-routes.tsx';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
-import { LocatedOrderDetail } from './sales-presenters.tsx';
 
 /** A page whose code loads with the first navigation to it, not with the route table. */
 const lazyPage = <P extends object>(load: () => Promise<ComponentType<P>>) =>
@@ -92,17 +73,75 @@ const ProposedOrderInfoPage = lazyPage(() =>
   import('../chat-search/pages/proposed-order-info-page.tsx').then((m) => m.ProposedOrderInfoPage),
 );
 const ComingSoonPage = lazyPage(() => import('../home/debug-info-page.tsx').then((m) => m.ComingSoonPage));
-const DebugInfoPage = lazyPage(() => import('../home/debug-info-page.tsx').then((m) => m.DebugInfoPage));
-const ProfilePage = lazyPage(() => import('../home/profile-page.tsx').then((m) => m.ProfilePage));
-const OrderCancelReasonsPage = lazyPage(() =>
-  import('../orders/cancel/pages/order-cancel-reasons-page').then((m) => m.OrderCancelReasonsPage),
+// The clipboard port lives with the orders tab's code: it comes with the page, not the table.
+const DebugInfoRoute = lazyPage(() =>
+  Promise.all([
+    import('../home/debug-info-page.tsx'),
+    import('../../core/platform-ports/clipboard-port.ts'),
+  ]).then(([{ DebugInfoPage }, { ClipboardPort }]) => () => (
+    <DebugInfoPage
+      deps={{
+        pushToken: () => sl.get(PushMessagingPort).getToken(),
+        deviceToken: () => SaleInfoGlobal.instance.deviceToken,
+        copy: (text) => sl.get(ClipboardPort).writeText(text),
+      }}
+    />
+  )),
+);
+// The work-day holder is the field module's: it comes with the profile page.
+const ProfileRoute = lazyPage(() =>
+  Promise.all([
+    import('../home/profile-page.tsx'),
+    import('../../field/index.ts').then(({ ProfileWorkDayCubit }) => ProfileWorkDayCubit),
+  ]).then(
+    ([{ ProfilePage }, ProfileWorkDayCubit]) =>
+      ({ avatar }: { avatar: SalesRouteArgs['ProfilePage'] }) => (
+        <ProfilePage
+          avatar={avatar}
+          deps={{
+            session: sl.get(SessionProfileSource),
+            prefs: sl.get(SharedPreferencesHelper),
+            loading: ShowLoadingPage.sales,
+            isSubd: UserGlobalRole.role === 'subd',
+            workDays: sl.get(ProfileWorkDayCubit),
+            salesWebBaseUrl: sl.get(GtDetailServiceDepsToken).salesWebBaseUrl,
+          }}
+        />
+      ),
+  ),
+);
+// The order services live with the orders tab's code: they come with these pages, not the table.
+const OrderCancelReasonsRoute = lazyPage(() =>
+  Promise.all([
+    import('../orders/cancel/pages/order-cancel-reasons-page'),
+    import('../orders/data/orders-repository.ts'),
+    import('../orders/detail/order-detail-deps.ts'),
+  ]).then(
+    ([{ OrderCancelReasonsPage }, { OrdersRepository }, { OrderDetailDeps }]) =>
+      ({ args }: { args: SalesRouteArgs['OrderCancelReasonsPageNew'] }) => (
+        <OrderCancelReasonsPage
+          args={args}
+          repository={sl.get(OrdersRepository)}
+          network={sl.get(OrderDetailDeps).network}
+        />
+      ),
+  ),
 );
 const ViewElectronicDetail = lazyPage(() =>
   import('../orders/detail/view-electronic-detail.tsx').then((m) => m.ViewElectronicDetail),
 );
-const TransportPage = lazyPage(() =>
-  import('../orders/transport/transport-page.tsx').then((m) => m.TransportPage),
+const TransportRoute = lazyPage(() =>
+  Promise.all([
+    import('../orders/transport/transport-page.tsx'),
+    import('../orders/detail/order-detail-deps.ts'),
+  ]).then(
+    ([{ TransportPage }, { OrderDetailDeps }]) =>
+      ({ argument }: { argument: SalesRouteArgs['TransportPage'] }) => (
+        <TransportPage argument={argument} deps={sl.get(OrderDetailDeps)} />
+      ),
+  ),
 );
+const LocatedOrderDetail = lazyPage(() => import('./sales-presenters.tsx').then((m) => m.LocatedOrderDetail));
 const AutoPromotionPage = lazyPage(() =>
   import('../promotions/pages/auto-promotion-page.tsx').then((m) => m.AutoPromotionPage),
 );
@@ -121,6 +160,34 @@ const ProductChatRoute = lazyPage(() =>
 );
 const PlpPreviewPage = lazyPage(() =>
   import('../sku/preview/plp-preview-page.tsx').then((m) => m.PlpPreviewPage),
+);
+const HistoryWorkRoute = lazyPage(() =>
+  import('../../field/index.ts').then(({ HistoryWorkPage, WorkHistoryStates }) => () => (
+    <HistoryWorkPage states={sl.get(WorkHistoryStates)} />
+  )),
+);
+const HistoryWorkDayDetailRoute = lazyPage(() =>
+  import('../../field/index.ts').then(
+    ({ HistoryWorkDayDetailPage, WorkHistoryStates }) =>
+      ({ params }: { params: SalesRouteArgs['HistoryWorkDayDetailPage'] }) => (
+        <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />
+      ),
+  ),
+);
+const BaseNotificationPage = lazyPage(() =>
+  import('../../notifications/index.ts').then(({ BaseNotificationPage }) => BaseNotificationPage),
+);
+const NotificationSummaryPage = lazyPage(() =>
+  import('../../notifications/index.ts').then(({ NotificationSummaryPage }) => NotificationSummaryPage),
+);
+const IncentivePage = lazyPage(() =>
+  import('../incentive/index.ts').then(({ IncentivePage }) => IncentivePage),
+);
+const IncentiveDetailPage = lazyPage(() =>
+  import('../incentive/index.ts').then(({ IncentiveDetailPage }) => IncentiveDetailPage),
+);
+const SalesPolicyPage = lazyPage(() =>
+  import('../terms/index.ts').then(({ SalesPolicyPage }) => SalesPolicyPage),
 );
 
 // The agent's product search loads with its first opening.
@@ -276,14 +343,8 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   ),
   PDFScreen: (args) => <PDFScreen args={args} cache={sl.get(GoogleCachedManager)} />,
   MapPage: (argument) => <MapPage argument={argument} deps={sl.get(MapPageDeps)} />,
-  OrderCancelReasonsPageNew: (args) => (
-    <OrderCancelReasonsPage
-      args={args}
-      repository={sl.get(OrdersRepository)}
-      network={sl.get(OrderDetailDeps).network}
-    />
-  ),
-  TransportPage: (argument) => <TransportPage argument={argument} deps={sl.get(OrderDetailDeps)} />,
+  OrderCancelReasonsPageNew: (args) => <OrderCancelReasonsRoute args={args} />,
+  TransportPage: (argument) => <TransportRoute argument={argument} />,
   ViewElectronicDetail: (invoice) => (
     <ViewElectronicDetail invoice={invoice} cache={sl.get(GoogleCachedManager)} />
   ),
@@ -306,20 +367,8 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
       <SurveyForceNav argument={argument} />
     </Suspense>
   ),
-  HistoryWorkPage: () => <HistoryWorkPage states={sl.get(WorkHistoryStates)} />,
-  ProfilePage: (avatar) => (
-    <ProfilePage
-      avatar={avatar}
-      deps={{
-        session: sl.get(SessionProfileSource),
-        prefs: sl.get(SharedPreferencesHelper),
-        loading: ShowLoadingPage.sales,
-        isSubd: UserGlobalRole.role === 'subd',
-        workDays: sl.get(ProfileWorkDayCubit),
-        salesWebBaseUrl: sl.get(GtDetailServiceDepsToken).salesWebBaseUrl,
-      }}
-    />
-  ),
+  HistoryWorkPage: () => <HistoryWorkRoute />,
+  ProfilePage: (avatar) => <ProfileRoute avatar={avatar} />,
   IncentivePage: () => <IncentivePage newCubit={() => sl.get(IncentiveCubit)} />,
   IncentiveDetailPage: (args) => (
     <IncentiveDetailPage args={args} newCubit={() => sl.get(IncentiveDetailCubit)} />
@@ -340,15 +389,7 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   ),
   ProfileInfoPage: () => <ProfileInfoPage session={sl.get(SessionProfileSource)} />,
   ComingSoonPage: () => <ComingSoonPage />,
-  DebugInfoPage: () => (
-    <DebugInfoPage
-      deps={{
-        pushToken: () => sl.get(PushMessagingPort).getToken(),
-        deviceToken: () => SaleInfoGlobal.instance.deviceToken,
-        copy: (text) => sl.get(ClipboardPort).writeText(text),
-      }}
-    />
-  ),
+  DebugInfoPage: () => <DebugInfoRoute />,
   NotificationSummaryPage: (args) => (
     <NotificationSummaryPage args={args} deps={sl.get(NotificationPageDeps)} />
   ),
@@ -388,9 +429,7 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
       <ARTransactionHistoryDetailRoute args={args} />
     </Suspense>
   ),
-  HistoryWorkDayDetailPage: (params) => (
-    <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />
-  ),
+  HistoryWorkDayDetailPage: (params) => <HistoryWorkDayDetailRoute params={params} />,
 };
 
 /** The proposal rises from below with a cart flow of its shop, which its cart bar works against. */

@@ -1,10 +1,16 @@
+import { lazy, Suspense } from 'react';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { type RouteContext, routeTable } from '../../../core/navigation/route.ts';
 import { CustomerFilterStates } from '../state/customer-filter-states.ts';
 import type { SelectionMap } from '../state/filter-selection-rules.ts';
-import { type FilterGTTagListAllArgs, FilterGTTagListAllWidget } from './filter-gt-tag-list-all-widget.tsx';
-import { FitlerGTPage } from './fitler-gt-page.tsx';
+import type { FilterGTTagListAllArgs } from './filter-gt-tag-list-all-widget.tsx';
+
+// The pages load with their first opening, not with the route table.
+const FitlerGTPage = lazy(() => import('./fitler-gt-page.tsx').then((m) => ({ default: m.FitlerGTPage })));
+const FilterGTTagListAllWidget = lazy(() =>
+  import('./filter-gt-tag-list-all-widget.tsx').then((m) => ({ default: m.FilterGTTagListAllWidget })),
+);
 
 /** The filter page's arguments: the list's selection and its recommended-shop flag. */
 export interface FilterGTPageArgs {
@@ -20,17 +26,21 @@ export const customerFilterRoutes = routeTable<{
   FilterGTPage: {
     kind: 'fullscreenDialog',
     render: ({ args }: RouteContext<FilterGTPageArgs | undefined>) => (
-      <FitlerGTPage
-        selection={args?.selection}
-        isAbleUseRecommendedGtSystem={args?.isAbleUseRecommendedGtSystem ?? false}
-        states={sl.get(CustomerFilterStates)}
-      />
+      <Suspense fallback={null}>
+        <FitlerGTPage
+          selection={args?.selection}
+          isAbleUseRecommendedGtSystem={args?.isAbleUseRecommendedGtSystem ?? false}
+          states={sl.get(CustomerFilterStates)}
+        />
+      </Suspense>
     ),
   },
   FilterGTTagListAllWidget: {
     kind: 'fullscreenDialog',
     render: ({ args }: RouteContext<FilterGTTagListAllArgs>) => (
-      <FilterGTTagListAllWidget {...args} debouncer={Debouncer.instance} />
+      <Suspense fallback={null}>
+        <FilterGTTagListAllWidget {...args} debouncer={Debouncer.instance} />
+      </Suspense>
     ),
   },
 });

@@ -1,11 +1,16 @@
+import { lazy, Suspense } from 'react';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { type RouteContext, routeTable } from '../../../core/navigation/route.ts';
 import type { RoutingPageArgument } from '../../routes/route-args.ts';
 import { CustomerStates } from '../state/customer-states.ts';
-import { RoutingPage } from './routing-page.tsx';
-import { RoutingSearchPage } from './routing-search-page.tsx';
 import type { RoutingSearchPageArg } from './routing-search-page-arg.ts';
+
+// The pages load with their first opening, not with the route table.
+const RoutingPage = lazy(() => import('./routing-page.tsx').then((m) => ({ default: m.RoutingPage })));
+const RoutingSearchPage = lazy(() =>
+  import('./routing-search-page.tsx').then((m) => ({ default: m.RoutingSearchPage })),
+);
 
 /** The customer list as a page of its own, and its search. */
 export const customerRoutes = routeTable<{
@@ -13,12 +18,16 @@ export const customerRoutes = routeTable<{
   RoutingSearchPage: RoutingSearchPageArg | undefined;
 }>({
   RoutingPage: ({ args }: RouteContext<RoutingPageArgument | undefined>) => (
-    <RoutingPage argument={args} states={sl.get(CustomerStates)} />
+    <Suspense fallback={null}>
+      <RoutingPage argument={args} states={sl.get(CustomerStates)} />
+    </Suspense>
   ),
   RoutingSearchPage: {
     kind: 'fullscreenDialog',
     render: ({ args }: RouteContext<RoutingSearchPageArg | undefined>) => (
-      <RoutingSearchPage argument={args} states={sl.get(CustomerStates)} debouncer={Debouncer.instance} />
+      <Suspense fallback={null}>
+        <RoutingSearchPage argument={args} states={sl.get(CustomerStates)} debouncer={Debouncer.instance} />
+      </Suspense>
     ),
   },
 });

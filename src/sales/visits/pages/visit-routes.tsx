@@ -1,16 +1,30 @@
+import { lazy, Suspense } from 'react';
 import { sl } from '../../../core/locator/service-locator.ts';
 import type { RouteContext } from '../../../core/navigation/route.ts';
 import { routeTable } from '../../../core/navigation/route.ts';
-import { CheckOutNav } from '../../../field/index.ts';
 import type { CheckOutGTArgs } from '../models/check-out-gt-args.ts';
-import { SalesCheckOutRoles } from '../state/sales-check-out-role.ts';
+
+// The check-out, with the role it is drawn for, loads with its first opening, not with the route
+// table (the role's file reads the sales route arguments, which come with the orders tab).
+const CheckOutGT = lazy(() =>
+  Promise.all([
+    import('../../../field/index.ts').then(({ CheckOutNav }) => CheckOutNav),
+    import('../state/sales-check-out-role.ts'),
+  ]).then(([CheckOutNav, { SalesCheckOutRoles }]) => ({
+    default: ({ args }: { args: CheckOutGTArgs }) => (
+      <CheckOutNav role={sl.get(SalesCheckOutRoles)(args.shop, args.refId)} />
+    ),
+  })),
+);
 
 /** The visit's pages. */
 export const visitRoutes = routeTable<{ CheckOutGT: CheckOutGTArgs }>({
   CheckOutGT: {
     kind: 'fullscreenDialog',
     render: ({ args }: RouteContext<CheckOutGTArgs>) => (
-      <CheckOutNav role={sl.get(SalesCheckOutRoles)(args.shop, args.refId)} />
+      <Suspense fallback={null}>
+        <CheckOutGT args={args} />
+      </Suspense>
     ),
   },
 });
