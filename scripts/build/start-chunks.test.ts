@@ -169,6 +169,23 @@ describe('the entry', () => {
   });
 });
 
+// The pages the sales main route table names: each comes with the navigation to it, so that
+// loading the table, which every link and named navigation waits for, brings none of them.
+const TABLE_PAGES = [
+  /src\/(sales|field|notifications)\/.+\/pages\/(?!.+-routes\.tsx$)[^/]+\.tsx$/,
+  /src\/(sales|field|notifications)\/.+-(page|screen)\.tsx$/,
+  /src\/field\/visits\/checkout\/check-out-nav\.tsx$/,
+];
+
+describe('the sales main route table', () => {
+  it('loads no page it names', () => {
+    const table = staticClosure(holding(/src\/sales\/routes\/generate-main-nav\.tsx$/));
+    const modules = table.flatMap((chunk) => chunk.moduleIds);
+    expect(modules.some((id) => id.endsWith('src/sales/routes/generate-main-nav.tsx'))).toBe(true);
+    expect(modules.filter((id) => TABLE_PAGES.some((page) => page.test(id)))).toEqual([]);
+  });
+});
+
 // The libraries a start does without: its records have plain readers, its clients load on use.
 const LATE_LIBRARIES = /node_modules\/(zod|axios|date-fns)\//;
 
