@@ -2,7 +2,7 @@ import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { AddressEntity } from '../../core/shop-address/address-book-records.ts';
 import type { AddressBookRepositoryIml } from '../../core/shop-address/address-book-repository.ts';
 import type { AddressInfoModel } from '../../core/shop-address/address-info-model.ts';
-import { StateType } from '../../design/state-view/common-state-view.tsx';
+import { StateType } from '../../design/state-view/state-type.ts';
 import { ADDRESS_PAGE_SIZE, AddressPageFailure } from '../data/address-book-list-data-source.ts';
 import type { AddressBookFilterObject } from './address-book-filter-object.ts';
 

@@ -3,7 +3,7 @@ import { AddressEntity } from '../../core/shop-address/address-book-records.ts';
 import type { AddressBookRepositoryIml } from '../../core/shop-address/address-book-repository.ts';
 import type { AddressInfoModel } from '../../core/shop-address/address-info-model.ts';
 import { DeliveryAreaInfoEntity } from '../../core/shop-address/delivery-area-info.ts';
-import { StateType } from '../../design/state-view/common-state-view.tsx';
+import { StateType } from '../../design/state-view/state-type.ts';
 import type { DeliveryAreaCubit } from '../state/delivery-area-cubit.ts';
 
 export const ADDRESS_PAGE_SIZE = 20;

@@ -2,7 +2,7 @@ import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { AddressEntity } from '../../core/shop-address/address-book-records.ts';
 import type { AddressBookRepositoryIml } from '../../core/shop-address/address-book-repository.ts';
 import { Cubit } from '../../core/state/cubit.ts';
-import { StateType } from '../../design/state-view/common-state-view.tsx';
+import { StateType } from '../../design/state-view/state-type.ts';
 import { AddressDetailViewModel } from '../models/address-detail-view-model.ts';
 
 export type AddressDetailState =

@@ -5,7 +5,7 @@ import type { AddressBookRepositoryIml } from '../../core/shop-address/address-b
 import { AddressInfoModel } from '../../core/shop-address/address-info-model.ts';
 import { DeliveryAreaInfoEntity } from '../../core/shop-address/delivery-area-info.ts';
 import { Cubit } from '../../core/state/cubit.ts';
-import { StateType } from '../../design/state-view/common-state-view.tsx';
+import { StateType } from '../../design/state-view/state-type.ts';
 
 /** The delivery address a read or a change ended with. */
 export interface SubmitDeliveryAreaViewModel {

@@ -9,7 +9,7 @@ import {
 import { AddressVerificationStatus } from '../../core/shop-address/address-verification-status.ts';
 import { Cubit } from '../../core/state/cubit.ts';
 import { WriteIntents } from '../../core/writes/write-once.ts';
-import { StateType } from '../../design/state-view/common-state-view.tsx';
+import { StateType } from '../../design/state-view/state-type.ts';
 import type { AddressDetailViewModel } from '../models/address-detail-view-model.ts';
 
 export type AddressBookRejectReasonModel = AddressBookRejectReason;

@@ -1,6 +1,6 @@
 import { useBlocListener } from '../../core/state/bloc-react.tsx';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand.ts';
-import { StateType } from '../../design/state-view/common-state-view.tsx';
+import { StateType } from '../../design/state-view/state-type.ts';
 import type { AddressDetailDeps } from '../models/address-detail-deps.ts';
 import {
   type SubmitAddressCubit,

@@ -1,7 +1,7 @@
 import type { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { BaseResponseHandle } from '../../core/http/base-response.ts';
 import { Cubit } from '../../core/state/cubit.ts';
-import { StateType } from '../../design/state-view/common-state-view.tsx';
+import { StateType } from '../../design/state-view/state-type.ts';
 import type { BannerHomeRepository } from '../data/banner-home-repository.ts';
 import type { BannerInfo, ItemBannerModel, ListBannerResponse } from '../models/banner-records.ts';
 

@@ -2,7 +2,7 @@ import library from 'mime';
 import { APP_MEDIA_TYPES } from './app-media-types';
 import { extension } from './file-names';
 
-export { extension, fileNameOf } from './file-names';
+export { extension } from './file-names';
 
 /** The media type of `path`'s extension, or null when neither the app nor the library knows it. */
 export function mime(path: string | null | undefined): string | null {

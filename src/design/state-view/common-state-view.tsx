@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { DSColors } from '../colors';
+import { StateType } from './state-type';
 import { StateViewLayout } from './state-view-layout';
+
+// State holders take the kinds from their own file, which brings no view.
+export { StateType };
 
 const nothing = () => {};
 
@@ -81,29 +85,6 @@ export function SalerStateView({
     />
   );
 }
-
-/** The eighteen kinds of empty and error states with a fixed look. */
-export const StateType = {
-  ERROR_NETWORK: 'ERROR_NETWORK',
-  ERROR_SERVER: 'ERROR_SERVER',
-  ERROR_NOT_FOUND: 'ERROR_NOT_FOUND',
-  ERROR_PROMOTION_EMPTY: 'ERROR_PROMOTION_EMPTY',
-  AUTHORIZE_STORE: 'AUTHORIZE_STORE',
-  EMPTY_ORDER_PROMOTION: 'EMPTY_ORDER_PROMOTION',
-  DEVELOPMENT_PROCESS: 'DEVELOPMENT_PROCESS',
-  ERROR_DATE_TIME_NO_DATA: 'ERROR_DATE_TIME_NO_DATA',
-  SEARCH_STORE_SKU: 'SEARCH_STORE_SKU',
-  NOTIFICATION_EMPTY: 'NOTIFICATION_EMPTY',
-  SA_LIST_INFO_EMPTY: 'SA_LIST_INFO_EMPTY',
-  SA_NOT_REGISTER_AR: 'SA_NOT_REGISTER_AR',
-  SA_AR_APPROVED_NOT_HAVE_ORDER: 'SA_AR_APPROVED_NOT_HAVE_ORDER',
-  SA_AR_ACCOUNT_LOCKED: 'SA_AR_ACCOUNT_LOCKED',
-  SA_AR_ACCOUNT_CLOSED: 'SA_AR_ACCOUNT_CLOSED',
-  TRANSACTION_HISTORY_EMPTY: 'TRANSACTION_HISTORY_EMPTY',
-  AR_REGISTRATION_EMPTY: 'AR_REGISTRATION_EMPTY',
-  KPI_EMPTY: 'KPI_EMPTY',
-} as const;
-export type StateType = keyof typeof StateType;
 
 export interface StateLook {
   title: string;

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { MediaType } from '../../../common/media-viewer/media-object';
-import { extension, fileNameOf, mime } from '../../../common/upload/file-type';
+import { extension, fileNameOf } from '../../../common/upload/file-names';
 import { AppErrorModel } from '../../../core/http/app-error-model';
 import { describeFailure } from '../../../core/http/describe-failure';
 import { toAppErrorModel } from '../../../core/http/protect-rest-api';
@@ -145,6 +145,8 @@ export class TechnicalSupportRepository {
     intent?: WriteIntent,
   ): Promise<AttachmentListResponse | undefined> {
     if (paths.length === 0) return undefined;
+    // The media-type table comes with the first upload, not with the module's registration.
+    const { mime } = await import('../../../common/upload/file-type');
     const form = new FormData();
     for (const path of paths) {
       const ext = extension(path);
