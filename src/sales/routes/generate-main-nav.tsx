@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { generateAddressBookNav } from '../../address-book/index.ts';
 import {
   GoogleCachedManager,
@@ -10,6 +10,7 @@ import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
+import { pageOnDemand } from '../../core/navigation/page-on-demand.tsx';
 import {
   composeGenerators,
   type RouteDef,
@@ -47,9 +48,8 @@ import { visitRoutes } from '../visits/pages/visit-routes.tsx';
 import type { SalesRouteArgs } from './route-args';
 import { RoutePlaceholderPage } from './route-placeholder';
 
-/** A page whose code loads with the first navigation to it, not with the route table. */
-const lazyPage = <P extends object>(load: () => Promise<ComponentType<P>>) =>
-  lazy(() => load().then((page) => ({ default: page })));
+/** A page whose code loads with the first navigation to it, not with the route table; offline it closes unopened. */
+const lazyPage = pageOnDemand;
 
 // The table names its pages; each one's code comes with the navigation to it.
 const ProfileInfoPage = lazyPage(() =>

@@ -1,15 +1,15 @@
-import { lazy, Suspense } from 'react';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
+import { pageOnDemand } from '../../../core/navigation/page-on-demand.tsx';
 import { type RouteContext, routeTable } from '../../../core/navigation/route.ts';
 import { CustomerFilterStates } from '../state/customer-filter-states.ts';
 import type { SelectionMap } from '../state/filter-selection-rules.ts';
 import type { FilterGTTagListAllArgs } from './filter-gt-tag-list-all-widget.tsx';
 
 // The pages load with their first opening, not with the route table.
-const FitlerGTPage = lazy(() => import('./fitler-gt-page.tsx').then((m) => ({ default: m.FitlerGTPage })));
-const FilterGTTagListAllWidget = lazy(() =>
-  import('./filter-gt-tag-list-all-widget.tsx').then((m) => ({ default: m.FilterGTTagListAllWidget })),
+const FitlerGTPage = pageOnDemand(() => import('./fitler-gt-page.tsx').then((m) => m.FitlerGTPage));
+const FilterGTTagListAllWidget = pageOnDemand(() =>
+  import('./filter-gt-tag-list-all-widget.tsx').then((m) => m.FilterGTTagListAllWidget),
 );
 
 /** The filter page's arguments: the list's selection and its recommended-shop flag. */
@@ -26,21 +26,17 @@ export const customerFilterRoutes = routeTable<{
   FilterGTPage: {
     kind: 'fullscreenDialog',
     render: ({ args }: RouteContext<FilterGTPageArgs | undefined>) => (
-      <Suspense fallback={null}>
-        <FitlerGTPage
-          selection={args?.selection}
-          isAbleUseRecommendedGtSystem={args?.isAbleUseRecommendedGtSystem ?? false}
-          states={sl.get(CustomerFilterStates)}
-        />
-      </Suspense>
+      <FitlerGTPage
+        selection={args?.selection}
+        isAbleUseRecommendedGtSystem={args?.isAbleUseRecommendedGtSystem ?? false}
+        states={sl.get(CustomerFilterStates)}
+      />
     ),
   },
   FilterGTTagListAllWidget: {
     kind: 'fullscreenDialog',
     render: ({ args }: RouteContext<FilterGTTagListAllArgs>) => (
-      <Suspense fallback={null}>
-        <FilterGTTagListAllWidget {...args} debouncer={Debouncer.instance} />
-      </Suspense>
+      <FilterGTTagListAllWidget {...args} debouncer={Debouncer.instance} />
     ),
   },
 });

@@ -1,15 +1,15 @@
-import { lazy, Suspense } from 'react';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
+import { pageOnDemand } from '../../../core/navigation/page-on-demand.tsx';
 import { type RouteContext, routeTable } from '../../../core/navigation/route.ts';
 import type { RoutingPageArgument } from '../../routes/route-args.ts';
 import { CustomerStates } from '../state/customer-states.ts';
 import type { RoutingSearchPageArg } from './routing-search-page-arg.ts';
 
 // The pages load with their first opening, not with the route table.
-const RoutingPage = lazy(() => import('./routing-page.tsx').then((m) => ({ default: m.RoutingPage })));
-const RoutingSearchPage = lazy(() =>
-  import('./routing-search-page.tsx').then((m) => ({ default: m.RoutingSearchPage })),
+const RoutingPage = pageOnDemand(() => import('./routing-page.tsx').then((m) => m.RoutingPage));
+const RoutingSearchPage = pageOnDemand(() =>
+  import('./routing-search-page.tsx').then((m) => m.RoutingSearchPage),
 );
 
 /** The customer list as a page of its own, and its search. */
@@ -18,16 +18,12 @@ export const customerRoutes = routeTable<{
   RoutingSearchPage: RoutingSearchPageArg | undefined;
 }>({
   RoutingPage: ({ args }: RouteContext<RoutingPageArgument | undefined>) => (
-    <Suspense fallback={null}>
-      <RoutingPage argument={args} states={sl.get(CustomerStates)} />
-    </Suspense>
+    <RoutingPage argument={args} states={sl.get(CustomerStates)} />
   ),
   RoutingSearchPage: {
     kind: 'fullscreenDialog',
     render: ({ args }: RouteContext<RoutingSearchPageArg | undefined>) => (
-      <Suspense fallback={null}>
-        <RoutingSearchPage argument={args} states={sl.get(CustomerStates)} debouncer={Debouncer.instance} />
-      </Suspense>
+      <RoutingSearchPage argument={args} states={sl.get(CustomerStates)} debouncer={Debouncer.instance} />
     ),
   },
 });

@@ -1,19 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { pageOnDemand } from '../../../core/navigation/page-on-demand.tsx';
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
-import { type GtDetailServiceDeps, type SalesWebPage, salesWebRoutes } from '../../../sales-web/index.ts';
+import { type GtDetailServiceDeps, salesWebRoutes } from '../../../sales-web/index.ts';
 
 // The page loads with its first opening, not with the route table.
-const GtDetailServicePage = lazy(() =>
-  import('../pages/gt-detail-service-page.tsx').then((m) => ({ default: m.GtDetailServicePage })),
-);
-
-const LazyGtDetailServicePage: SalesWebPage = (props) => (
-  <Suspense fallback={null}>
-    <GtDetailServicePage {...props} />
-  </Suspense>
+const GtDetailServicePage = pageOnDemand(() =>
+  import('../pages/gt-detail-service-page.tsx').then((m) => m.GtDetailServicePage),
 );
 
 /** The web service page ("gt_detail_service") for the agent's tables. */
 export function gtDetailServiceNav(deps: () => GtDetailServiceDeps): RouteGenerator {
-  return salesWebRoutes(LazyGtDetailServicePage, deps);
+  return salesWebRoutes(GtDetailServicePage, deps);
 }
