@@ -190,4 +190,26 @@ describe('reporting an app problem', () => {
       .waitFor();
     expect(await page.getByText('Không có kết nối mạng', { exact: false }).count()).toBe(0);
   });
+
+  it('stays on the home when the ticket page code cannot load, and opens it once it can', async () => {
+    const chunk = '**/assets/technical-support-{list,detail}-page-*.js';
+    let refused!: () => void;
+    const asked = new Promise<void>((resolve) => {
+      refused = resolve;
+    });
+    await page.route(chunk, async (route) => {
+      await route.abort('internetdisconnected');
+      refused();
+    });
+    await openList();
+    await asked;
+    await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+    await expect.poll(() => page.locator('[data-route="TechnicalSupportDetailPage"]').count()).toBe(0);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(await page.getByText('Hệ thống có vấn đề', { exact: false }).count()).toBe(0);
+
+    await page.unroute(chunk);
+    await openList();
+    await page.getByRole('heading', { name: 'Báo lỗi ứng dụng' }).waitFor();
+  });
 });
