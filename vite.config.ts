@@ -90,9 +90,17 @@ const TAB_ROOTS = {
   ],
 };
 const SALES_CODE = /[\\/]src[\\/]sales[\\/]/;
-// The home of a role the app does not know draws a placeholder: what it loads stays out of those
-// files, which it would otherwise fetch whole for a few design pieces.
-const OTHER_HOME_ROOTS = [/[\\/]src[\\/]shell[\\/]roles[\\/]homes[\\/]other-nav\.tsx$/];
+// What else loads some of that code stays out of those files, which it would otherwise fetch
+// whole for a few small pieces: the placeholder home of a role the app does not know, and, from
+// the orders tab's, the sales route table, which every link and named page waits for (it shares
+// the home tab's files, which the home under it loads anyway).
+const KEPT_APART_ROOTS: Readonly<Record<keyof typeof TAB_ROOTS, readonly RegExp[]>> = {
+  'home-tab': [/[\\/]src[\\/]shell[\\/]roles[\\/]homes[\\/]other-nav\.tsx$/],
+  'orders-tab': [
+    /[\\/]src[\\/]shell[\\/]roles[\\/]homes[\\/]other-nav\.tsx$/,
+    /[\\/]src[\\/]sales[\\/]routes[\\/]generate-main-nav\.tsx$/,
+  ],
+};
 type TabChunk = keyof typeof TAB_ROOTS | `${keyof typeof TAB_ROOTS}-shared`;
 const tabChunkOf = new Map<string, TabChunk>();
 const inTabChunk = (name: TabChunk) => (id: string) => tabChunkOf.get(id) === name;
@@ -138,14 +146,15 @@ const startChunks: Plugin = {
       if (startChunkOf.has(id) || initial.has(id) || !importers.some(signInPath)) continue;
       for (const used of usedClosure(this, id)) loadedEarly.add(used);
     }
-    const otherHomes = new Set(OTHER_HOME_ROOTS.flatMap(used));
     tabChunkOf.clear();
     // The home tab first: the orders tab takes what it has not.
-    for (const [tab, roots] of Object.entries(TAB_ROOTS) as [keyof typeof TAB_ROOTS, RegExp[]][])
+    for (const [tab, roots] of Object.entries(TAB_ROOTS) as [keyof typeof TAB_ROOTS, RegExp[]][]) {
+      const keptApart = new Set(KEPT_APART_ROOTS[tab].flatMap(used));
       for (const root of roots)
         for (const id of used(root))
-          if (!startChunkOf.has(id) && !loadedEarly.has(id) && !otherHomes.has(id) && !tabChunkOf.has(id))
+          if (!startChunkOf.has(id) && !loadedEarly.has(id) && !keptApart.has(id) && !tabChunkOf.has(id))
             tabChunkOf.set(id, SALES_CODE.test(id) ? tab : `${tab}-shared`);
+    }
   },
 };
 const inStartChunk = (name: StartChunk) => (id: string) => startChunkOf.get(id) === name;

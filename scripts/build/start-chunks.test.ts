@@ -121,6 +121,11 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
     expect(shared?.moduleIds.filter((id) => /src\/sales\//.test(id))).toEqual([]);
   });
 
+  it.runIf(name === 'orders-tab')('is not fetched by the route table every link waits for', () => {
+    const table = staticClosure(holding(/src\/sales\/routes\/generate-main-nav\.tsx$/));
+    expect(table.map((chunk) => chunk.name).filter((chunk) => chunk.startsWith(name))).toEqual([]);
+  });
+
   it('is not fetched by the placeholder home of a role the app does not know', () => {
     const other = staticClosure(holding(/src\/shell\/roles\/homes\/other-nav\.tsx$/));
     expect(other.map((chunk) => chunk.name).filter((chunk) => chunk.startsWith(name))).toEqual([]);
