@@ -18,7 +18,9 @@ class PageCodeUnavailable extends Error {
 /**
  * A route's page whose code loads with its first opening, not with the table that names it. When
  * the code cannot load (offline) the route closes again as if nothing had opened, and the next
- * opening tries again. Only for a page that is a route's own content, not for one in an overlay.
+ * opening asks again; a browser that keeps a failed module's answer fails it again until the page
+ * reloads (an installed app has its code on the phone). Only for a page that is a route's own
+ * content, not for one in an overlay.
  */
 export function pageOnDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const source: PageSource<P> = { page: lazyPage(load, () => source) };
