@@ -45,6 +45,12 @@ const sheetHeight = (page: Page, height: number) =>
 
 /** The check-out flow's camera page, for the shop named under its title. */
 async function checkOutCameraOf(page: Page, shopName: string) {
+  // A first check-out shows the photo guide over the camera, which hides the camera from the
+  // accessibility tree until it is closed.
+  await page
+    .getByRole('dialog', { name: 'Hướng dẫn chụp ảnh' })
+    .getByRole('button', { name: 'Tôi đã hiểu' })
+    .click();
   const panel = page.getByRole('region', { name: 'Bảng chụp ảnh' });
   await panel.getByText('Chụp toàn cảnh cửa hàng để check-out').waitFor();
   await panel.getByText(shopName, { exact: true }).waitFor();
