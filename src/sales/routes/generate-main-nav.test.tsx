@@ -22,6 +22,7 @@ vi.mock('../home/debug-info-page.tsx', offline);
 vi.mock('../customers/pages/routing-search-page.tsx', offline);
 vi.mock('../sku/chat/pages/search-chat-page.tsx', offline);
 vi.mock('../visits/state/sales-check-out-role.ts', offline);
+vi.mock('../orders/detail/order-detail-page.tsx', offline);
 
 function Home({ name, args }: { name: string; args: unknown }) {
   const navigator = useNavigator();
@@ -45,6 +46,7 @@ describe("the sales main route table's pages", () => {
     ['RoutingSearchPage', undefined],
     ['SearchChatPage', undefined],
     ['CheckOutGT', { shop: {}, refId: 1 }],
+    ['order_details', '4000000001'],
   ])('%s closes unopened when its code cannot load', async (name, args) => {
     // What the routes read as they open, before the page's code is asked for.
     sl.clear();

@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { sl } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
+import { pageOnDemand } from '../../core/navigation/page-on-demand.tsx';
 import type { RouteDef } from '../../core/navigation/route.ts';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand';
 import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
@@ -19,19 +19,18 @@ export function DirectionalPageRoute<A>(
   return { ...(rest as RouteDef), kind: rising ? 'fullscreenDialog' : 'page' };
 }
 
-// The detail's code comes with its opening, not with the lists that open it.
-const OrderDetail = lazy(() =>
-  import('../orders/detail/order-detail-page.tsx').then((m) => ({ default: m.OrderDetail })),
+/**
+ * The order detail with the services the locator holds, looked up as it is shown. Its code comes
+ * with its opening, not with the lists that open it; offline, the route closes unopened.
+ */
+export const LocatedOrderDetail = pageOnDemand(() =>
+  import('../orders/detail/order-detail-page.tsx').then(
+    ({ OrderDetail }) =>
+      ({ notifyType }: { notifyType: string }) => (
+        <OrderDetail notifyType={notifyType} deps={sl.get(OrderDetailDeps)} />
+      ),
+  ),
 );
-
-/** The order detail with the services the locator holds, looked up as it is shown. */
-export function LocatedOrderDetail({ notifyType }: { notifyType: string }) {
-  return (
-    <Suspense fallback={null}>
-      <OrderDetail notifyType={notifyType} deps={sl.get(OrderDetailDeps)} />
-    </Suspense>
-  );
-}
 
 /** The order detail, rising from below as a full-screen dialog. */
 export function orderDetailRoute(orderCode: string, notifyType: string): RouteDef {

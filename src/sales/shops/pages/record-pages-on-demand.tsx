@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { pageOnDemand } from '../../../core/navigation/page-on-demand.tsx';
 import type { RouteContext } from '../../../core/navigation/route.ts';
 import type { ShopRecordDeps } from './shop-record-deps.ts';
 import { SHOP_RECORD_PAGE_NAMES } from './shop-record-page-names.ts';
@@ -7,7 +7,7 @@ type RecordPages = ShopRecordDeps['recordPages'];
 
 /**
  * The record's own pages, whose code loads with the first of them opened: the module's
- * registrations name them without bringing them.
+ * registrations name them without bringing them. Offline, the page closes unopened.
  */
 export function recordPagesOnDemand(load: () => Promise<RecordPages>): RecordPages {
   let loading: Promise<RecordPages> | undefined;
@@ -21,14 +21,10 @@ export function recordPagesOnDemand(load: () => Promise<RecordPages>): RecordPag
   };
   return (name, holders, retailer) => {
     if (!SHOP_RECORD_PAGE_NAMES.has(name)) return null;
-    const Page = lazy(async () => {
+    const Page = pageOnDemand(async () => {
       const render = (await pages())(name, holders, retailer);
-      return { default: (ctx: RouteContext) => render?.(ctx) ?? null };
+      return (ctx: RouteContext) => render?.(ctx) ?? null;
     });
-    return (ctx) => (
-      <Suspense fallback={null}>
-        <Page {...ctx} />
-      </Suspense>
-    );
+    return (ctx) => <Page {...ctx} />;
   };
 }
