@@ -101,7 +101,10 @@ const KEPT_APART_ROOTS: Readonly<Record<keyof typeof TAB_ROOTS, readonly RegExp[
     /[\\/]src[\\/]sales[\\/]routes[\\/]generate-main-nav\.tsx$/,
   ],
 };
-type TabChunk = keyof typeof TAB_ROOTS | `${keyof typeof TAB_ROOTS}-shared`;
+// What the orders tab and the route table both use goes in one small file of its own, rather
+// than in as many tiny ones.
+const ROUTE_TABLE = /[\\/]src[\\/]sales[\\/]routes[\\/]generate-main-nav\.tsx$/;
+type TabChunk = keyof typeof TAB_ROOTS | `${keyof typeof TAB_ROOTS}-shared` | 'orders-and-table';
 const tabChunkOf = new Map<string, TabChunk>();
 const inTabChunk = (name: TabChunk) => (id: string) => tabChunkOf.get(id) === name;
 // A library the entry imports by its index is in the entry's import graph whole, but the build
@@ -148,12 +151,17 @@ const startChunks: Plugin = {
     }
     tabChunkOf.clear();
     // The home tab first: the orders tab takes what it has not.
+    const table = new Set(used(ROUTE_TABLE));
+    const placeholderHome = new Set(KEPT_APART_ROOTS['home-tab'].flatMap(used));
     for (const [tab, roots] of Object.entries(TAB_ROOTS) as [keyof typeof TAB_ROOTS, RegExp[]][]) {
       const keptApart = new Set(KEPT_APART_ROOTS[tab].flatMap(used));
       for (const root of roots)
-        for (const id of used(root))
-          if (!startChunkOf.has(id) && !loadedEarly.has(id) && !keptApart.has(id) && !tabChunkOf.has(id))
-            tabChunkOf.set(id, SALES_CODE.test(id) ? tab : `${tab}-shared`);
+        for (const id of used(root)) {
+          if (startChunkOf.has(id) || loadedEarly.has(id) || tabChunkOf.has(id)) continue;
+          if (!keptApart.has(id)) tabChunkOf.set(id, SALES_CODE.test(id) ? tab : `${tab}-shared`);
+          else if (tab === 'orders-tab' && table.has(id) && !placeholderHome.has(id))
+            tabChunkOf.set(id, 'orders-and-table');
+        }
     }
   },
 };
@@ -270,7 +278,9 @@ export default defineConfig(({ mode }) => ({
             // Its own list is what it needs; the whole import graph would bring the index files' pages.
             { name: 'sales-home', test: inStartChunk('sales-home'), includeDependenciesRecursively: false },
             { name: 'sign-in', test: inStartChunk('sign-in'), includeDependenciesRecursively: false },
-            ...(['home-tab', 'home-tab-shared', 'orders-tab', 'orders-tab-shared'] as const).map((name) => ({
+            ...(
+              ['home-tab', 'home-tab-shared', 'orders-tab', 'orders-tab-shared', 'orders-and-table'] as const
+            ).map((name) => ({
               name,
               test: inTabChunk(name),
               includeDependenciesRecursively: false,
