@@ -72,10 +72,10 @@ const START_ROOTS = {
 };
 type StartChunk = keyof typeof START_ROOTS | 'start-shared';
 // What the sales home's first tab loads once the home has drawn (its KPI and news, with their
-// modules' registrations), and what a tap on the orders tab loads (its list, with the orders' and
-// the device services' registrations): a few files each rather than the fifty small shared
-// chunks the automatic split makes of them, which each waited for one of the browser's few
-// connections. The sales code goes in a chunk of its own, so that another role that uses the
+// modules' registrations), and what a tap on the orders tab loads (its list, with the orders'
+// registrations; the device services come with the order detail): a few files each rather than
+// the fifty small shared chunks the automatic split makes of them, which each waited for one of
+// the browser's few connections. The sales code goes in a chunk of its own, so that another role that uses the
 // shared code fetches no sales code with it.
 const TAB_ROOTS = {
   'home-tab': [
@@ -86,7 +86,6 @@ const TAB_ROOTS = {
   'orders-tab': [
     /[\\/]src[\\/]sales[\\/]routes[\\/]orders-tab\.tsx$/,
     /[\\/]src[\\/]sales[\\/]register-orders\.ts$/,
-    /[\\/]src[\\/]common[\\/]device-services[\\/]register-device-services\.ts$/,
   ],
 };
 const SALES_CODE = /[\\/]src[\\/]sales[\\/]/;

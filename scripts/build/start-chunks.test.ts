@@ -98,11 +98,7 @@ const TAB_ROOTS = {
     /src\/kpi\/register\.ts$/,
     /src\/banners\/register\.ts$/,
   ],
-  'orders-tab': [
-    /src\/sales\/routes\/orders-tab\.tsx$/,
-    /src\/sales\/register-orders\.ts$/,
-    /src\/common\/device-services\/register-device-services\.ts$/,
-  ],
+  'orders-tab': [/src\/sales\/routes\/orders-tab\.tsx$/, /src\/sales\/register-orders\.ts$/],
 };
 const TAB_MOST_CHUNKS = 12;
 
@@ -120,6 +116,17 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
     const shared = [...past].find((chunk) => chunk.name === `${name}-shared`);
     expect(shared?.moduleIds.filter((id) => /src\/sales\//.test(id))).toEqual([]);
   });
+
+  it.runIf(name === 'orders-tab')(
+    'brings none of the device services, which only the order detail reads',
+    () => {
+      const tab = roots.flatMap((root) => staticClosure(holding(root)));
+      // Their tokens are names only.
+      const device =
+        /src\/(common\/device-services\/(?!device-service-tokens)|platform\/camera\/|common\/address-picker\/)/;
+      expect(tab.flatMap((chunk) => chunk.moduleIds.filter((id) => device.test(id)))).toEqual([]);
+    },
+  );
 
   it.runIf(name === 'orders-tab')('is not fetched by the route table every link waits for', () => {
     const table = staticClosure(holding(/src\/sales\/routes\/generate-main-nav\.tsx$/));

@@ -71,7 +71,8 @@ class ClosedWhenUnavailable extends Component<{ children: ReactNode }, { failure
   }
 }
 
-function CloseRoute() {
+/** Closes the route it is drawn in, as if nothing had opened (what the page needs did not come). */
+export function CloseRoute() {
   const navigator = useMaybeNavigator();
   const route = useRoute();
   useEffect(() => {

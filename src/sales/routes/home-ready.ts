@@ -5,3 +5,9 @@ import { createContext } from 'react';
  * table. The route host provides it.
  */
 export const SalesHomeReady = createContext<() => Promise<unknown>>(() => Promise.resolve());
+
+/**
+ * Settles once the device services (clipboard, media viewer, launcher) are registered: the order
+ * detail reads them, the orders tab's list does not.
+ */
+export const DeviceServicesReady = createContext<() => Promise<unknown>>(() => Promise.resolve());

@@ -17,17 +17,14 @@ import type {
   ARTransactionHistoryDetailScreenArgs,
   ARTransactionHistoryScreenArgs,
 } from '../../receivables/index.ts';
-import {
-  SaleService,
-  type GtDetailServicePageArgs as SalesWebPageArgs,
-  type SystemTab,
-} from '../../sales-web/index.ts';
+import type { SystemTab } from '../../sales-web/index.ts';
 import type { ChatSkusPreviewArgs } from '../chat/pages/chat-skus-preview-page.tsx';
 import type { CSTicketListPageParam } from '../customer-service/models/cs-ticket-list-models.ts';
 import type { IncentiveDetailPageArgs } from '../incentive/index.ts';
 import type { OrderCancelReasonsArgs } from '../orders/cancel/pages/order-cancel-reasons-page';
 import type { EInvoice } from '../orders/detail/payment-data.ts';
 import { OrderDetailModel } from '../orders/models/order-detail.ts';
+import { GtDetailServicePageArgs } from './sales-web-page-args.ts';
 
 /**
  * The argument records of the routes that in-app links open. Each page module gives them their
@@ -43,7 +40,6 @@ import type { ProductModel } from '../catalogue/models/product-list-records.ts';
 import type { FilterGTPageArgs } from '../customer-filters/pages/customer-filter-routes.tsx';
 import type { FilterGTTagListAllArgs } from '../customer-filters/pages/filter-gt-tag-list-all-widget.tsx';
 import type { RoutingSearchPageArg } from '../customers/pages/routing-search-page-arg.ts';
-import type { CountSurveyResponse } from '../shops/models/count-survey-response.ts';
 import type { RetailerModel } from '../shops/models/retailer-model.ts';
 import type { ProductSendChatArgument } from '../sku/chat/models/product-send-chat-argument.ts';
 import type { CheckOutGTArgs } from '../visits/models/check-out-gt-args.ts';
@@ -122,45 +118,8 @@ export function systemTabOf(tab: {
   };
 }
 
-/** A full-screen page of the sales web service at `path` of the web base. */
-const salesWebPage = (
-  salesWebBaseUrl: string,
-  path: string,
-  service: SaleService,
-): GtDetailServicePageArgs => ({
-  systemTab: { webUrl: `${salesWebBaseUrl}${path}`, isFullScreen: true },
-  flag: false,
-  service,
-});
-
-export const GtDetailServicePageArgs = {
-  /**
-   * The shop's survey web page after a check-out, full screen, for the reply's survey form. The
-   * form's action address goes in as one query value, its own query kept whole.
-   */
-  fromCheckout: (
-    reply: CountSurveyResponse | undefined,
-    salesWebBaseUrl: string,
-  ): GtDetailServicePageArgs => {
-    const survey = reply?.data?.survey;
-    const id = encodeURIComponent(String(survey?.id ?? 0));
-    const form = encodeURIComponent(survey?.form?.name ?? '');
-    const link = encodeURIComponent(survey?.form?.action_url ?? '');
-    return salesWebPage(
-      salesWebBaseUrl,
-      `/sales-web/detail-survey/${id}/${form}?link=${link}`,
-      SaleService.SURVEY,
-    );
-  },
-  fromUserGuide: (salesWebBaseUrl: string) =>
-    salesWebPage(salesWebBaseUrl, '/sales-web/user-guide-home', SaleService.USER_GUIDE),
-  fromTruckPlan: (salesWebBaseUrl: string) =>
-    salesWebPage(salesWebBaseUrl, '/sales-web/truck-plan', SaleService.TRUCK_PLAN),
-  fromHomeTask: (salesWebBaseUrl: string) =>
-    salesWebPage(salesWebBaseUrl, '/sales-web/task', SaleService.HOME_TASK),
-  fromKPIWizard: (salesWebBaseUrl: string) =>
-    salesWebPage(salesWebBaseUrl, '/sales-web/kpi-wizard', SaleService.KPI_WIZARD),
-};
+// The sales web pages' arguments come apart: the order list opens one without the table's records.
+export { GtDetailServicePageArgs };
 
 export interface HistoryWorkDayDetailParams {
   readonly argType: 'HistoryWorkDayDetailParams';
@@ -223,7 +182,6 @@ export interface PlpPreviewPageArgs {
 export { PlpCategoryScreenArguments, type PlpCategoryType } from '../../browse-catalogue/index.ts';
 // The web page's records live with the page's contract, which other roles' pages open too.
 export { SaleService, type SystemTab } from '../../sales-web/index.ts';
-export type GtDetailServicePageArgs = SalesWebPageArgs;
 
 /** The product search page. */
 /** Which catalogue a product search searches: the shop's own order, or the agent's offers. */

@@ -1,10 +1,12 @@
+import { useContext, useEffect, useState } from 'react';
 import { sl } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
-import { pageOnDemand } from '../../core/navigation/page-on-demand.tsx';
+import { CloseRoute, pageOnDemand } from '../../core/navigation/page-on-demand.tsx';
 import type { RouteDef } from '../../core/navigation/route.ts';
 import { showSnackBarOnDemand } from '../../design/snack-bar/snack-bar-on-demand';
 import { OrderDetailDeps } from '../orders/detail/order-detail-deps.ts';
 import { ProductDetailServices } from '../product/product-detail-services.ts';
+import { DeviceServicesReady } from './home-ready.ts';
 import type { ARLoanAccountScreenArgs, ProductDetailPageArgs, SurveyForceArgument } from './route-args';
 
 /** The route transition: `horizontal` slides in from the side, `vertical` rises from below. */
@@ -23,7 +25,7 @@ export function DirectionalPageRoute<A>(
  * The order detail with the services the locator holds, looked up as it is shown. Its code comes
  * with its opening, not with the lists that open it; offline, the route closes unopened.
  */
-export const LocatedOrderDetail = pageOnDemand(() =>
+const OrderDetailOnDemand = pageOnDemand(() =>
   import('../orders/detail/order-detail-page.tsx').then(
     ({ OrderDetail }) =>
       ({ notifyType }: { notifyType: string }) => (
@@ -31,6 +33,27 @@ export const LocatedOrderDetail = pageOnDemand(() =>
       ),
   ),
 );
+
+/**
+ * The order detail, once the device services it reads are in (the orders tab's list reads none);
+ * when they cannot load (offline), the route closes unopened.
+ */
+export function LocatedOrderDetail({ notifyType }: { notifyType: string }) {
+  const deviceServices = useContext(DeviceServicesReady);
+  const [services, setServices] = useState<'waiting' | 'in' | 'unavailable'>('waiting');
+  useEffect(() => {
+    let live = true;
+    deviceServices().then(
+      () => live && setServices('in'),
+      () => live && setServices('unavailable'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [deviceServices]);
+  if (services === 'unavailable') return <CloseRoute />;
+  return services === 'in' ? <OrderDetailOnDemand notifyType={notifyType} /> : null;
+}
 
 /** The order detail, rising from below as a full-screen dialog. */
 export function orderDetailRoute(orderCode: string, notifyType: string): RouteDef {

@@ -15,7 +15,7 @@ import { HomeTabItem, UnreadDot } from '../home/home-tab-bar.tsx';
 import { TnCPageObs } from '../home/tnc-page-obs.ts';
 import { SALES_BUS } from '../sales-bus.ts';
 import { GtDetailServicePageObs } from '../shops/web-service/gt-detail-service-page-obs.ts';
-import { SalesHomeReady } from './home-ready.ts';
+import { DeviceServicesReady, SalesHomeReady } from './home-ready.ts';
 import { navigatorMainNavKey } from './main-nav-key';
 import { SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
 
@@ -51,6 +51,7 @@ function useTabScreens(tab: SalesHomeTab) {
 
 type HomeTabs = typeof import('./home-tabs.tsx');
 type MainNav = typeof import('./generate-main-nav.tsx')['generateMainNav'];
+type OrdersTabPage = typeof import('./orders-tab.tsx')['OrdersTab'];
 
 /**
  * What lies past the home's first tab (the other tabs' pages and the module's route table) loads
@@ -138,17 +139,24 @@ class PastFirstTab {
 
   readonly Customers = lazy(() => this.load().then((m) => ({ default: m.CustomersTab })));
   readonly Sku = lazy(() => this.load().then((m) => ({ default: m.SkuTab })));
-  // The orders tab reads the sales module's own services only: the rest queues behind its list.
-  readonly Orders = lazy(() =>
-    Promise.all([this.tabReady(), import('./orders-tab.tsx')]).then(
-      ([, m]) => ({ default: m.OrdersTab }),
+  private ordersLoading: Promise<OrdersTabPage> | null = null;
+
+  /**
+   * The orders tab, which reads the sales module's own services only: the rest queues behind its
+   * list. A load that failed is asked again at the next opening.
+   */
+  loadOrders(): Promise<OrdersTabPage> {
+    this.ordersLoading ??= Promise.all([this.tabReady(), import('./orders-tab.tsx')]).then(
+      ([, m]) => m.OrdersTab,
       (error: unknown) => {
+        this.ordersLoading = null;
         // A tab that could not load holds nothing back.
         for (const release of [...this.releases]) release();
         throw error;
       },
-    ),
-  );
+    );
+    return this.ordersLoading;
+  }
   // The agent's KPI draws once the KPI and news services are in.
   readonly HomeKPI = lazy(() =>
     Promise.all([this.homeTabReady(), import('./home-kpi-tab.tsx')]).then(
@@ -402,11 +410,21 @@ function OrdersSection({ past, showCustomers }: { past: PastFirstTab; showCustom
     return done;
   }, [past]);
   const shown = useCallback(() => release.current(), []);
-  return (
-    <Suspense fallback={null}>
-      <past.Orders showCustomers={showCustomers} onShown={shown} />
-    </Suspense>
-  );
+  // Drawn by a state update once its code is in, not revealed by a suspense boundary: those
+  // reveals wait a while after any fallback shown, the home tab's own included.
+  const [tab, setTab] = useState<{ Page: OrdersTabPage } | { failure: unknown } | null>(null);
+  useEffect(() => {
+    let live = true;
+    past.loadOrders().then(
+      (Page) => live && setTab({ Page }),
+      (failure: unknown) => live && setTab({ failure }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [past]);
+  if (tab && 'failure' in tab) throw tab.failure;
+  return tab ? <tab.Page showCustomers={showCustomers} onShown={shown} /> : null;
 }
 
 /** The sales home until its pages exist: the tabs that links switch, above the module's home. */
@@ -622,6 +640,7 @@ export function SalesRouteHost({
   modulesReady,
   homeTabReady = modulesReady,
   tabReady = modulesReady,
+  deviceServicesReady = modulesReady,
   onHomeContentAsked = () => {},
   onReady,
   whenLinkWaits,
@@ -637,6 +656,8 @@ export function SalesRouteHost({
   homeTabReady?: () => Promise<unknown>;
   /** The module's own services, which its tabs' lists read. */
   tabReady?: () => Promise<unknown>;
+  /** The device services, which the pages those lists open read. */
+  deviceServicesReady?: () => Promise<unknown>;
   /** Told once the home tab has asked for its figures. */
   onHomeContentAsked?: () => void;
   /** Told once the home's taps can open their pages (links held for the home open then). */
@@ -684,7 +705,9 @@ export function SalesRouteHost({
   });
   return (
     <SalesHomeReady.Provider value={ready}>
-      <Navigator initialRoute="/" generator={generator} navigatorKey={navigatorMainNavKey} />
+      <DeviceServicesReady.Provider value={deviceServicesReady}>
+        <Navigator initialRoute="/" generator={generator} navigatorKey={navigatorMainNavKey} />
+      </DeviceServicesReady.Provider>
     </SalesHomeReady.Provider>
   );
 }

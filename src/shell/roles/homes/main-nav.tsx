@@ -17,8 +17,9 @@ import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
 // The home tab's KPI and news read only their own services; the role's other modules load on
 // the first tap or link, or once that tab has asked for its figures.
 const homeTabReady = () => registerModulesNamed(['kpi', 'banners']);
-// The orders tab's list reads the orders' own services.
-const tabReady = () => registerModulesNamed(['deviceServices', 'salesOrders']);
+// The orders tab's list reads the orders' own services; the order detail it opens, the device's.
+const tabReady = () => registerModulesNamed(['salesOrders']);
+const deviceServicesReady = () => registerModulesNamed(['deviceServices']);
 const salesNavigatorShown = () => {
   DeepLinkNavigatorObserver.instance.salesNavigatorShown();
   // So can the push whose tap launched the app; the platform hands it out once.
@@ -59,6 +60,7 @@ export default function MainNav() {
       skuPlaceholder={UserGlobalRole.role === 'subd' ? <ComingSoonPlaceholder title="Sản phẩm" /> : undefined}
       homeTabReady={homeTabReady}
       tabReady={tabReady}
+      deviceServicesReady={deviceServicesReady}
       modulesReady={registerModules}
       onHomeContentAsked={markHomeContentAsked}
       // Links from outside that came before the navigator can open once its pages can; one
