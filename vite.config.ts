@@ -87,6 +87,12 @@ const TAB_ROOTS = {
     /[\\/]src[\\/]sales[\\/]routes[\\/]orders-tab\.tsx$/,
     /[\\/]src[\\/]sales[\\/]register-orders\.ts$/,
   ],
+  // The product list a link opens ahead of the module: its route, page and registrations.
+  'product-list': [
+    /[\\/]src[\\/]sales[\\/]catalogue[\\/]pages[\\/]catalogue-routes\.tsx$/,
+    /[\\/]src[\\/]sales[\\/]catalogue[\\/]pages[\\/]plp-category-page\.tsx$/,
+    /[\\/]src[\\/]sales[\\/]register-product-list\.ts$/,
+  ],
 };
 const SALES_CODE = /[\\/]src[\\/]sales[\\/]/;
 // What else loads some of that code stays out of those files, which it would otherwise fetch
@@ -99,11 +105,17 @@ const KEPT_APART_ROOTS: Readonly<Record<keyof typeof TAB_ROOTS, readonly RegExp[
     /[\\/]src[\\/]shell[\\/]roles[\\/]homes[\\/]other-nav\.tsx$/,
     /[\\/]src[\\/]sales[\\/]routes[\\/]generate-main-nav\.tsx$/,
   ],
+  'product-list': [
+    /[\\/]src[\\/]shell[\\/]roles[\\/]homes[\\/]other-nav\.tsx$/,
+    /[\\/]src[\\/]sales[\\/]routes[\\/]generate-main-nav\.tsx$/,
+  ],
 };
-// What the orders tab and the route table both use goes in one small file of its own, rather
-// than in as many tiny ones.
+// What the orders tab, or the product list, and the route table both use goes in one small file
+// of its own, rather than in as many tiny ones.
 const ROUTE_TABLE = /[\\/]src[\\/]sales[\\/]routes[\\/]generate-main-nav\.tsx$/;
-type TabChunk = keyof typeof TAB_ROOTS | `${keyof typeof TAB_ROOTS}-shared` | 'orders-and-table';
+const WITH_TABLE = { 'orders-tab': 'orders-and-table', 'product-list': 'catalogue-and-table' } as const;
+type TabChunk =
+  keyof typeof TAB_ROOTS | `${keyof typeof TAB_ROOTS}-shared` | (typeof WITH_TABLE)[keyof typeof WITH_TABLE];
 const tabChunkOf = new Map<string, TabChunk>();
 const inTabChunk = (name: TabChunk) => (id: string) => tabChunkOf.get(id) === name;
 // A library the entry imports by its index is in the entry's import graph whole, but the build
@@ -149,7 +161,7 @@ const startChunks: Plugin = {
       for (const used of usedClosure(this, id)) loadedEarly.add(used);
     }
     tabChunkOf.clear();
-    // The home tab first: the orders tab takes what it has not.
+    // The home tab first: the orders tab takes what it has not, the product list what neither has.
     const table = new Set(used(ROUTE_TABLE));
     const placeholderHome = new Set(KEPT_APART_ROOTS['home-tab'].flatMap(used));
     for (const [tab, roots] of Object.entries(TAB_ROOTS) as [keyof typeof TAB_ROOTS, RegExp[]][]) {
@@ -158,8 +170,8 @@ const startChunks: Plugin = {
         for (const id of used(root)) {
           if (startChunkOf.has(id) || loadedEarly.has(id) || tabChunkOf.has(id)) continue;
           if (!keptApart.has(id)) tabChunkOf.set(id, SALES_CODE.test(id) ? tab : `${tab}-shared`);
-          else if (tab === 'orders-tab' && table.has(id) && !placeholderHome.has(id))
-            tabChunkOf.set(id, 'orders-and-table');
+          else if (tab !== 'home-tab' && table.has(id) && !placeholderHome.has(id))
+            tabChunkOf.set(id, WITH_TABLE[tab]);
         }
     }
   },
@@ -278,7 +290,16 @@ export default defineConfig(({ mode }) => ({
             { name: 'sales-home', test: inStartChunk('sales-home'), includeDependenciesRecursively: false },
             { name: 'sign-in', test: inStartChunk('sign-in'), includeDependenciesRecursively: false },
             ...(
-              ['home-tab', 'home-tab-shared', 'orders-tab', 'orders-tab-shared', 'orders-and-table'] as const
+              [
+                'home-tab',
+                'home-tab-shared',
+                'orders-tab',
+                'orders-tab-shared',
+                'orders-and-table',
+                'product-list',
+                'product-list-shared',
+                'catalogue-and-table',
+              ] as const
             ).map((name) => ({
               name,
               test: inTabChunk(name),

@@ -90,7 +90,8 @@ describe('the signed-in start', () => {
 });
 
 // Past the home's own path, the KPI tab and its modules' registrations are a few files, and so
-// is what a tap on the orders tab loads: each small chunk would wait for one of the browser's few
+// is what a tap on the orders tab loads, and what a link to a product list loads (its page,
+// route and registrations): each small chunk would wait for one of the browser's few
 // connections ahead of the tab's calls.
 const TAB_ROOTS = {
   'home-tab': [
@@ -99,13 +100,21 @@ const TAB_ROOTS = {
     /src\/banners\/register\.ts$/,
   ],
   'orders-tab': [/src\/sales\/routes\/orders-tab\.tsx$/, /src\/sales\/register-orders\.ts$/],
+  'product-list': [
+    /src\/sales\/catalogue\/pages\/catalogue-routes\.tsx$/,
+    /src\/sales\/catalogue\/pages\/plp-category-page\.tsx$/,
+    /src\/sales\/register-product-list\.ts$/,
+  ],
 };
 const TAB_MOST_CHUNKS = 12;
+const LINK_DISPATCHER = /src\/shell\/deeplinks\/nuvo-quarn-deep-link-support\.ts$/;
 
 describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) => {
   it('loads in a few chunks past the home, its sales code apart from the shared', () => {
-    // A tap on the orders tab comes with the home tab loading: what that loads is not counted.
-    const before = name === 'home-tab' ? [] : TAB_ROOTS['home-tab'];
+    // A tap on the orders tab, or a link, comes with the home tab loading, and a link with the
+    // link dispatcher every link loads: what those load is not counted.
+    const before = name === 'home-tab' ? [] : [...TAB_ROOTS['home-tab']];
+    if (name === 'product-list') before.push(LINK_DISPATCHER);
     const home = new Set(
       [/src\/shell\/roles\/homes\/main-nav\.tsx$/, ...before].flatMap((root) => staticClosure(holding(root))),
     );
@@ -128,7 +137,7 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
     },
   );
 
-  it.runIf(name === 'orders-tab')('is not fetched by the route table every link waits for', () => {
+  it.runIf(name !== 'home-tab')('is not fetched by the route table every link waits for', () => {
     const table = staticClosure(holding(/src\/sales\/routes\/generate-main-nav\.tsx$/));
     expect(table.map((chunk) => chunk.name).filter((chunk) => chunk.startsWith(name))).toEqual([]);
   });

@@ -10,12 +10,15 @@ import { registerDesign } from '../design/register.ts';
 import { signInForTests } from '../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../test/test-backend.ts';
 import { CartStates } from './cart/state/cart-states.ts';
+import { CatalogueDeps } from './catalogue/pages/catalogue-deps.ts';
 import { OrderDetailDeps } from './orders/detail/order-detail-deps.ts';
 import { OrderListDeps } from './orders/list/pages/order-list-deps.ts';
 import { registerOrders } from './orders/register.ts';
 import { OrderBloc } from './orders/state/order-bloc.ts';
 import { registerSales } from './register.ts';
 import { registerSalesHome } from './register-home.ts';
+import { registerProductList } from './register-product-list.ts';
+import { ShopServices } from './shops/data/shop-services.ts';
 import { ZizLendingRepository } from './terms/data/ziz-lending-repository.ts';
 
 const backend = inProcessBackend();
@@ -64,6 +67,27 @@ describe('registerSales', () => {
     expect(() => registerSales(locator)).not.toThrow();
     expect(locator.get(OrderBloc)).toBe(bloc);
     expect((await bloc.getOrderList(null, 1)).length).toBeGreaterThan(0);
+  });
+
+  it("takes the product list's registrations made ahead of it, for a link, without a clash", () => {
+    const locator = new ServiceLocator();
+    // What the session registers before any home.
+    registerCore(locator);
+    registerDesign(locator);
+    registerCoreRecordServices(locator);
+    locator.registerSingleton(
+      SaleOrderingConfig,
+      SaleOrderingConfig.prd({ VITE_SALES_BASE_URL: backend.url }, { origin: backend.url, platform: 'web' }),
+    );
+    locator.registerSingleton(MainHttpClient, recordingMainClient(backend.url).http);
+    locator.registerSingleton(DioClient, new DioClient(locator.get(MainHttpClient), () => {}));
+    registerSalesHome(locator);
+    registerProductList(locator);
+    const shops = locator.get(ShopServices);
+    expect(locator.isRegistered(CatalogueDeps)).toBe(true);
+    expect(() => registerSales(locator)).not.toThrow();
+    expect(locator.get(ShopServices)).toBe(shops);
+    expect(locator.isRegistered(CartStates)).toBe(true);
   });
 
   it('opens the order detail from the orders tab before the rest of the module is in', () => {

@@ -2,9 +2,8 @@ import { ChatGroupBloc } from '../../chat/index.ts';
 import { GoogleCachedManager } from '../../common/device-services/device-service-tokens.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { CommonBus } from '../../core/event-bus/common-bus.ts';
-import { BusTags, RxBus } from '../../core/event-bus/rx-bus.ts';
+import { BusTags } from '../../core/event-bus/rx-bus.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
-import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { ClipboardPort } from '../../core/platform-ports/clipboard-port.ts';
@@ -19,23 +18,18 @@ import { createShareService } from '../../platform/share/index.ts';
 import { CornerCaseContextExtension } from '../checkout/views/corner-case-context-extension.tsx';
 import { authorizeOrderTnc, ConfirmOTPRepository } from '../orders/data/confirm-otp-repository.ts';
 import { OrderStates } from '../orders/state/order-states.ts';
-import { SALES_BUS } from '../sales-bus.ts';
-import { GTDetailRepository } from '../shops/data/shop-repositories.ts';
 import { CartProposedRepository, CartRepository } from './data/cart-repository.ts';
+import { registerCartButton } from './register-cart-button.ts';
 import { CartCubit, type CartRepositories } from './state/cart-cubit.ts';
 import { CartStates } from './state/cart-states.ts';
 import { CheckoutBloc } from './state/checkout-bloc.ts';
 import { TimeDeliveryBloc } from './state/time-delivery-bloc.ts';
-import { CartButtonServices, cartChanges, ordersPlaced } from './views/cart-action-widget.tsx';
 import { CartFlowServices } from './views/cart-flow-context.tsx';
 import { ChangeAppointmentDeliveryTimeBottomSheet } from './views/checkout/change-appointment-delivery-time-bottom-sheet.tsx';
 
 /** The carts, their checkout and the cart button; the role is read on every call. */
 export function registerCart(locator: ServiceLocator, role: () => string | undefined): void {
-  locator.registerLazySingleton(
-    AddressBookRepositoryIml,
-    () => new AddressBookRepositoryIml(locator.get(MainHttpClient)),
-  );
+  registerCartButton(locator);
   // Each cart holder makes its own repository.
   const repositories: CartRepositories = {
     own: () => new CartRepository(locator.get(DioClient), role),
@@ -60,20 +54,6 @@ export function registerCart(locator: ServiceLocator, role: () => string | undef
   CornerCaseContextExtension.setChangeAppointmentDeliveryTimeBottomSheet(
     ChangeAppointmentDeliveryTimeBottomSheet,
   );
-  locator.registerLazySingleton(CartButtonServices, () => ({
-    unitCount: async (type, gtId) => {
-      const repository = locator.get(GTDetailRepository);
-      const reply =
-        type === 'order'
-          ? await repository.getQuantityCartInfo(gtId)
-          : await repository.getProposedQuantityCartInfo(gtId);
-      return reply.data?.totalUnitCount ?? 0;
-    },
-    shopRecord: async (gtId) => (await locator.get(GTDetailRepository).getGTDetail(gtId)).data ?? null,
-    loading: ShowLoadingPage.sales,
-    cartChanged: cartChanges(locator.get(RxBus, { instanceName: SALES_BUS })),
-    orderPlaced: ordersPlaced(locator.get(CommonBus)),
-  }));
   locator.registerLazySingleton(CartFlowServices, () => ({
     debouncer: Debouncer.instance,
     states: locator.get(CartStates),

@@ -31,6 +31,8 @@ import { VariableUseGlobal } from './variable-use-global.ts';
 
 /** The catalogue's product lists, search and their image cache, and the browsed catalogue's pages. */
 export function registerCatalogue(locator: ServiceLocator): void {
+  // A product list opened ahead of the module registers them first.
+  if (locator.isRegistered(CatalogueDeps)) return;
   locator.registerSingleton(BrowsePages, BrowseCataloguePages);
   locator.registerLazySingleton(
     VariableUseGlobal,

@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense, use, useCallback, useEffect, useRef, us
 import { GoogleCachedManager } from '../../common/device-services/device-service-tokens.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { CommonBus } from '../../core/event-bus/common-bus.ts';
+import { preloadGraphQLLanguage } from '../../core/graphql/dio-client.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { Navigator, useNavigator, useOverlay, useRouteAware } from '../../core/navigation/navigator.tsx';
 import type { RouteContext, RouteDef, RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
@@ -17,6 +18,7 @@ import { SALES_BUS } from '../sales-bus.ts';
 import { GtDetailServicePageObs } from '../shops/web-service/gt-detail-service-page-obs.ts';
 import { DeviceServicesReady, SalesHomeReady } from './home-ready.ts';
 import { navigatorMainNavKey } from './main-nav-key';
+import { PageContentShown } from './page-content-shown.ts';
 import { SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
 
 const TAB_TITLES: Readonly<Record<SalesHomeTab, string>> = {
@@ -54,6 +56,20 @@ type MainNav = typeof import('./generate-main-nav.tsx')['generateMainNav'];
 type OrdersTabPage = typeof import('./orders-tab.tsx')['OrdersTab'];
 
 /**
+ * Pages that can open before the module's route table and its other registrations, each with the
+ * small route table it comes with: the page waits only for that and what it reads.
+ */
+const ROUTES_AHEAD: Readonly<Record<string, () => Promise<RouteGenerator>>> = {
+  // With the page's own code and the query language its lists are asked in.
+  PlpCategoryPage: () =>
+    Promise.all([
+      import('../catalogue/pages/catalogue-routes.tsx'),
+      import('../catalogue/pages/plp-category-page.tsx'),
+      preloadGraphQLLanguage(),
+    ]).then(([m]) => m.catalogueRoutes),
+};
+
+/**
  * What lies past the home's first tab (the other tabs' pages and the module's route table) loads
  * on its first use, beside the module's registrations: the home draws without it. The home tab's
  * KPI waits only for its own services; the module's others load after it has asked for its
@@ -72,38 +88,44 @@ class PastFirstTab {
     private readonly homeTabReady: () => Promise<unknown>,
     private readonly tabReady: () => Promise<unknown>,
     private readonly onHomeContentAsked: () => void,
+    private readonly pageReady: (name: string) => (() => Promise<unknown>) | undefined = () => undefined,
   ) {}
 
   /** The home tab has asked for its figures: the rest may queue behind those calls now. */
   readonly markHomeContent = () => {
     this.contentAsked();
-    void Promise.all(this.holds).then(this.onHomeContentAsked);
+    void this.unheld().then(this.onHomeContentAsked);
   };
 
-  /** Tabs shown before the home tab's calls were out, until their first content. */
-  private readonly holds: Promise<void>[] = [];
+  /** Tabs and pages shown before the module's other registrations, until their first content. */
+  private readonly holds = new Set<Promise<void>>();
   private readonly releases = new Set<() => void>();
 
-  /** Holds the module's other registrations back until the release is called. */
+  /** Holds the module's other registrations back until the release is called (once is enough). */
   holdBackground(): () => void {
     let release = () => {};
-    this.holds.push(
-      new Promise<void>((resolve) => {
-        release = () => {
-          this.releases.delete(release);
-          resolve();
-        };
-      }),
-    );
+    const hold = new Promise<void>((resolve) => {
+      release = () => {
+        this.releases.delete(release);
+        this.holds.delete(hold);
+        resolve();
+      };
+    });
+    this.holds.add(hold);
     this.releases.add(release);
     return release;
   }
 
+  /** Settles once nothing holds the rest back, counting holds taken while it waits. */
+  private async unheld(): Promise<void> {
+    while (this.holds.size > 0) await Promise.all([...this.holds]);
+  }
+
   /**
-   * The module's registrations, once the home tab's own calls are out and a tab tapped before
-   * that has its first content: they would hold its list's replies behind a hundred scripts.
+   * The module's registrations, once the home tab's own calls are out and a tab or page shown
+   * before that has its first content: they would hold its list's replies behind a hundred scripts.
    */
-  readonly background = () => this.homeContent.then(() => Promise.all(this.holds)).then(this.modulesReady);
+  readonly background = () => this.homeContent.then(() => this.unheld()).then(this.modulesReady);
 
   private tableLoading: Promise<MainNav> | null = null;
   private table: MainNav | null = null;
@@ -170,12 +192,81 @@ class PastFirstTab {
   );
   readonly Inbox = lazy(() => this.load().then((m) => ({ default: m.InboxTab })));
 
+  private readonly aheadLoading = new Map<string, Promise<RouteGenerator>>();
+
+  /** The route and registrations of a page that opens ahead; null for the other pages. */
+  private loadAhead(name: string): Promise<RouteGenerator> | null {
+    const ready = this.pageReady(name);
+    const routes = Object.hasOwn(ROUTES_AHEAD, name) ? ROUTES_AHEAD[name] : undefined;
+    if (!ready || !routes) return null;
+    let loading = this.aheadLoading.get(name);
+    if (!loading) {
+      loading = Promise.all([ready(), routes()]).then(([, generator]) => generator);
+      this.aheadLoading.set(name, loading);
+      // Tried again at the next opening (an offline start).
+      loading.catch(() => this.aheadLoading.delete(name));
+    }
+    return loading;
+  }
+
+  /**
+   * A link is about to open `name`: when it opens ahead of the table, its code and registrations
+   * start loading now, and the module's other loads wait until the release (its push) is called.
+   */
+  openAhead(name: string): (() => void) | null {
+    if (this.table || !this.loadAhead(name)) return null;
+    return this.holdBackground();
+  }
+
   /** The route of `settings` from the module's table, once it has loaded. */
   route(settings: RouteSettings): RouteDef | null {
     if (this.table) return this.table(settings) ?? homeFallback(settings);
+    const ahead = this.routeAhead(settings);
+    if (ahead) return ahead;
     // Opened before the table is in: a page that draws the table's route once it is.
     return { settings, render: (ctx) => <PendingRoute past={this} settings={settings} ctx={ctx} /> };
   }
+
+  /**
+   * A page that opens before the table with its own route and registrations. It holds the rest
+   * back from the push on (a link's page is pushed before it draws) until it shows its first
+   * content, fails or closes.
+   */
+  private routeAhead(settings: RouteSettings): RouteDef | null {
+    const loading = this.loadAhead(settings.name);
+    if (!loading) return null;
+    const release = this.holdBackground();
+    const table = loading.catch((error: unknown) => {
+      release();
+      throw error;
+    });
+    return {
+      settings,
+      render: (ctx) => <RouteAhead table={table} release={release} settings={settings} ctx={ctx} />,
+    };
+  }
+}
+
+function RouteAhead({
+  table,
+  release,
+  settings,
+  ctx,
+}: {
+  table: Promise<RouteGenerator>;
+  release: () => void;
+  settings: RouteSettings;
+  ctx: RouteContext<unknown>;
+}) {
+  // Closed before its first content: it holds nothing back.
+  useEffect(() => release, [release]);
+  return (
+    <PageContentShown.Provider value={release}>
+      <Suspense fallback={null}>
+        <LoadedRoute table={table} settings={settings} ctx={ctx} />
+      </Suspense>
+    </PageContentShown.Provider>
+  );
 }
 
 function PendingRoute({
@@ -199,7 +290,7 @@ function LoadedRoute({
   settings,
   ctx,
 }: {
-  table: Promise<MainNav>;
+  table: Promise<RouteGenerator>;
   settings: RouteSettings;
   ctx: RouteContext<unknown>;
 }) {
@@ -644,6 +735,7 @@ export function SalesRouteHost({
   onHomeContentAsked = () => {},
   onReady,
   whenLinkWaits,
+  pageReady,
 }: {
   home: ReactNode;
   /** The agent's visit (check-in button or open-visit card), over the first tab. */
@@ -662,10 +754,21 @@ export function SalesRouteHost({
   onHomeContentAsked?: () => void;
   /** Told once the home's taps can open their pages (links held for the home open then). */
   onReady?: () => void;
-  /** Runs its callback when a link waits for the pages: they load then, not after the home tab. */
-  whenLinkWaits?: (start: () => void) => () => void;
+  /**
+   * Runs `start` when a link waits for the pages: they load then, not after the home tab. A link
+   * about to open a page asks `openAhead` whether that page opens ahead of them: if so it gets a
+   * hold of the module's other loads, to release once the page is pushed.
+   */
+  whenLinkWaits?: (start: () => void, openAhead: (page: string) => (() => void) | null) => () => void;
+  /**
+   * For a page that can open before the module's other registrations: loads and registers what
+   * it reads. Undefined for the others, which wait for the whole module.
+   */
+  pageReady?: (name: string) => (() => Promise<unknown>) | undefined;
 }) {
-  const [past] = useState(() => new PastFirstTab(modulesReady, homeTabReady, tabReady, onHomeContentAsked));
+  const [past] = useState(
+    () => new PastFirstTab(modulesReady, homeTabReady, tabReady, onHomeContentAsked, pageReady),
+  );
   const [ready] = useState(() => () => past.loadTable());
   useEffect(() => {
     let live = true;
@@ -678,7 +781,7 @@ export function SalesRouteHost({
       });
     };
     void past.background().then(start);
-    const stop = whenLinkWaits?.(start) ?? (() => {});
+    const stop = whenLinkWaits?.(start, (page) => past.openAhead(page)) ?? (() => {});
     return () => {
       live = false;
       stop();

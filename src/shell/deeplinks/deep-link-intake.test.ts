@@ -156,6 +156,44 @@ describe('links from outside', () => {
     expect(early).toHaveBeenCalledTimes(1);
   });
 
+  it("opens at once a link whose page opens ahead of the navigator's pages, keeping the order of links", async () => {
+    const { links, auth, observer, sales } = setUp();
+    const PLP = 'trevik://nuvoquarn/product_recommendation?gt_id=2001';
+    const PROFILE = 'trevik://nuvoquarn/profile';
+    auth.setAuthorized(true);
+    sales.shown = true;
+    const start = vi.fn();
+    const released: string[] = [];
+    observer.whenSalesLinkWaits(start, (link) => (link === PLP ? () => released.push(link) : null));
+    links.open(PLP);
+    await settle();
+    expect(sales.opened).toEqual([PLP]);
+    expect(start).not.toHaveBeenCalled();
+    // The hold is let go once the link's page is pushed.
+    expect(released).toEqual([PLP]);
+    // A link that waits for the pages keeps a later one that could open ahead behind it.
+    links.open(PROFILE);
+    links.open(PLP.replace('2001', '2002'));
+    await settle(2);
+    expect(sales.opened).toEqual([PLP]);
+    expect(start).toHaveBeenCalled();
+    observer.salesNavigatorShown();
+    expect(sales.opened).toEqual([PLP, PROFILE, PLP.replace('2001', '2002')]);
+  });
+
+  it('opens ahead, when its navigator shows, a link that came before it', async () => {
+    const { auth, observer, sales } = setUp({ launch: 'trevik://nuvoquarn/product_recommendation?gt_id=7' });
+    auth.setAuthorized(true);
+    await settle();
+    sales.shown = true;
+    const start = vi.fn();
+    const release = vi.fn();
+    observer.whenSalesLinkWaits(start, () => release);
+    expect(sales.opened).toEqual(['trevik://nuvoquarn/product_recommendation?gt_id=7']);
+    expect(start).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(release).toHaveBeenCalledTimes(1));
+  });
+
   it('drops sales links that waited for a navigator the signed-in role never showed', async () => {
     const { auth, sales, observer } = setUp({ launch: 'trevik://nuvoquarn/profile' });
     auth.setAuthorized(true);

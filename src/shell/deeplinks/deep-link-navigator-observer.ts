@@ -20,9 +20,18 @@ export interface DeepLinkIntakeDeps {
   role: () => UserRoles | undefined;
   /** The sales module's navigator while it is shown. */
   salesNavigator: () => NavigatorController | null;
-  /** Opens a sales link there: its page, or the invalid-link notice. */
-  openSalesLink: (navigator: NavigatorController, link: string) => void;
+  /**
+   * Opens a sales link there: its page, or the invalid-link notice. May give a completion that
+   * settles once the page is pushed (or the link failed).
+   */
+  openSalesLink: (navigator: NavigatorController, link: string) => Promise<unknown> | undefined;
 }
+
+/**
+ * Whether a sales link can open before the navigator's pages are in (its page waits for what it
+ * reads): then the hold of the navigator's other loads until it is pushed, else null.
+ */
+export type SalesLinkAhead = (link: string) => (() => void) | null;
 
 /**
  * A link waiting for sign-in. Links the platform delivered may be sales links (or unreadable,
@@ -62,11 +71,13 @@ export class DeepLinkNavigatorObserver {
   private salesReady = false;
   /** Told when a sales link waits for the navigator's pages. */
   private readonly salesLinkWaits = new Set<() => void>();
+  /** Asked whether a sales link opens ahead of the navigator's pages. */
+  private readonly salesLinksAhead = new Set<SalesLinkAhead>();
   private queue: Promise<void> = Promise.resolve();
   private readonly driver: () => DriverModule;
   private readonly role: () => UserRoles | undefined;
   private readonly salesNavigator: () => NavigatorController | null;
-  private readonly openSalesLink: (navigator: NavigatorController, link: string) => void;
+  private readonly openSalesLink: DeepLinkIntakeDeps['openSalesLink'];
 
   /** The locator's instance; making it starts the link intake. */
   static get instance(): DeepLinkNavigatorObserver {
@@ -127,12 +138,27 @@ export class DeepLinkNavigatorObserver {
 
   /**
    * Runs `start` when a sales link waits for the navigator's pages (at once when one does), so
-   * that the navigator loads them for it rather than after the home's own content.
+   * that the navigator loads them for it rather than after the home's own content. A link that
+   * `ahead` lets open before them opens at once, when no link before it waits.
    */
-  whenSalesLinkWaits(start: () => void): () => void {
+  whenSalesLinkWaits(start: () => void, ahead?: SalesLinkAhead): () => void {
+    if (ahead) {
+      this.salesLinksAhead.add(ahead);
+      const navigator = this.salesNavigator();
+      while (navigator && this.salesWaiting.length > 0) {
+        const link = this.salesWaiting[0] as string;
+        const release = ahead(link);
+        if (!release) break;
+        this.salesWaiting.shift();
+        this.openAhead(navigator, link, release);
+      }
+    }
     if (this.salesWaiting.length > 0) start();
     this.salesLinkWaits.add(start);
-    return () => this.salesLinkWaits.delete(start);
+    return () => {
+      this.salesLinkWaits.delete(start);
+      if (ahead) this.salesLinksAhead.delete(ahead);
+    };
   }
 
   /** The sales module calls this when its navigator shows: sales links held for it open there. */
@@ -164,15 +190,37 @@ export class DeepLinkNavigatorObserver {
     if (!this.pending.has(link.text)) this.pending.set(link.text, link);
   }
 
-  /** Opens on the sales navigator once it is ready, or waits for it (a role without one never shows it). */
+  /**
+   * Opens on the sales navigator once it is ready, or ahead of its pages when the link's page
+   * waits for what it reads, or waits for it (a role without one never shows it). Links keep
+   * their order: none opens ahead of one that waits.
+   */
   private openOnSales(link: string): void {
     const navigator = this.salesReady ? this.salesNavigator() : null;
     if (navigator) {
       this.openSalesLink(navigator, link);
       return;
     }
+    const shown = this.salesNavigator();
+    if (shown && this.salesWaiting.length === 0)
+      for (const ahead of this.salesLinksAhead) {
+        const release = ahead(link);
+        if (release) {
+          this.openAhead(shown, link, release);
+          return;
+        }
+      }
     this.salesWaiting.push(link);
     for (const start of [...this.salesLinkWaits]) start();
+  }
+
+  private openAhead(navigator: NavigatorController, link: string, release: () => void): void {
+    let opening: Promise<unknown> | undefined;
+    try {
+      opening = this.openSalesLink(navigator, link);
+    } finally {
+      void Promise.resolve(opening).then(release, release);
+    }
   }
 
   /**

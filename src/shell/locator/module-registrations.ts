@@ -21,6 +21,9 @@ const MODULES = {
     ),
   // The orders tab's own services, so that a tap on it waits for them alone.
   salesOrders: () => import('../../sales/register-orders.ts').then((m): Register => m.registerOrders),
+  // What the product list a link opens reads, so that it waits for them alone.
+  salesProductList: () =>
+    import('../../sales/register-product-list.ts').then((m): Register => m.registerProductList),
   sales: () => import('../../sales/register.ts').then((m): Register => m.registerSales),
   chat: () => import('../../chat/register.ts').then((m): Register => m.registerChat),
   field: () => import('../../field/register.ts').then((m): Register => m.registerField),
@@ -83,12 +86,12 @@ const SHARED: readonly ModuleName[] = [
  * supervisors' and managers' pages fall back on the sales pages.
  */
 const OWN: Readonly<Record<UserRoles, readonly ModuleName[]>> = {
-  sale: ['salesOrders', 'sales'],
-  subd: ['salesOrders', 'sales'],
-  cdm: ['salesOrders', 'sales', 'supervision', 'cdm'],
-  am: ['salesOrders', 'sales', 'supervision', 'am'],
-  cdgm: ['salesOrders', 'sales', 'saleManagement'],
-  audit: ['salesOrders', 'sales', 'saleManagement'],
+  sale: ['salesOrders', 'salesProductList', 'sales'],
+  subd: ['salesOrders', 'salesProductList', 'sales'],
+  cdm: ['salesOrders', 'salesProductList', 'sales', 'supervision', 'cdm'],
+  am: ['salesOrders', 'salesProductList', 'sales', 'supervision', 'am'],
+  cdgm: ['salesOrders', 'salesProductList', 'sales', 'saleManagement'],
+  audit: ['salesOrders', 'salesProductList', 'sales', 'saleManagement'],
   driver: ['driver'],
   other: [],
 };

@@ -54,7 +54,11 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
         role: () => UserGlobalRole.role,
         // The CDM's links open on its own navigator, which falls back on the sales pages.
         salesNavigator: () => navigatorMainNavKey.current ?? cdmNavigatorKey.current?.untyped ?? null,
-        openSalesLink: (context, link) => void links().then((l) => l.handleDirectToPage({ context, link })),
+        // Settles once the link's page is pushed, not when it closes.
+        openSalesLink: (context, link) =>
+          links().then((l) => {
+            void l.handleDirectToPage({ context, link });
+          }),
       }),
   );
   locator.registerLazySingleton(FirebaseMessagingObserver, () => {

@@ -1,8 +1,9 @@
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useContext, useRef } from 'react';
 import { EntryAddressBookDropdown } from '../../../address-book/index.ts';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
 import { IcCheckCircle } from '../../../design/icons/status-icons.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
+import { SalesHomeReady } from '../../routes/home-ready.ts';
 import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
 import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
 import { TrackingPLP, TrackingPLPSearchProposed } from '../../tracking/index.ts';
@@ -33,11 +34,24 @@ export function SalesPlpPage({
   });
   const { isOrder, mode, traits } = lists;
   const controls = { ...deps.controls, prefs: deps.prefs };
+  const moduleReady = useContext(SalesHomeReady);
+  const waiting = useRef(false);
 
   const onTap = useCallback(
     async (product: ProductModel, index: number) => {
+      if (waiting.current) return;
       if (type === 'offer') TrackingPLPSearchProposed.chooseProductItem(index, product.code ?? '');
       else TrackingPLP.pressItemList(index, (product.name ?? '').slice(0, 100));
+      // Opened by a link ahead of the module, the sheet's services may be on their way still: a
+      // second tap meanwhile opens no second sheet.
+      waiting.current = true;
+      try {
+        await moduleReady();
+      } catch {
+        return;
+      } finally {
+        waiting.current = false;
+      }
       const added = await ProductDetailPage.present(navigator, {
         gtId: args.gtId ?? 0,
         offerCode: product.code ?? '',
@@ -51,7 +65,7 @@ export function SalesPlpPage({
           icon: <IcCheckCircle size={20} />,
         }).show();
     },
-    [navigator, type, args.gtId, args.isFromRecommendedSystem],
+    [navigator, type, args.gtId, args.isFromRecommendedSystem, moduleReady],
   );
 
   const back = () => {

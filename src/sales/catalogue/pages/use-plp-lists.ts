@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useRouteAware } from '../../../core/navigation/navigator.tsx';
 import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
+import { PageContentShown } from '../../routes/page-content-shown.ts';
 import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
 import { TrackingPLPSearchProposed } from '../../tracking/index.ts';
 import { FacetsFilterCubit } from '../state/facets-filter-cubit.ts';
@@ -86,8 +87,14 @@ export function usePlpLists(
   };
   useRouteAware({ didPush: trackScreen, didPopNext: trackScreen });
 
+  // The first products, or the error that stands in their place, are the page's first content.
+  const contentShown = useContext(PageContentShown);
   useBlocListener(plpCategoryCubit, (state) => {
     if (state.status === 'data') plpCubit.listProducFirst(state.products);
+    else if (state.status === 'error') contentShown();
+  });
+  useBlocListener(plpCubit, (state) => {
+    if (state.status === 'data' || state.status === 'error') contentShown();
   });
 
   const refresh = () => {

@@ -8,7 +8,12 @@ import {
   SalesVisitHome,
 } from '../../../sales/index.ts';
 import { DeepLinkNavigatorObserver } from '../../deeplinks/deep-link-navigator-observer.ts';
-import { registerModules, registerModulesNamed } from '../../locator/module-registrations.ts';
+import { DEEP_LINK_PATHS, type DeepLinkTarget } from '../../deeplinks/deep-link-paths.ts';
+import {
+  type ModuleName,
+  registerModules,
+  registerModulesNamed,
+} from '../../locator/module-registrations.ts';
 import { linkIntakeStarted } from '../../push/link-and-push-intake.ts';
 import { markHomeContentAsked } from '../../start-up/first-frames.ts';
 import { ComingSoonPlaceholder } from './coming-soon-placeholder.tsx';
@@ -20,6 +25,32 @@ const homeTabReady = () => registerModulesNamed(['kpi', 'banners']);
 // The orders tab's list reads the orders' own services; the order detail it opens, the device's.
 const tabReady = () => registerModulesNamed(['salesOrders']);
 const deviceServicesReady = () => registerModulesNamed(['deviceServices']);
+// Pages that open before the role's other modules, with the registrations they read: the rest
+// loads once such a page shows its first content.
+const PAGES_AHEAD: Readonly<Record<string, readonly ModuleName[]>> = {
+  PlpCategoryPage: ['salesProductList'],
+};
+export const salesPageReady = (name: string) => {
+  const modules = Object.hasOwn(PAGES_AHEAD, name) ? PAGES_AHEAD[name] : undefined;
+  return modules && (() => registerModulesNamed(modules));
+};
+// The links that push one of those pages by name: they open at once, the page waiting for what
+// it reads.
+const LINK_PAGES: Partial<Readonly<Record<DeepLinkTarget, string>>> = {
+  product_recommendation: 'PlpCategoryPage',
+};
+const linkPaths: Readonly<Record<string, DeepLinkTarget>> = DEEP_LINK_PATHS;
+function pageOfLink(link: string): string | undefined {
+  let path: string;
+  try {
+    path = new URL(link).pathname;
+  } catch {
+    return undefined;
+  }
+  const target = Object.hasOwn(linkPaths, path) ? linkPaths[path] : undefined;
+  return target && LINK_PAGES[target];
+}
+
 const salesNavigatorShown = () => {
   DeepLinkNavigatorObserver.instance.salesNavigatorShown();
   // So can the push whose tap launched the app; the platform hands it out once.
@@ -28,12 +59,16 @@ const salesNavigatorShown = () => {
     .catch(() => {});
 };
 
-const whenSalesLinkWaits = (start: () => void) => {
+const whenSalesLinkWaits = (start: () => void, openAhead: (page: string) => (() => void) | null) => {
   let stop = () => {};
   let live = true;
   // The link intake starts after the home's first frame.
   void linkIntakeStarted().then(() => {
-    if (live) stop = DeepLinkNavigatorObserver.instance.whenSalesLinkWaits(start);
+    if (live)
+      stop = DeepLinkNavigatorObserver.instance.whenSalesLinkWaits(start, (link) => {
+        const page = pageOfLink(link);
+        return page ? openAhead(page) : null;
+      });
   });
   return () => {
     live = false;
@@ -67,6 +102,7 @@ export default function MainNav() {
       // waiting loads them at once.
       onReady={salesNavigatorShown}
       whenLinkWaits={whenSalesLinkWaits}
+      pageReady={salesPageReady}
     />
   );
 }
