@@ -191,7 +191,7 @@ function row(label, values, note = '') {
 }
 
 buildForProduction();
-const backend = await serveBuild();
+let backend = await serveBuild();
 const browser = await launchChromium();
 const runs = [];
 const began = performance.now();
@@ -199,6 +199,10 @@ const links = [];
 try {
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, backend));
   buildForProduction('development');
+  // The server reads the page and its script policy as it starts: served on, the production
+  // build's would block the development build's start script and measure a broken start.
+  await backend.close();
+  backend = await serveBuild();
   for (let i = 0; i < RUNS; i++) links.push(await oneLinkRun(browser, backend));
 } finally {
   await browser.close();
