@@ -89,12 +89,13 @@ class PastFirstTab {
     private readonly tabReady: () => Promise<unknown>,
     private readonly onHomeContentAsked: () => void,
     private readonly pageReady: (name: string) => (() => Promise<unknown>) | undefined = () => undefined,
+    private readonly launchLinkHandled: () => Promise<unknown> = () => Promise.resolve(),
   ) {}
 
   /** The home tab has asked for its figures: the rest may queue behind those calls now. */
   readonly markHomeContent = () => {
     this.contentAsked();
-    void this.unheld().then(this.onHomeContentAsked);
+    void this.afterHolds().then(this.onHomeContentAsked);
   };
 
   /** Tabs and pages shown before the module's other registrations, until their first content. */
@@ -122,10 +123,19 @@ class PastFirstTab {
   }
 
   /**
+   * Once the link that started the app, if any, has had its say (its page may hold the rest
+   * back), and nothing holds the rest back.
+   */
+  private readonly afterHolds = () =>
+    this.launchLinkHandled()
+      .catch(() => {})
+      .then(() => this.unheld());
+
+  /**
    * The module's registrations, once the home tab's own calls are out and a tab or page shown
    * before that has its first content: they would hold its list's replies behind a hundred scripts.
    */
-  readonly background = () => this.homeContent.then(() => this.unheld()).then(this.modulesReady);
+  readonly background = () => this.homeContent.then(this.afterHolds).then(this.modulesReady);
 
   private tableLoading: Promise<MainNav> | null = null;
   private table: MainNav | null = null;
@@ -736,6 +746,7 @@ export function SalesRouteHost({
   onReady,
   whenLinkWaits,
   pageReady,
+  launchLinkHandled,
 }: {
   home: ReactNode;
   /** The agent's visit (check-in button or open-visit card), over the first tab. */
@@ -765,9 +776,19 @@ export function SalesRouteHost({
    * it reads. Undefined for the others, which wait for the whole module.
    */
   pageReady?: (name: string) => (() => Promise<unknown>) | undefined;
+  /** Settles once the link that started the app, if any, has been handled. */
+  launchLinkHandled?: () => Promise<unknown>;
 }) {
   const [past] = useState(
-    () => new PastFirstTab(modulesReady, homeTabReady, tabReady, onHomeContentAsked, pageReady),
+    () =>
+      new PastFirstTab(
+        modulesReady,
+        homeTabReady,
+        tabReady,
+        onHomeContentAsked,
+        pageReady,
+        launchLinkHandled,
+      ),
   );
   const [ready] = useState(() => () => past.loadTable());
   useEffect(() => {

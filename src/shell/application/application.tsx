@@ -11,7 +11,7 @@ import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell
 import { splashDecision } from '../auth-navigation/splash-decision';
 import { startLinkAndPushIntake } from '../push/link-and-push-intake';
 import { RootFrame } from '../root-frame/root-frame';
-import { homeContentAsked, homeFramePainted, homeShown } from '../start-up/first-frames.ts';
+import { homeContentAsked, homeShown } from '../start-up/first-frames.ts';
 import { SplashPage, SplashView } from '../start-up/splash-page.tsx';
 import { whenIdle } from '../start-up/when-idle';
 
@@ -59,11 +59,9 @@ export function Application({
     return { authBloc, session, decision: splashDecision({ session, checkUpdate }) };
   });
 
-  // Links from outside wait for sign-in anyway: the intake starts once the role home's first
-  // frame is painted, and the modules' registrations once its content has asked for what it
-  // reads. The sign-in pages load none of it. The intake waits neither for an idle moment nor for
-  // the home's opening calls: a link that opened the app waits for the intake, and the rest of
-  // the modules for the link's page.
+  // Links from outside wait for sign-in anyway: the intake starts after the role home has drawn,
+  // and the modules' registrations load once its content has asked for what it reads. The
+  // sign-in pages load none of it.
   useEffect(() => {
     const cancels: (() => void)[] = [];
     let ended = false;
@@ -71,9 +69,7 @@ export function Application({
       void ready.then(() => {
         if (!ended) cancels.push(whenIdle(work));
       });
-    void Promise.all([started, homeFramePainted]).then(() => {
-      if (!ended) void startLinkAndPushIntake(root.authBloc);
-    });
+    whenIdleAfter(Promise.all([started, homeShown]), () => void startLinkAndPushIntake(root.authBloc));
     whenIdleAfter(Promise.all([started, homeShown, homeContentAsked]), () => {
       import('../locator/module-registrations.ts').then((m) => m.registerModules()).catch(() => {});
     });

@@ -181,6 +181,23 @@ describe('links from outside', () => {
     expect(sales.opened).toEqual([PLP, PROFILE, PLP.replace('2001', '2002')]);
   });
 
+  it.each([
+    ['a launch link once it waits for its page', 'trevik://nuvoquarn/profile'],
+    ['no launch link at once', undefined],
+  ])('says when the link that started the app has been handled: %s', async (_, launch) => {
+    const { auth, observer, sales } = setUp({ launch });
+    auth.setAuthorized(true);
+    let handled = false;
+    void observer.launchLinkHandled().then(() => {
+      handled = true;
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handled).toBe(launch === undefined);
+    await settle();
+    expect(handled).toBe(true);
+    expect(sales.opened).toEqual([]);
+  });
+
   it('opens ahead, when its navigator shows, a link that came before it', async () => {
     const { auth, observer, sales } = setUp({ launch: 'trevik://nuvoquarn/product_recommendation?gt_id=7' });
     auth.setAuthorized(true);

@@ -74,6 +74,7 @@ export class DeepLinkNavigatorObserver {
   /** Asked whether a sales link opens ahead of the navigator's pages. */
   private readonly salesLinksAhead = new Set<SalesLinkAhead>();
   private queue: Promise<void> = Promise.resolve();
+  private readonly launchHandled: Promise<void>;
   private readonly driver: () => DriverModule;
   private readonly role: () => UserRoles | undefined;
   private readonly salesNavigator: () => NavigatorController | null;
@@ -96,10 +97,8 @@ export class DeepLinkNavigatorObserver {
     this.salesNavigator = deps.salesNavigator;
     this.openSalesLink = deps.openSalesLink;
     const links = deps.links;
-    links.getLaunchUrl().then(
-      (url) => {
-        if (url) void this.handlePlatformLink(url);
-      },
+    this.launchHandled = links.getLaunchUrl().then(
+      (url) => (url ? this.handlePlatformLink(url) : undefined),
       () => {},
     );
     try {
@@ -119,6 +118,14 @@ export class DeepLinkNavigatorObserver {
 
   addDeeplink(link: URL): void {
     this.hold({ text: link.href, url: link, fromPlatform: false });
+  }
+
+  /**
+   * Settles once the link that started the app (if any) has been handled: opened, held for
+   * sign-in or waiting for the sales navigator.
+   */
+  launchLinkHandled(): Promise<void> {
+    return this.launchHandled;
   }
 
   /** The links waiting for sign-in, oldest first. */

@@ -7,6 +7,19 @@ const intakeStarted = new Promise<void>((resolve) => {
   markStarted = resolve;
 });
 
+let markLaunchHandled: (handled?: Promise<void>) => void = () => {};
+const launchHandled = new Promise<void>((resolve) => {
+  markLaunchHandled = (handled) => void (handled ?? Promise.resolve()).then(resolve, resolve);
+});
+
+/**
+ * Settles once the link that started the app, if any, has been handled (or the intake could not
+ * load): what a link's page holds back waits for this verdict.
+ */
+export function launchLinkHandled(): Promise<void> {
+  return launchHandled;
+}
+
 /** Settles once the intake has started: its link observer is in the locator. */
 export function linkIntakeStarted(): Promise<void> {
   return intakeStarted;
@@ -19,10 +32,11 @@ export function linkIntakeStarted(): Promise<void> {
 export function startLinkAndPushIntake(authBloc: AuthNavigationBloc): Promise<void> {
   started ??= import('./link-and-push-start').then(
     ({ startIntake }) => {
-      startIntake(authBloc);
+      markLaunchHandled(startIntake(authBloc));
       markStarted();
     },
     (error: unknown) => {
+      markLaunchHandled();
       void NuvoFirebaseCrashlytics.recordError(error);
     },
   );

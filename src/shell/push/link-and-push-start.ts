@@ -28,12 +28,14 @@ export function pushHandlersInOrder(): CallBackHandle[] {
 
 /**
  * The root's part in links and push messages: the link table, links from outside waiting for
- * the root switch's signed-in state, and the push handlers.
+ * the root switch's signed-in state, and the push handlers. Settles once the launch link, if
+ * any, has been handled.
  */
-export function startIntake(authBloc: AuthNavigationBloc): void {
+export function startIntake(authBloc: AuthNavigationBloc): Promise<void> {
   registerLinkAndPush(sl);
   DeepLinkSupport.instance.registerUriPathDeepLink(DEEP_LINK_PATHS);
-  DeepLinkNavigatorObserver.instance.registerAuth(authBloc);
+  const links = DeepLinkNavigatorObserver.instance;
+  links.registerAuth(authBloc);
   const observer = FirebaseMessagingObserver.instance;
   const addHandlers = () => {
     for (const handler of pushHandlersInOrder()) observer.addHandler(handler);
@@ -42,4 +44,5 @@ export function startIntake(authBloc: AuthNavigationBloc): void {
   // The modules' handlers (the inbox's last) are in once their registrations have loaded; the
   // intake starts before them, so that a link waits only for what its page reads.
   void modulesRegistered().then(addHandlers);
+  return links.launchLinkHandled();
 }

@@ -15,16 +15,6 @@ export const homeShown = new Promise<void>((resolve) => {
   homeDrawn = resolve;
 });
 
-let framePainted: () => void = () => {};
-
-/**
- * Settles once a role home's first frame is painted, without waiting for its opening calls: the
- * link intake starts then, as a link that opened the app waits for it.
- */
-export const homeFramePainted = new Promise<void>((resolve) => {
-  framePainted = resolve;
-});
-
 /** Settles after the next frame has been painted (or soon, in a page that paints no frames). */
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
@@ -41,9 +31,6 @@ export function afterNextPaint(): Promise<void> {
 /** A role home has committed its first render: marked once that frame is painted. */
 export function markHomeShown(): void {
   void afterNextPaint()
-    .then(() => {
-      framePainted();
-    })
     .then(() =>
       Promise.race([
         Promise.allSettled(roleHomeStarts.opening.splice(0)),

@@ -14,7 +14,7 @@ import {
   registerModules,
   registerModulesNamed,
 } from '../../locator/module-registrations.ts';
-import { linkIntakeStarted } from '../../push/link-and-push-intake.ts';
+import { launchLinkHandled, linkIntakeStarted } from '../../push/link-and-push-intake.ts';
 import { markHomeContentAsked } from '../../start-up/first-frames.ts';
 import { ComingSoonPlaceholder } from './coming-soon-placeholder.tsx';
 import { RoleHomePlaceholder } from './role-home-placeholder.tsx';
@@ -103,6 +103,8 @@ export default function MainNav() {
       onReady={salesNavigatorShown}
       whenLinkWaits={whenSalesLinkWaits}
       pageReady={salesPageReady}
+      // The rest of the modules wait for the launch link's verdict: its page may open ahead of them.
+      launchLinkHandled={launchLinkHandled}
     />
   );
 }

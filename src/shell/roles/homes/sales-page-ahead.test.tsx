@@ -49,8 +49,11 @@ beforeAll(async () => {
   sl.registerSingleton(KPIRepository, { getKPI: async () => null, fetchKPIToday: async () => null } as never);
 });
 
-/** The home with the link's page above it; the home tab's services come when the case says. */
-async function openLinkOnHome() {
+/**
+ * The home with the link's page above it; the home tab's services come when the case says,
+ * after the link opened, or before it (the launch link's verdict still to come).
+ */
+async function openLinkOnHome({ homeTabFirst = false } = {}) {
   // Signed in anew: the backend starts each case afresh.
   sl.get(MainHttpClient).defaults.headers.common.Authorization =
     `Bearer ${await signInForTests(backend.url)}`;
@@ -63,39 +66,61 @@ async function openLinkOnHome() {
     new Promise<void>((resolve) => {
       homeTabIn = resolve;
     });
+  let launchHandled = () => {};
+  const verdict = new Promise<void>((resolve) => {
+    launchHandled = resolve;
+  });
   const modules = vi.fn(() => new Promise<void>(() => {}));
+  const asked = vi.fn();
   render(
     <SalesRouteHost
       home={<p>Trang bán hàng</p>}
       homeTabReady={homeTabReady}
       modulesReady={modules}
+      onHomeContentAsked={asked}
       pageReady={salesPageReady}
+      launchLinkHandled={() => verdict}
     />,
   );
   await screen.findByText('Trang bán hàng');
+  if (homeTabFirst) {
+    await act(async () => homeTabIn());
+    await act(async () => {});
+    expect(modules).not.toHaveBeenCalled();
+    expect(asked).not.toHaveBeenCalled();
+  }
   await act(async () => {
     void NuvoQuarnDeepLinkSupport.instance.handleDirectToPage({
       context: navigatorMainNavKey.current,
       link: LINK,
     });
   });
+  await act(async () => launchHandled());
   // The home's figures are asked for while the page waits for its products.
   await act(async () => homeTabIn());
   return { modules, releaseList };
 }
 
 describe("a link's product list opened ahead of the sales module", () => {
-  it('shows its products with its own registrations, and lets the rest load once they show', async () => {
-    const { modules, releaseList } = await openLinkOnHome();
-    await waitFor(() => expect(sl.isRegistered(CatalogueDeps)).toBe(true));
-    await act(async () => {});
-    expect(modules).not.toHaveBeenCalled();
-    await act(async () => releaseList());
-    await waitFor(() => expect(Number(screen.getByTestId('product-list').dataset.count)).toBeGreaterThan(0));
-    // The page showed with none of the module's other registrations.
-    expect(sl.isRegistered(CartStates)).toBe(false);
-    await waitFor(() => expect(modules).toHaveBeenCalled());
-  });
+  it.each([
+    ['after the link opened', false],
+    ['before the link opened, as it started the app', true],
+  ])(
+    'shows its products with its own registrations, and lets the rest load once they show (home tab %s)',
+    async (_, homeTabFirst) => {
+      const { modules, releaseList } = await openLinkOnHome({ homeTabFirst });
+      await waitFor(() => expect(sl.isRegistered(CatalogueDeps)).toBe(true));
+      await act(async () => {});
+      expect(modules).not.toHaveBeenCalled();
+      await act(async () => releaseList());
+      await waitFor(() =>
+        expect(Number(screen.getByTestId('product-list').dataset.count)).toBeGreaterThan(0),
+      );
+      // The page showed with none of the module's other registrations.
+      expect(sl.isRegistered(CartStates)).toBe(false);
+      await waitFor(() => expect(modules).toHaveBeenCalled());
+    },
+  );
 
   it('lets the rest load when it closes before its products show', async () => {
     const { modules, releaseList } = await openLinkOnHome();
