@@ -170,7 +170,13 @@ const startChunks: Plugin = {
         for (const id of used(root)) {
           if (startChunkOf.has(id) || loadedEarly.has(id) || tabChunkOf.has(id)) continue;
           if (!keptApart.has(id)) tabChunkOf.set(id, SALES_CODE.test(id) ? tab : `${tab}-shared`);
-          else if (tab !== 'home-tab' && table.has(id) && !placeholderHome.has(id))
+          else if (
+            tab !== 'home-tab' &&
+            table.has(id) &&
+            !placeholderHome.has(id) &&
+            // The product list's holds sales code only: the driver's pages share some of the rest.
+            (tab === 'orders-tab' || SALES_CODE.test(id))
+          )
             tabChunkOf.set(id, WITH_TABLE[tab]);
         }
     }

@@ -142,6 +142,11 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
     expect(table.map((chunk) => chunk.name).filter((chunk) => chunk.startsWith(name))).toEqual([]);
   });
 
+  it.runIf(name === 'product-list')('shares with the route table only sales code', () => {
+    const withTable = chunks.find((chunk) => chunk.name === 'catalogue-and-table');
+    expect(withTable?.moduleIds.filter((id) => !/src\/sales\//.test(id))).toEqual([]);
+  });
+
   it('is not fetched by the placeholder home of a role the app does not know', () => {
     const other = staticClosure(holding(/src\/shell\/roles\/homes\/other-nav\.tsx$/));
     expect(other.map((chunk) => chunk.name).filter((chunk) => chunk.startsWith(name))).toEqual([]);
