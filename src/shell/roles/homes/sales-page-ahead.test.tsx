@@ -1,15 +1,19 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SaleOrderingConfig } from '../../../core/config/sale-ordering-config.ts';
 import { DioClient } from '../../../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../../../core/http/http-client-tokens.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
+import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
 import { KPIRepository } from '../../../kpi/index.ts';
 import { CartStates } from '../../../sales/cart/state/cart-states.ts';
 import { CatalogueDeps } from '../../../sales/catalogue/pages/catalogue-deps.ts';
+import { registerSales } from '../../../sales/register.ts';
 import { registerSalesHome } from '../../../sales/register-home.ts';
 import { navigatorMainNavKey } from '../../../sales/routes/main-nav-key.ts';
 import { SalesRouteHost } from '../../../sales/routes/sales-route-host.tsx';
+import { withPhoneSizedElements } from '../../../test/phone-sized-elements.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, recordingMainClient } from '../../../test/test-backend.ts';
 import {
@@ -29,6 +33,8 @@ registerLinkDispatcher(sl);
 NuvoQuarnDeepLinkSupport.instance.initUriPathWithRoutePath();
 
 const backend = inProcessBackend();
+// The product list draws the rows that fit a phone's screen.
+withPhoneSizedElements();
 const LINK = 'trevik://nuvoquarn/product_recommendation?gt_id=2001&merchant_code=MC2001';
 let holdList: Promise<void> = Promise.resolve();
 
@@ -53,7 +59,13 @@ beforeAll(async () => {
  * The home with the link's page above it; the home tab's services come when the case says,
  * after the link opened, or before it (the launch link's verdict still to come).
  */
-async function openLinkOnHome({ homeTabFirst = false } = {}) {
+async function openLinkOnHome({
+  homeTabFirst = false,
+  modules = vi.fn(() => new Promise<void>(() => {})),
+}: {
+  homeTabFirst?: boolean;
+  modules?: () => Promise<void>;
+} = {}) {
   // Signed in anew: the backend starts each case afresh.
   sl.get(MainHttpClient).defaults.headers.common.Authorization =
     `Bearer ${await signInForTests(backend.url)}`;
@@ -70,7 +82,6 @@ async function openLinkOnHome({ homeTabFirst = false } = {}) {
   const verdict = new Promise<void>((resolve) => {
     launchHandled = resolve;
   });
-  const modules = vi.fn(() => new Promise<void>(() => {}));
   const asked = vi.fn();
   render(
     <SalesRouteHost
@@ -121,6 +132,34 @@ describe("a link's product list opened ahead of the sales module", () => {
       await waitFor(() => expect(modules).toHaveBeenCalled());
     },
   );
+
+  it("opens a product's sheet tapped before the rest is in once it is, and once for two taps", async () => {
+    let modulesIn = () => {};
+    const modules = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          modulesIn = () => {
+            registerSales(sl);
+            resolve();
+          };
+        }),
+    );
+    // The list/grid hint was seen three times already: it does not cover the rows.
+    await SharedPreferencesHelper.instance.setShowSelectedProductListToolTip(3);
+    const { releaseList } = await openLinkOnHome({ modules });
+    await act(async () => releaseList());
+    await waitFor(() => expect(Number(screen.getByTestId('product-list').dataset.count)).toBeGreaterThan(0));
+    const product = (await within(screen.getByTestId('product-list')).findAllByRole('button'))[0]!;
+    // The sheet's own code is in already: only its services are on their way.
+    await import('../../../sales/product/pages/product-detail-page.tsx');
+    await userEvent.click(product);
+    await userEvent.click(product);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => modulesIn());
+    await screen.findAllByRole('dialog');
+    await act(async () => {});
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
 
   it('lets the rest load when it closes before its products show', async () => {
     const { modules, releaseList } = await openLinkOnHome();
