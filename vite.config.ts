@@ -121,6 +121,7 @@ const inTabChunk = (name: TabChunk) => (id: string) => tabChunkOf.get(id) === na
 // A library the entry imports by its index is in the entry's import graph whole, but the build
 // keeps in the entry only what the entry uses: the rest goes with whichever chunk uses it.
 const LIBRARY = /[\\/]node_modules[\\/]/;
+const DEV_GALLERY = /[\\/]src[\\/]gallery\.tsx$/;
 const startChunkOf = new Map<string, StartChunk>();
 const startChunks: Plugin = {
   name: 'start-chunks',
@@ -155,6 +156,8 @@ const startChunks: Plugin = {
       initial.has(id) || startChunkOf.get(id) === 'sign-in' || startChunkOf.get(id) === 'start-shared';
     const loadedEarly = new Set<string>();
     for (const id of ids) {
+      // The design gallery of development builds opens in place of the app, never at its start.
+      if (DEV_GALLERY.test(id)) continue;
       const info = this.getModuleInfo(id);
       const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])];
       if (startChunkOf.has(id) || initial.has(id) || !importers.some(signInPath)) continue;

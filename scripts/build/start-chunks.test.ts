@@ -237,3 +237,28 @@ describe("the first screen's code", () => {
     for (const chunk of hinted) expect(chunk.code.startsWith(`${HINT}\n`)).toBe(true);
   });
 });
+
+// The flows run the test build and the link benchmark the development one: their files must be
+// the production build's, or they measure another app. Those builds hold the design gallery.
+describe('the test build', () => {
+  it("groups the home tab's code as production does", async () => {
+    const runnerEnv = process.env.NODE_ENV;
+    process.env.NODE_ENV = 'production';
+    let testChunks: Chunk[] = [];
+    try {
+      const output = (await build({
+        logLevel: 'silent',
+        mode: 'test',
+        build: { write: false, outDir: 'dist-check' },
+      })) as Rolldown.RolldownOutput;
+      testChunks = output.output.filter((item): item is Chunk => item.type === 'chunk');
+    } finally {
+      process.env.NODE_ENV = runnerEnv;
+    }
+    const kpiViews = (list: Chunk[]) =>
+      list.find((chunk) => chunk.moduleIds.some((id) => /src\/kpi\/views\/kpi-period-widget\.tsx$/.test(id)))
+        ?.name;
+    expect(kpiViews(chunks)).toBe('home-tab-shared');
+    expect(kpiViews(testChunks)).toBe('home-tab-shared');
+  }, 60_000);
+});
