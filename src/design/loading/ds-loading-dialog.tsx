@@ -83,6 +83,12 @@ export const LoadingOverlayNames = {
   salesPage: 'ShowLoadingPage.sales',
 } as const;
 
+interface DSLoadingDialogOverlays {
+  readonly instance: LoadingOverlay;
+  /** The sales module's own overlay, independent of this one: "Đang tải" in a 146 × 110 card. */
+  readonly sales: LoadingOverlay;
+}
+
 /**
  * The blocking loading overlay most screens use: one for the whole process, with an optional
  * message. There is no nesting count: a show while shown does nothing and one hide removes it,
@@ -90,14 +96,12 @@ export const LoadingOverlayNames = {
  *
  *   DSLoadingDialog.instance.showLoadingWithMessage('Đang gửi đơn hàng');
  *   try { await submit(); } finally { DSLoadingDialog.instance.hideLoadingPage(); }
+ *
+ * Looked up on each use; not enumerable, since the development server reads an export's
+ * enumerable members as the file loads, before the overlays are registered.
  */
-export const DSLoadingDialog = {
-  get instance(): LoadingOverlay {
-    return sl.get(LoadingOverlay, { instanceName: LoadingOverlayNames.dialog });
-  },
-  /** The sales module's own overlay, independent of this one: "Đang tải" in a 146 × 110 card. */
-  get sales(): LoadingOverlay {
-    return sl.get(LoadingOverlay, { instanceName: LoadingOverlayNames.salesDialog });
-  },
-};
+export const DSLoadingDialog = Object.defineProperties({} as DSLoadingDialogOverlays, {
+  instance: { get: () => sl.get(LoadingOverlay, { instanceName: LoadingOverlayNames.dialog }) },
+  sales: { get: () => sl.get(LoadingOverlay, { instanceName: LoadingOverlayNames.salesDialog }) },
+});
 export type DSLoadingDialog = LoadingOverlay;

@@ -38,6 +38,18 @@ describe.each([
   });
 });
 
+// The development server lists an export's enumerable members as its file loads, before any
+// overlay is registered: a member that looks the overlay up then throws.
+it.each([
+  ['DSLoadingDialog', DSLoadingDialog],
+  ['ShowLoadingPage', ShowLoadingPage],
+])('%s lists no member that looks its overlay up', (_, holder) => {
+  const listed: unknown[] = [];
+  for (const key in holder) listed.push(key);
+  expect(listed).toEqual([]);
+  expect(holder.instance).toBe(holder.instance);
+});
+
 describe('DSLoadingDialog', () => {
   it('is one for the whole process', () => {
     expect(DSLoadingDialog.instance).toBe(DSLoadingDialog.instance);

@@ -25,6 +25,12 @@ export function loadingCircle() {
   );
 }
 
+interface ShowLoadingPageOverlays {
+  readonly instance: LoadingOverlay;
+  /** The sales module's own layer. */
+  readonly sales: LoadingOverlay;
+}
+
 /**
  * A full-screen, touch-absorbing layer with a bare spinner, for a request the user must not
  * interrupt. One per process (the sales module has its own second one), independent of
@@ -32,14 +38,12 @@ export function loadingCircle() {
  *
  *   ShowLoadingPage.instance.showLoadingPage();
  *   try { await confirm(); } finally { ShowLoadingPage.instance.hideLoadingPage(); }
+ *
+ * Looked up on each use; not enumerable, since the development server reads an export's
+ * enumerable members as the file loads, before the overlays are registered.
  */
-export const ShowLoadingPage = {
-  get instance(): LoadingOverlay {
-    return sl.get(LoadingOverlay, { instanceName: LoadingOverlayNames.page });
-  },
-  /** The sales module's own layer. */
-  get sales(): LoadingOverlay {
-    return sl.get(LoadingOverlay, { instanceName: LoadingOverlayNames.salesPage });
-  },
-};
+export const ShowLoadingPage = Object.defineProperties({} as ShowLoadingPageOverlays, {
+  instance: { get: () => sl.get(LoadingOverlay, { instanceName: LoadingOverlayNames.page }) },
+  sales: { get: () => sl.get(LoadingOverlay, { instanceName: LoadingOverlayNames.salesPage }) },
+});
 export type ShowLoadingPage = LoadingOverlay;
