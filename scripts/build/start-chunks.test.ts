@@ -37,20 +37,25 @@ function staticClosure(start: Chunk): Chunk[] {
 
 const holding = (pattern: RegExp) => chunks.find((chunk) => chunk.moduleIds.some((id) => pattern.test(id)))!;
 
-beforeAll(async () => {
+/** The chunks of a build in `mode`, in memory. */
+async function chunksOf(mode: string): Promise<Chunk[]> {
   // The test runner's NODE_ENV would give the libraries' development builds.
   const runnerEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
     const output = (await build({
       logLevel: 'silent',
-      mode: 'production',
+      mode,
       build: { write: false, outDir: 'dist-check' },
     })) as Rolldown.RolldownOutput;
-    chunks = output.output.filter((item): item is Chunk => item.type === 'chunk');
+    return output.output.filter((item): item is Chunk => item.type === 'chunk');
   } finally {
     process.env.NODE_ENV = runnerEnv;
   }
+}
+
+beforeAll(async () => {
+  chunks = await chunksOf('production');
 }, 60_000);
 
 describe('the signed-in start', () => {
@@ -242,19 +247,7 @@ describe("the first screen's code", () => {
 // the production build's, or they measure another app. Those builds hold the design gallery.
 describe('the test build', () => {
   it("groups the home tab's code as production does", async () => {
-    const runnerEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    let testChunks: Chunk[] = [];
-    try {
-      const output = (await build({
-        logLevel: 'silent',
-        mode: 'test',
-        build: { write: false, outDir: 'dist-check' },
-      })) as Rolldown.RolldownOutput;
-      testChunks = output.output.filter((item): item is Chunk => item.type === 'chunk');
-    } finally {
-      process.env.NODE_ENV = runnerEnv;
-    }
+    const testChunks = await chunksOf('test');
     const kpiViews = (list: Chunk[]) =>
       list.find((chunk) => chunk.moduleIds.some((id) => /src\/kpi\/views\/kpi-period-widget\.tsx$/.test(id)))
         ?.name;

@@ -23,6 +23,21 @@ import { ZizLendingRepository } from './terms/data/ziz-lending-repository.ts';
 
 const backend = inProcessBackend();
 
+/** What the session registers before any home, against the in-process backend. */
+function sessionLocator(): ServiceLocator {
+  const locator = new ServiceLocator();
+  registerCore(locator);
+  registerDesign(locator);
+  registerCoreRecordServices(locator);
+  locator.registerSingleton(
+    SaleOrderingConfig,
+    SaleOrderingConfig.prd({ VITE_SALES_BASE_URL: backend.url }, { origin: backend.url, platform: 'web' }),
+  );
+  locator.registerSingleton(MainHttpClient, recordingMainClient(backend.url).http);
+  locator.registerSingleton(DioClient, new DioClient(locator.get(MainHttpClient), () => {}));
+  return locator;
+}
+
 describe('registerSales', () => {
   it.each([
     ['order', 'getCartInfo'],
@@ -70,17 +85,7 @@ describe('registerSales', () => {
   });
 
   it("takes the product list's registrations made ahead of it, for a link, without a clash", () => {
-    const locator = new ServiceLocator();
-    // What the session registers before any home.
-    registerCore(locator);
-    registerDesign(locator);
-    registerCoreRecordServices(locator);
-    locator.registerSingleton(
-      SaleOrderingConfig,
-      SaleOrderingConfig.prd({ VITE_SALES_BASE_URL: backend.url }, { origin: backend.url, platform: 'web' }),
-    );
-    locator.registerSingleton(MainHttpClient, recordingMainClient(backend.url).http);
-    locator.registerSingleton(DioClient, new DioClient(locator.get(MainHttpClient), () => {}));
+    const locator = sessionLocator();
     registerSalesHome(locator);
     registerProductList(locator);
     const shops = locator.get(ShopServices);
@@ -91,17 +96,7 @@ describe('registerSales', () => {
   });
 
   it('opens the order detail from the orders tab before the rest of the module is in', () => {
-    const locator = new ServiceLocator();
-    // What the session registers before any home.
-    registerCore(locator);
-    registerDesign(locator);
-    registerCoreRecordServices(locator);
-    locator.registerSingleton(
-      SaleOrderingConfig,
-      SaleOrderingConfig.prd({ VITE_SALES_BASE_URL: backend.url }, { origin: backend.url, platform: 'web' }),
-    );
-    locator.registerSingleton(MainHttpClient, recordingMainClient(backend.url).http);
-    locator.registerSingleton(DioClient, new DioClient(locator.get(MainHttpClient), () => {}));
+    const locator = sessionLocator();
     registerDeviceServices(locator, {
       main: locator.get(MainHttpClient),
       salesBaseUrl: backend.url,

@@ -83,10 +83,23 @@ export const LoadingOverlayNames = {
   salesPage: 'ShowLoadingPage.sales',
 } as const;
 
-interface DSLoadingDialogOverlays {
+/** A process-wide overlay and the sales module's own one beside it. */
+export interface LoadingOverlayPair {
   readonly instance: LoadingOverlay;
-  /** The sales module's own overlay, independent of this one: "Đang tải" in a 146 × 110 card. */
+  /** The sales module's own overlay, independent of the other. */
   readonly sales: LoadingOverlay;
+}
+
+/**
+ * The pair registered under `instance` and `sales`, looked up on each use. Its members are not
+ * enumerable: the development server lists an export's enumerable members as the file loads,
+ * before the overlays are registered.
+ */
+export function overlayPair(instance: string, sales: string): LoadingOverlayPair {
+  return Object.defineProperties({} as LoadingOverlayPair, {
+    instance: { get: () => sl.get(LoadingOverlay, { instanceName: instance }) },
+    sales: { get: () => sl.get(LoadingOverlay, { instanceName: sales }) },
+  });
 }
 
 /**
@@ -97,11 +110,7 @@ interface DSLoadingDialogOverlays {
  *   DSLoadingDialog.instance.showLoadingWithMessage('Đang gửi đơn hàng');
  *   try { await submit(); } finally { DSLoadingDialog.instance.hideLoadingPage(); }
  *
- * Looked up on each use; not enumerable, since the development server reads an export's
- * enumerable members as the file loads, before the overlays are registered.
+ * Its `sales` is the sales module's own overlay: "Đang tải" in a 146 × 110 card.
  */
-export const DSLoadingDialog = Object.defineProperties({} as DSLoadingDialogOverlays, {
-  instance: { get: () => sl.get(LoadingOverlay, { instanceName: LoadingOverlayNames.dialog }) },
-  sales: { get: () => sl.get(LoadingOverlay, { instanceName: LoadingOverlayNames.salesDialog }) },
-});
+export const DSLoadingDialog = overlayPair(LoadingOverlayNames.dialog, LoadingOverlayNames.salesDialog);
 export type DSLoadingDialog = LoadingOverlay;

@@ -1,6 +1,5 @@
-import { sl } from '../../core/locator/service-locator.ts';
-import { BlockingLayer, LoadingOverlayNames } from './ds-loading-dialog.tsx';
-import { LoadingOverlay } from './loading-overlay.tsx';
+import { BlockingLayer, LoadingOverlayNames, overlayPair } from './ds-loading-dialog.tsx';
+import type { LoadingOverlay } from './loading-overlay.tsx';
 import './loading.css';
 import { buildCustomCircleProgressIndicator } from './saler-circle-progress-indicator';
 
@@ -25,12 +24,6 @@ export function loadingCircle() {
   );
 }
 
-interface ShowLoadingPageOverlays {
-  readonly instance: LoadingOverlay;
-  /** The sales module's own layer. */
-  readonly sales: LoadingOverlay;
-}
-
 /**
  * A full-screen, touch-absorbing layer with a bare spinner, for a request the user must not
  * interrupt. One per process (the sales module has its own second one), independent of
@@ -38,12 +31,6 @@ interface ShowLoadingPageOverlays {
  *
  *   ShowLoadingPage.instance.showLoadingPage();
  *   try { await confirm(); } finally { ShowLoadingPage.instance.hideLoadingPage(); }
- *
- * Looked up on each use; not enumerable, since the development server reads an export's
- * enumerable members as the file loads, before the overlays are registered.
  */
-export const ShowLoadingPage = Object.defineProperties({} as ShowLoadingPageOverlays, {
-  instance: { get: () => sl.get(LoadingOverlay, { instanceName: LoadingOverlayNames.page }) },
-  sales: { get: () => sl.get(LoadingOverlay, { instanceName: LoadingOverlayNames.salesPage }) },
-});
+export const ShowLoadingPage = overlayPair(LoadingOverlayNames.page, LoadingOverlayNames.salesPage);
 export type ShowLoadingPage = LoadingOverlay;
