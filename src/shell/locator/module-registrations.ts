@@ -81,17 +81,20 @@ const SHARED: readonly ModuleName[] = [
   'linkAndPush',
 ];
 
+// The sales module, with the parts its tabs and links register ahead of it.
+const SALES: readonly ModuleName[] = ['salesOrders', 'salesProductList', 'sales'];
+
 /**
  * The role modules each role's screens use beside the shared ones: never another role's. The
  * supervisors' and managers' pages fall back on the sales pages.
  */
 const OWN: Readonly<Record<UserRoles, readonly ModuleName[]>> = {
-  sale: ['salesOrders', 'salesProductList', 'sales'],
-  subd: ['salesOrders', 'salesProductList', 'sales'],
-  cdm: ['salesOrders', 'salesProductList', 'sales', 'supervision', 'cdm'],
-  am: ['salesOrders', 'salesProductList', 'sales', 'supervision', 'am'],
-  cdgm: ['salesOrders', 'salesProductList', 'sales', 'saleManagement'],
-  audit: ['salesOrders', 'salesProductList', 'sales', 'saleManagement'],
+  sale: SALES,
+  subd: SALES,
+  cdm: [...SALES, 'supervision', 'cdm'],
+  am: [...SALES, 'supervision', 'am'],
+  cdgm: [...SALES, 'saleManagement'],
+  audit: [...SALES, 'saleManagement'],
   driver: ['driver'],
   other: [],
 };
