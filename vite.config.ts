@@ -71,6 +71,10 @@ const START_ROOTS = {
   'sign-in': /[\\/]src[\\/]shell[\\/]auth[\\/]pages[\\/]auth-nav\.tsx$/,
 };
 type StartChunk = keyof typeof START_ROOTS | 'start-shared';
+// Code outside the sales roles' modules (the driver's, the shared modules') that imports some of
+// the sales home's code takes it from the session code, which every signed-in role loads: the
+// driver would otherwise fetch the sales home for it.
+const SALES_ROLES_CODE = /[\\/]src[\\/](sales|supervision|cdm|am|sale-management)[\\/]/;
 // What the sales home's first tab loads once the home has drawn (its KPI and news, with their
 // modules' registrations), and what a tap on the orders tab loads (its list, with the orders'
 // registrations; the device services come with the order detail): a few files each rather than
@@ -146,8 +150,37 @@ const startChunks: Plugin = {
     startChunkOf.clear();
     // The session code first: the home takes what the session has not.
     for (const id of used(START_ROOTS.session)) startChunkOf.set(id, 'session');
-    for (const id of used(START_ROOTS['sales-home']))
-      if (!startChunkOf.has(id)) startChunkOf.set(id, 'sales-home');
+    const home = used(START_ROOTS['sales-home']).filter((id) => !startChunkOf.has(id));
+    for (const id of home) startChunkOf.set(id, 'sales-home');
+    // What the session chunk would then take with a module: none of it may be sales code.
+    const inHome = new Set(home);
+    const salesFree = new Map<string, boolean>();
+    const freeOfSales = (id: string): boolean => {
+      const known = salesFree.get(id);
+      if (known !== undefined) return known;
+      salesFree.set(id, true);
+      const free =
+        !SALES_CODE.test(id) &&
+        (this.getModuleInfo(id)?.importedIds ?? []).every((dep) => !inHome.has(dep) || freeOfSales(dep));
+      salesFree.set(id, free);
+      return free;
+    };
+    const takenElsewhere = (id: string) => {
+      const info = this.getModuleInfo(id);
+      return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some(
+        (by) => startChunkOf.get(by) !== 'sales-home' && !initial.has(by) && !SALES_ROLES_CODE.test(by),
+      );
+    };
+    const root = home.find((id) => START_ROOTS['sales-home'].test(id));
+    // Until none moves: what a moved module imports is then taken from outside too.
+    for (let moved = true; moved; ) {
+      moved = false;
+      for (const id of home)
+        if (id !== root && startChunkOf.get(id) === 'sales-home' && takenElsewhere(id) && freeOfSales(id)) {
+          startChunkOf.set(id, 'session');
+          moved = true;
+        }
+    }
     for (const id of used(START_ROOTS['sign-in']))
       startChunkOf.set(id, startChunkOf.has(id) ? 'start-shared' : 'sign-in');
     // What the entry or the sign-in pages import, even lazily, stays out: the sign-in page would

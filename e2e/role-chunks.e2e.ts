@@ -38,23 +38,11 @@ const ROLES: Record<string, Role> = {
   },
 };
 
-/**
- * What is still fetched of other roles' code, by the file names of its chunks: the session code
- * hands every profile to the supervisors' holders and fills their module bridges;
- * the driver's start takes the main navigator's key and the shared code the sales home's start
- * chunk holds.
- */
-const PENDING: Record<string, readonly string[]> = {
-  'the sales agent': ['supervision+cdm+am~session'],
-  'the driver': ['sales~sales-home', 'supervision+cdm+am~session'],
-  'the CDM': ['supervision+cdm+am~session'],
-};
-
 /** The chunk name of a script path: its file name without the hash. */
 const chunkName = (path: string) => path.replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, '');
 
 describe("a signed-in role's scripts", () => {
-  it.each(Object.entries(ROLES))('are only its own modules for %s', async (name, role) => {
+  it.each(Object.entries(ROLES))('are only its own modules for %s', async (_name, role) => {
     const page = await b.newPage();
     await page.context().grantPermissions(['geolocation']);
     await notificationSheetSeen(page);
@@ -73,6 +61,6 @@ describe("a signed-in role's scripts", () => {
     await page.waitForLoadState('networkidle');
 
     const foreign = scripts.filter((path) => rolesOfScript(path).some((r) => !role.own.includes(r)));
-    expect([...new Set(foreign.map(chunkName))].sort()).toEqual(PENDING[name]);
+    expect([...new Set(foreign.map(chunkName))].sort()).toEqual([]);
   });
 });

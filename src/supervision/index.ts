@@ -21,7 +21,6 @@ export type { GTDetailArgument } from './approvals/state/gt-detail-cubit.ts';
 export { CDMAppBar, type CDMProfileSource } from './home/cdm-app-bar.tsx';
 export {
   type CDMPortHandler,
-  CDMPortHandlerImpl,
   CDMPortHandlerToken,
   renderExternalNavigation,
 } from './port/cdm-port.ts';

@@ -3,8 +3,6 @@ import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { EMPTY } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AMInfoGlobal } from '../../am/register.ts';
-import { CDMInfoGlobal } from '../../cdm/register.ts';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
@@ -14,7 +12,6 @@ import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { createWebPushMessaging } from '../../platform/push/push-messaging.ts';
-import { CDMInfoModel } from '../../supervision/register.ts';
 import { putInLocator } from '../../test/put-in-locator.ts';
 import { settled } from '../../test/settled.ts';
 import { MemoryShellSession, type StoredSession } from '../auth-navigation/shell-session';
@@ -68,9 +65,6 @@ beforeAll(async () => {
   sl.registerSingleton(SaleOrderingConfig, config);
   // Push messaging comes with the session code, which signed in before any home opens.
   sl.registerLazySingleton(PushMessagingPort, createWebPushMessaging);
-  // The supervisor's home greets from the profile holder the session's start-up makes.
-  sl.registerSingleton(CDMInfoGlobal, new CDMInfoGlobal());
-  sl.registerSingleton(AMInfoGlobal, new AMInfoGlobal(CDMInfoModel.fromJson));
   await Promise.all([import('../roles/homes/main-nav'), registerModules()]);
 }, 30_000);
 

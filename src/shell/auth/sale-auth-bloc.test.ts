@@ -23,7 +23,7 @@ import { AUTH_INFO_KEY, SharePrefNormal, SharePrefSecured } from '../session/sha
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository } from './auth-repository';
 import { OAuthExtension } from './oauth2-interceptor';
-import { SaleAuthBloc, type SaleAuthBlocDeps } from './sale-auth-bloc';
+import { SaleAuthBloc } from './sale-auth-bloc';
 import { SignInError } from './sign-in-error';
 import { offlineSaleAuth } from './test/offline-sale-auth';
 import { TrevikNetworkService } from './trevik-network-service';
@@ -51,10 +51,7 @@ interface World {
   moduleStarts: number;
 }
 
-function world(
-  identityBase = `${backend.url}/identity`,
-  profileHolders?: SaleAuthBlocDeps['profileHolders'],
-): World {
+function world(identityBase = `${backend.url}/identity`): World {
   const storage = new MemoryKeyValueStorage();
   putPreferencesOver(storage);
   const keyStore = new MemoryKeyStore();
@@ -138,7 +135,6 @@ function world(
     },
     deviceId: () => 'install-1',
     signOut: { clearSharedQuote: () => w.files.deleteFolder('documents', 'shared-quote') },
-    profileHolders,
   });
   w.bloc.attachRootSwitch(w.rootSwitch);
   return w;
@@ -266,23 +262,6 @@ describe('one-time-code sign-in', () => {
     );
     expect(states).toEqual([]);
     expect(w.moduleStarts).toBe(1);
-  });
-});
-
-describe('the signed-in session', () => {
-  it('registers the device for pushes even when a profile holder throws', async () => {
-    const w = world(undefined, [
-      () => {
-        throw new Error('holder broke');
-      },
-    ]);
-    w.push.token = 'push-1';
-    const registered = vi.spyOn(w.notifications, 'onNotification');
-    await signedIn(w);
-    await vi.waitFor(() =>
-      expect(registered).toHaveBeenCalledWith({ device: { platform: 2, token: 'push-1' } }),
-    );
-    expect(w.bloc.state.type).toBe('authorized');
   });
 });
 

@@ -92,8 +92,6 @@ export interface SaleAuthBlocDeps {
   /** Settles once the role home has drawn; the push registration waits for it. */
   homeShown?: () => Promise<void>;
   deviceId?: () => string | undefined;
-  /** Extra process-wide profile holders (the supervisor modules'), told of every profile. */
-  profileHolders?: ReadonlyArray<(profile: SaleInfoModel | undefined) => void>;
   signOut?: SignOutHooks;
 }
 
@@ -359,13 +357,13 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   }
 
   private _updateLocalProfileInfo(profile: SaleInfoModel | undefined): void {
+    // The supervisors' modules follow it from there, as they register.
     SaleInfoGlobal.instance.setSaleInfoModel(profile);
-    for (const holder of this.deps.profileHolders ?? []) holder(profile);
   }
 
   private onChange(state: SaleAuthState): void {
     if (state.type !== 'authorized') return;
-    // Each step on its own: a holder that throws must not keep the device from its pushes.
+    // Each step on its own: a failed hand-over must not keep the device from its pushes.
     try {
       this._updateLocalProfileInfo(state.info);
     } catch (failure) {

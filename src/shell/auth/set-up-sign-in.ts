@@ -27,7 +27,6 @@ import { AUTH_INFO_KEY, type SharePrefNormal, type SharePrefSecured } from '../s
 import { homeContentAsked, homeShown } from '../start-up/first-frames.ts';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository, type SignInSettings } from './auth-repository';
-import { handProfileToAm, handProfileToCdm } from './cdm-profile-holder.ts';
 import { OAuthExtension } from './oauth2-interceptor';
 import { SaleAuthBloc, type SaleAuthBlocDeps } from './sale-auth-bloc';
 import { SaleAuthSession } from './sale-auth-session';
@@ -175,7 +174,6 @@ export async function setUpSignIn(
     secureStore: options.secureStore,
     plainStore: options.plainStore,
     homeShown: afterHomeContent,
-    profileHolders: [handProfileToCdm, handProfileToAm],
     signOut: {
       disposeAddressBook: () => AddressBookGlobalData.instance.dispose(),
       // The device leaves the chat pushes and the chat app signs out before the session goes.

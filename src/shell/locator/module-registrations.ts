@@ -56,8 +56,29 @@ const MODULES = {
           registerSupport(locator, technicalSupportHost()),
     ),
   supervision: () => import('../../supervision/register.ts').then((m) => m.loadSupervisionRegistrations()),
-  cdm: () => import('../../cdm/register.ts').then((m) => m.loadCdmRegistrations()),
-  am: () => import('../../am/register.ts').then((m) => m.loadAmRegistrations()),
+  // With the CDM's and the area manager's modules, their ports to the host and profile holders.
+  cdm: () =>
+    Promise.all([
+      import('../../cdm/register.ts').then((m) => m.loadCdmRegistrations()),
+      import('../roles/cdm/cdm-session.ts'),
+    ]).then(
+      ([register, { registerCdmSession }]): Register =>
+        (locator) => {
+          registerCdmSession(locator);
+          register(locator);
+        },
+    ),
+  am: () =>
+    Promise.all([
+      import('../../am/register.ts').then((m) => m.loadAmRegistrations()),
+      import('../roles/am/am-session.ts'),
+    ]).then(
+      ([register, { registerAmSession }]): Register =>
+        (locator) => {
+          registerAmSession(locator);
+          register(locator);
+        },
+    ),
   saleManagement: () =>
     import('../../sale-management/register.ts').then((m): Register => m.registerSaleManagement),
   linkAndPush: () => import('../push/register-link-and-push.ts').then((m): Register => m.registerLinkAndPush),

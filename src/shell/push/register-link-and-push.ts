@@ -1,6 +1,7 @@
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
+import { navigatorMainNavKey } from '../../core/navigation/main-nav-key.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { AppLinksPort } from '../../core/platform-ports/app-links-port.ts';
 import { LocalNotificationsPort } from '../../core/platform-ports/local-notifications-port.ts';
@@ -10,7 +11,6 @@ import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { createAppLinks } from '../../platform/app-links';
 import { CapacitorSystemBrowser } from '../../platform/browser';
 import { CapacitorLocalNotifications } from '../../platform/local-notifications';
-import { navigatorMainNavKey } from '../../sales/index.ts';
 import { DeepLinkNavigatorObserver } from '../deeplinks/deep-link-navigator-observer';
 import { QuarnDeeplinkHandlerImpl } from '../deeplinks/quarn-deeplink-handler';
 import { DriverModule } from '../roles/driver/driver-module.ts';

@@ -6,13 +6,13 @@ import type { RouteGenerator } from '../../core/navigation/route.ts';
 import type { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
-import { CDMPortHandlerImpl, CDMPortHandlerToken, type DeepLinkHandler } from '../../supervision/register.ts';
-import { amPort, cdmPort } from './cdm/cdm-port.ts';
+import type { DeepLinkHandler } from '../../supervision/register.ts';
 import { driverNavigatorKey } from './driver/driver-navigator-key.ts';
 import { NuvoQuarnBridge } from './driver/nuvo-quarn-bridge.ts';
 import type { HostSession } from './host-session.ts';
 import { cdmNavigatorKey } from './navigator-keys.ts';
 import { salesPageNamed } from './sales-page-on-demand.tsx';
+import { AmBridgeData, CdmBridgeData } from './supervisor-bridge-data.ts';
 
 /** The lending module's view of the host session. */
 export class GTLendingIngressDataSource {
@@ -108,22 +108,21 @@ function resetDriver(): void {
 
 /**
  * Hands each feature module its bridge to the host, once per process, before the first frame
- * of the root view: the CDM and area-manager ports, the driver start task, the lending gateway.
+ * of the root view: the CDM's and the area manager's port data (their ports come with their
+ * modules), the driver start task, the lending gateway.
  */
 export function fillModuleBridges(deps: ModuleBridgeDeps): void {
   if (sl.isRegistered(FilledBridges)) return;
   sl.registerSingleton(FilledBridges, deps);
   const { saleAuthBloc } = deps;
-  cdmPort().setBridgeData({
+  sl.registerSingleton(CdmBridgeData, {
     saleAuthBloc,
     hostFlag: false,
     baseUrl: deps.salesBaseUrl,
     externalNavigationList: deps.externalNavigationList ?? [gtDetailServiceNav, saGtDetailNav],
     deepLinkHandler: deps.deepLinkHandler ?? cdmDeepLinks,
   });
-  amPort().setBridgeData({ saleAuthBloc, hostFlag: false });
-  if (!sl.isRegistered(CDMPortHandlerToken))
-    sl.registerLazySingleton(CDMPortHandlerToken, () => new CDMPortHandlerImpl(cdmPort()));
+  sl.registerSingleton(AmBridgeData, { saleAuthBloc, hostFlag: false });
 
   deps.worker.addTask(driverStartTask(deps.mainClient, saleAuthBloc));
   deps.onSignedOut?.(resetDriver);

@@ -20,15 +20,15 @@ import { registerDesign } from '../../design/register.ts';
 import { DRIVER_GATEWAY_WAIT_MS, DriverGateway } from '../../driver/index.ts';
 import { registerKpi } from '../../kpi/register.ts';
 import { generateMainNav } from '../../sales/routes/generate-main-nav.tsx';
-import { CDMPortHandlerImpl, CDMPortHandlerToken } from '../../supervision/index.ts';
-import { loadSupervisionRegistrations } from '../../supervision/register.ts';
+import { CDMPortHandlerToken } from '../../supervision/index.ts';
+import { CdmPortToken, loadSupervisionRegistrations } from '../../supervision/register.ts';
 import { type ShellSession, ShellSessionContext } from '../auth-navigation/shell-session.ts';
 import { registerShell } from '../locator/register-shell.ts';
 import { registerSession } from '../start-up/register-session.ts';
 import CdmNav from './cdm/cdm-nav.tsx';
-import { cdmPort } from './cdm/cdm-port.ts';
 import { cdmRouteArg, WRONG_PARAMETER } from './cdm/cdm-route-args.ts';
 import { cdmHostRoutes } from './cdm/cdm-routes.tsx';
+import { registerCdmSession } from './cdm/cdm-session.ts';
 import { OtherHomePage } from './homes/other-nav.tsx';
 import type { HostSession } from './host-session.ts';
 import { fillModuleBridges } from './module-bridges.ts';
@@ -69,6 +69,7 @@ beforeEach(async () => {
   // The sale-audit home counts the addresses waiting for it.
   sl.registerSingleton(AddressBookRepositoryIml, new AddressBookRepositoryIml(sl.get(MainHttpClient)));
   (await loadSupervisionRegistrations())(sl);
+  registerCdmSession(sl);
   (await loadCdmRegistrations())(sl);
   registerKpi(sl);
 });
@@ -182,18 +183,21 @@ describe('the CDM shell', () => {
 
 describe('the CDM port', () => {
   it('answers the session through the bridge, and nothing without bridge data', async () => {
-    const handler = new CDMPortHandlerImpl(cdmPort());
-    expect(handler.getAccessToken()).toBeUndefined();
-    const session = hostSession({ access_token: 'at-1', refresh_token: 'rt-1' });
+    // The module registered before the host filled its bridge.
+    expect(sl.get(CDMPortHandlerToken).getAccessToken()).toBeUndefined();
+    sl.clear();
+    registerCore(sl);
     fillModuleBridges({
-      worker: ModuleInitWorker.instance,
-      saleAuthBloc: session,
+      worker: new ModuleInitWorker(),
+      saleAuthBloc: hostSession({ access_token: 'at-1', refresh_token: 'rt-1' }),
       mainClient: axios.create(),
       salesBaseUrl: 'https://sales.test',
     });
-    await expect(sl.get(CDMPortHandlerToken).getAccessToken()).resolves.toBe('at-1');
+    registerCdmSession(sl);
+    const handler = sl.get(CDMPortHandlerToken);
+    await expect(handler.getAccessToken()).resolves.toBe('at-1');
     expect(handler.baseUrl()).toBe('https://sales.test');
-    expect(cdmPort().bridgeData?.hostFlag).toBe(false);
+    expect(sl.get(CdmPortToken).bridgeData?.hostFlag).toBe(false);
   });
 });
 

@@ -1,5 +1,3 @@
-import { AMInfoGlobal, AMPortHandlerImpl, AMPortHandlerToken } from '../../am/register.ts';
-import { CDMInfoGlobal } from '../../cdm/register.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { PerformancePort } from '../../core/platform-ports/performance-port.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
@@ -14,14 +12,13 @@ import { TrustSafety } from '../../platform/device-risk/trust-safety';
 import { createPerformanceService } from '../../platform/firebase/performance-recorder.ts';
 import { createWebPushMessaging } from '../../platform/push/push-messaging.ts';
 import { defaultSecureKeyStore } from '../../platform/secure-storage/index.ts';
-import { CDMInfoModel, CDMPort, CdmPortToken } from '../../supervision/register.ts';
-import { AmPortToken } from '../roles/cdm/cdm-port.ts';
 import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
 
 /**
  * The session code's process-wide objects: the encrypted and the plain preference stores, push
  * messaging (the sign-in registers the device's token), the requests' performance traces, the
- * device-integrity component, the device-risk wrapper, and the supervisor's ports and profile.
+ * device-integrity component and the device-risk wrapper (the supervisors' ports and profiles
+ * come with their modules: no other role fetches their code).
  * Called when that code loads, before the session starts; a second call changes nothing.
  */
 export function registerSession(locator: ServiceLocator): void {
@@ -36,11 +33,4 @@ export function registerSession(locator: ServiceLocator): void {
   locator.registerLazySingleton(PerformancePort, createPerformanceService);
   locator.registerLazySingleton(NuvoShield, () => new NuvoShieldImplement(nuvoShieldChannel()));
   locator.registerLazySingleton(TrustSafety, createTrustSafety);
-  // The supervisor's and the area manager's ports and profile holders: no first screen uses them,
-  // and the profile's reader would bring the record library into the first screen's code.
-  locator.registerLazySingleton(CdmPortToken, () => new CDMPort());
-  locator.registerLazySingleton(CDMInfoGlobal, () => new CDMInfoGlobal());
-  locator.registerLazySingleton(AmPortToken, () => new CDMPort());
-  locator.registerLazySingleton(AMInfoGlobal, () => new AMInfoGlobal(CDMInfoModel.fromJson));
-  locator.registerLazySingleton(AMPortHandlerToken, () => new AMPortHandlerImpl(locator.get(AmPortToken)));
 }
