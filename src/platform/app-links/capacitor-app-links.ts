@@ -9,6 +9,10 @@ export class CapacitorAppLinks implements AppLinks {
     return launch?.url ? launch.url : null;
   }
 
+  async hasLaunchUrl(): Promise<boolean> {
+    return (await this.getLaunchUrl()) !== null;
+  }
+
   onLinkOpened(listener: (url: string) => void): () => void {
     let handle: PluginListenerHandle | null = null;
     let cancelled = false;

@@ -14,6 +14,10 @@ export class FakeAppLinks implements AppLinks {
     return this.launchUrl;
   }
 
+  async hasLaunchUrl(): Promise<boolean> {
+    return this.launchUrl !== null;
+  }
+
   onLinkOpened(listener: (url: string) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -22,6 +22,11 @@ export class WebAppLinks implements AppLinks {
     return link === '' || !this.acceptsLinks ? null : link;
   }
 
+  async hasLaunchUrl(): Promise<boolean> {
+    if (typeof location === 'undefined' || !this.acceptsLinks) return false;
+    return Boolean(new URL(location.href).searchParams.get(DEEPLINK_PARAM));
+  }
+
   onLinkOpened(): () => void {
     return () => {};
   }

@@ -26,9 +26,12 @@ export interface ApplicationProps {
   signedIn?: () => ReactNode;
   /** The session layer's set-up: the link and push intake and the modules' registrations wait for it. */
   started?: Promise<unknown>;
+  /** Whether a link opened the app on a kept session; asked once the session layer is set up. */
+  launchLinkWaiting?: () => Promise<boolean>;
 }
 
 const startedAlready = Promise.resolve();
+const noLaunchLink = async () => false;
 
 const noUpdate = async () => true;
 
@@ -51,6 +54,7 @@ export function Application({
   signedOut = placeholderSignIn,
   signedIn,
   started = startedAlready,
+  launchLinkWaiting = noLaunchLink,
 }: ApplicationProps) {
   const [root] = useState(() => {
     devLog('Application', 'initState');
@@ -70,6 +74,14 @@ export function Application({
         if (!ended) cancels.push(whenIdle(work));
       });
     whenIdleAfter(Promise.all([started, homeShown]), () => void startLinkAndPushIntake(root.authBloc));
+    // A link that opened the app on a kept session is the page its user came for: its intake
+    // starts with the session, not once the home's opening calls are answered.
+    void started
+      .then(launchLinkWaiting)
+      .then((waiting) => {
+        if (waiting && !ended) void startLinkAndPushIntake(root.authBloc);
+      })
+      .catch(() => {});
     whenIdleAfter(Promise.all([started, homeShown, homeContentAsked]), () => {
       import('../locator/module-registrations.ts').then((m) => m.registerModules()).catch(() => {});
     });
@@ -77,7 +89,7 @@ export function Application({
       ended = true;
       for (const cancel of cancels) cancel();
     };
-  }, [root.authBloc, started]);
+  }, [root.authBloc, started, launchLinkWaiting]);
 
   // The next user must not see objects made for the one who signed out.
   useBlocListener(root.authBloc, (state, previous) => {

@@ -1,7 +1,9 @@
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
+import { AppLinksPort } from '../../core/platform-ports/app-links-port.ts';
 import { PerformancePort } from '../../core/platform-ports/performance-port.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
+import { createAppLinks } from '../../platform/app-links';
 import {
   NuvoShield,
   NuvoShieldImplement,
@@ -17,7 +19,7 @@ import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source'
 /**
  * The session code's process-wide objects: the encrypted and the plain preference stores, push
  * messaging (the sign-in registers the device's token), the requests' performance traces, the
- * device-integrity component and the device-risk wrapper (the supervisors' ports and profiles
+ * device-integrity component, the device-risk wrapper and the app links (the supervisors' ports and profiles
  * come with their modules: no other role fetches their code).
  * Called when that code loads, before the session starts; a second call changes nothing.
  */
@@ -33,4 +35,6 @@ export function registerSession(locator: ServiceLocator): void {
   locator.registerLazySingleton(PerformancePort, createPerformanceService);
   locator.registerLazySingleton(NuvoShield, () => new NuvoShieldImplement(nuvoShieldChannel()));
   locator.registerLazySingleton(TrustSafety, createTrustSafety);
+  // The start asks it whether a link opened the app before the link intake loads.
+  locator.registerLazySingleton(AppLinksPort, createAppLinks);
 }

@@ -1,6 +1,7 @@
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { sl } from '../../core/locator/service-locator.ts';
+import { AppLinksPort } from '../../core/platform-ports/app-links-port.ts';
 import { registerCoreRecordServices } from '../../core/register-record-services.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { AddressBookGlobalData } from '../../core/shop-address/address-book-global-data.ts';
@@ -21,6 +22,14 @@ import { registerSession } from './register-session';
 // The role switch and the sales home's loader come with the session code: only a signed-in
 // start uses them.
 export { loadSalesHome, RoleHome } from '../roles/role-switch.tsx';
+
+/** Whether a link opened the app (its page is then what the user came for); false when unknown. */
+export function launchLinkWaiting(): Promise<boolean> {
+  return sl
+    .get(AppLinksPort)
+    .hasLaunchUrl()
+    .catch(() => false);
+}
 
 /**
  * The session code, loaded after the root view shows: the service registrations, the session

@@ -136,8 +136,8 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
       });
       // A kept session's home loads beside the session code, in parallel with the session check;
       // without one, the sign-in pages do.
-      session
-        .startIfNeeded()
+      const keptAtStart = session.startIfNeeded();
+      keptAtStart
         .then(
           (kept): Promise<unknown> =>
             kept
@@ -145,6 +145,8 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
               : loadSignInPages(),
         )
         .catch(() => {});
+      const launchLinkWaiting = () =>
+        keptAtStart.then((kept) => kept && loadSessionCode().then((m) => m.launchLinkWaiting()));
       const createSession = options.createSession ?? session.createSession;
       const look = forcedPlatformLook() ?? devicePlatformLook();
       mount(
@@ -154,6 +156,7 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
             <MyApp
               createSession={createSession}
               started={session.ready}
+              launchLinkWaiting={launchLinkWaiting}
               signedOut={() => <SignInPages signIn={session.signIn} />}
               signedIn={() => (RoleHome ? <RoleHome /> : undefined)}
               checkUpdate={() =>
