@@ -8,6 +8,7 @@ import { Navigator, useNavigator, useOverlay, useRouteAware } from '../../core/n
 import type { RouteContext, RouteDef, RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
+import { afterNextPaint } from '../../core/start-up/after-next-paint.ts';
 import { DSColors } from '../../design/colors';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
@@ -270,8 +271,10 @@ function RouteAhead({
 }) {
   // Closed before its first content: it holds nothing back.
   useEffect(() => release, [release]);
+  // The rest waits until that content is painted: its scripts would hold the frame back.
+  const shown = useCallback(() => void afterNextPaint().then(release), [release]);
   return (
-    <PageContentShown.Provider value={release}>
+    <PageContentShown.Provider value={shown}>
       <Suspense fallback={null}>
         <LoadedRoute table={table} settings={settings} ctx={ctx} />
       </Suspense>

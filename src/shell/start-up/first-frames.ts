@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../core/start-up/after-next-paint.ts';
 import { roleHomeStarts } from '../../core/start-up/role-home-starts.ts';
 
 /**
@@ -14,19 +15,6 @@ let homeDrawn: () => void = () => {};
 export const homeShown = new Promise<void>((resolve) => {
   homeDrawn = resolve;
 });
-
-/** Settles after the next frame has been painted (or soon, in a page that paints no frames). */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => setTimeout(resolve, 0);
-    const fallback = setTimeout(resolve, 500);
-    if (typeof requestAnimationFrame !== 'function') return;
-    requestAnimationFrame(() => {
-      clearTimeout(fallback);
-      done();
-    });
-  });
-}
 
 /** A role home has committed its first render: marked once that frame is painted. */
 export function markHomeShown(): void {

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { validatePhoneNumberLogin } from '../../../core/phone/validate-phone-number-login.ts';
+import { afterNextPaint } from '../../../core/start-up/after-next-paint.ts';
 import { DSButtonPlain, DSButtonPrimary } from '../../../design/button/ds-buttons';
 import { DSColors } from '../../../design/colors';
 import { PhoneNumberInputFormatter } from '../../../design/phone-input/phone-number-input-formatter';
 import { DSTextField } from '../../../design/text-field/ds-text-field';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
-import { afterNextPaint } from '../../start-up/first-frames.ts';
 import { AppLogo, BRAND_RED } from '../../start-up/splash-page.tsx';
 import { useDeferredSignIn } from '../deferred-sign-in';
 import { signInErrorText } from '../sign-in-error';
