@@ -183,6 +183,10 @@ const startChunks: Plugin = {
     }
     for (const id of used(START_ROOTS['sign-in']))
       startChunkOf.set(id, startChunkOf.has(id) ? 'start-shared' : 'sign-in');
+    // What the home's first tabs take of the sign-in pages' code (a button, the connection state)
+    // is shared too: a signed-in start would otherwise fetch the sign-in pages for it.
+    for (const id of Object.values(TAB_ROOTS).flat().flatMap(used))
+      if (startChunkOf.get(id) === 'sign-in') startChunkOf.set(id, 'start-shared');
     // What the entry or the sign-in pages import, even lazily, stays out: the sign-in page would
     // fetch the whole home tab with its snack bar.
     const signInPath = (id: string) =>
