@@ -152,6 +152,11 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
     expect(withTable?.moduleIds.filter((id) => !/src\/sales\//.test(id))).toEqual([]);
   });
 
+  it('fetches none of the sign-in pages', () => {
+    const tab = roots.flatMap((root) => staticClosure(holding(root)));
+    expect(tab.map((chunk) => chunk.name).filter((chunk) => chunk === 'sign-in')).toEqual([]);
+  });
+
   it('is not fetched by the placeholder home of a role the app does not know', () => {
     const other = staticClosure(holding(/src\/shell\/roles\/homes\/other-nav\.tsx$/));
     expect(other.map((chunk) => chunk.name).filter((chunk) => chunk.startsWith(name))).toEqual([]);
