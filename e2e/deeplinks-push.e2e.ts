@@ -4,10 +4,13 @@ import { setUpBrowser } from './browser.ts';
 import { notificationSheetSeen } from './driver-first-start.ts';
 import { push } from './push-stand-in.ts';
 import { signInByCode } from './sign-in-by-code.ts';
+import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 const SALES_PHONE = '0900000001';
 const DRIVER_PHONE = '0900000007';
+// The demo agent the stand-in asks to accept the first-time terms.
+const TERMS_AGENT = '0900000009';
 
 const pages: Page[] = [];
 afterEach(async () => {
@@ -160,5 +163,43 @@ describe('a link in the page address', () => {
       .getByRole('alert')
       .filter({ hasText: 'Đường dẫn không hợp lệ, bạn vui lòng liên hệ quản trị hệ thống để kiểm tra' })
       .waitFor();
+  });
+});
+
+describe('the first-time terms', () => {
+  // The second agent has not accepted them yet; each case starts from the seeds.
+  afterEach(async () => {
+    await testHook('/__test__/reset', { method: 'POST' });
+  });
+  const profile = 'trevik://nuvoquarn/profile';
+
+  it.each([
+    ['a link in the page address', 'address'],
+    ['a tapped push', 'tap'],
+  ])('hold %s until they are accepted, then open it', async (_, how) => {
+    const page = await open(how === 'address' ? `/?deeplink=${encodeURIComponent(profile)}` : '/');
+    await signInByCode(page, TERMS_AGENT);
+    const terms = page.getByRole('dialog', { name: 'Điều khoản sử dụng' });
+    const accept = terms.getByRole('button', { name: 'Tôi đồng ý' });
+    await accept.waitFor();
+    if (how === 'tap') {
+      await push(page, 'tap', {
+        category: 'ORDER_UPDATE',
+        nuvo_quarn_noti_type: 'NOTI_LIST',
+        title: 'Chào mừng',
+        message_id: 'm-terms',
+        deeplink: profile,
+      });
+      // Handled: tracked as opened, and still behind the terms.
+      await expect
+        .poll(() => page.evaluate(() => window.__analyticsRecorder?.named('notification_open_in_app').length))
+        .toBe(1);
+    }
+    const signOut = page.getByRole('button', { name: 'Đăng xuất' });
+    expect(await signOut.count()).toBe(0);
+    expect(await accept.isVisible()).toBe(true);
+
+    await accept.click();
+    await signOut.waitFor();
   });
 });

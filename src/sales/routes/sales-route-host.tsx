@@ -1,4 +1,14 @@
-import { lazy, type ReactNode, Suspense, use, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  use,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { GoogleCachedManager } from '../../common/device-services/device-service-tokens.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
 import { CommonBus } from '../../core/event-bus/common-bus.ts';
@@ -13,6 +23,7 @@ import { DSColors } from '../../design/colors';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import { AppBarKPI } from '../home/app-bar-kpi.tsx';
+import { FirstTimeTerms, termsLink } from '../home/first-time-terms.ts';
 import { HomeTabItem, UnreadDot } from '../home/home-tab-bar.tsx';
 import { TnCPageObs } from '../home/tnc-page-obs.ts';
 import { SALES_BUS } from '../sales-bus.ts';
@@ -392,6 +403,15 @@ function useOpenDeeplinks(modulesReady: () => Promise<unknown>) {
 
 const loadTerms = () => import('../terms/data/tnc-repository.ts');
 
+/** The first-time terms, whose own registration comes ahead of the module's when a link asks first. */
+const fetchTerms = () =>
+  Promise.all([loadTerms(), import('../terms/register-tnc.ts')]).then(
+    ([{ TncRepository }, { registerTnc }]) => {
+      registerTnc(sl);
+      return sl.get(TncRepository).getTncInfo();
+    },
+  );
+
 /** The newest VIP message, once per seller, through the home's own news holder. */
 async function openNewVipMessage(live: () => boolean) {
   const [
@@ -437,10 +457,14 @@ async function openNewVipMessage(live: () => boolean) {
 const TncPage = lazy(() => import('../home/tnc-page.tsx').then((m) => ({ default: m.TncPage })));
 
 /**
- * The first-time terms, asked for once per home once the modules are in: their document's
- * address while they wait for acceptance, else null (none, a failure, or accepted here).
+ * The first-time terms, asked for once per home once the modules are in (or earlier, by a link
+ * that waits for them): their document's address while they wait for acceptance, else null
+ * (none, a failure, or accepted here). Links from outside open once they are answered.
  */
 function useFirstTimeTerms(modulesReady: () => Promise<unknown>) {
+  // The terms' document viewer reads the device services.
+  const deviceServicesReady = useContext(DeviceServicesReady);
+  const [terms] = useState(() => new FirstTimeTerms(fetchTerms));
   const [link, setLink] = useState<string | null>(null);
   const [handled, setHandled] = useState(false);
   const mounted = useRef(true);
@@ -450,38 +474,50 @@ function useFirstTimeTerms(modulesReady: () => Promise<unknown>) {
       mounted.current = false;
     };
   }, []);
+  useEffect(() => terms.show(), [terms]);
   useEffect(() => {
     let live = true;
-    void modulesReady()
-      .then(() => loadTerms())
-      .then(({ TncRepository }) => sl.get(TncRepository).getTncInfo())
+    modulesReady().then(
+      () => terms.ask(),
+      () => {},
+    );
+    void terms.reply
       // The terms do not come over a web service page: they wait until it closes.
       .then((reply) => GtDetailServicePageObs.instance.whenClosed().then(() => reply))
-      .then(
-        (reply) => {
-          const address = reply?.data?.link;
-          if (!live) return;
-          if (address !== undefined && address !== null) setLink(address);
-          // The VIP message never covers the terms: it waits for their answer.
-          // A VIP message is a bonus: without news (or its services) the home goes on without it.
-          else if (UserGlobalRole.role !== 'subd') openNewVipMessage(() => live).catch(() => undefined);
-        },
-        () => {},
-      );
+      .then((reply) => {
+        const address = termsLink(reply);
+        if (!live) return;
+        if (address !== null)
+          deviceServicesReady().then(
+            () => live && setLink(address),
+            () => {},
+          );
+        // The VIP message never covers the terms: it waits for their answer, and for the modules.
+        // A VIP message is a bonus: without news (or its services) the home goes on without it.
+        else if (UserGlobalRole.role !== 'subd')
+          modulesReady()
+            .then(() => (live ? openNewVipMessage(() => live) : undefined))
+            .catch(() => undefined);
+      });
     return () => {
       live = false;
     };
-  }, [modulesReady]);
+  }, [modulesReady, deviceServicesReady, terms]);
   const accept = () => {
+    terms.accept();
     void loadTerms().then(({ TncRepository }) => sl.get(TncRepository).confirmTNC());
     // The avatar's tooltip waits for the terms.
-    void import('../../core/prefs/shared-preferences-helper.ts')
+    void modulesReady()
+      .then(() => import('../../core/prefs/shared-preferences-helper.ts'))
       .then(({ SharedPreferencesHelper }) => sl.get(SharedPreferencesHelper).setShowTnc())
       .catch(() => {});
     setHandled(true);
     // The VIP message waited for this answer: it follows at once, not at the next start.
     TnCPageObs.instance.isShowing = false;
-    if (UserGlobalRole.role !== 'subd') openNewVipMessage(() => mounted.current).catch(() => undefined);
+    if (UserGlobalRole.role !== 'subd')
+      modulesReady()
+        .then(() => (mounted.current ? openNewVipMessage(() => mounted.current) : undefined))
+        .catch(() => undefined);
   };
   return handled || link === null ? null : { link, accept };
 }

@@ -1,5 +1,6 @@
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
+import { OutsideLinkHold } from '../../core/deeplink-registry/outside-link-hold.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { navigatorMainNavKey } from '../../core/navigation/main-nav-key.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
@@ -40,6 +41,10 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
     import('../deeplinks/nuvo-quarn-deep-link-support').then(({ registerLinkDispatcher }) =>
       registerLinkDispatcher(locator),
     );
+  // Links from outside and tapped pushes wait for what the home holds them for (its first-time
+  // terms), and are dropped when it closes first (a sign-out).
+  const afterHold = <T>(open: () => Promise<T>): Promise<T | undefined> =>
+    OutsideLinkHold.mayOpen().then((may) => (may ? open() : undefined));
   locator.registerLazySingleton(
     InAppLinkOpener,
     () => (context, link, options) =>
@@ -56,9 +61,11 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
         salesNavigator: () => navigatorMainNavKey.current ?? cdmNavigatorKey.current?.untyped ?? null,
         // Settles once the link's page is pushed, not when it closes.
         openSalesLink: (context, link) =>
-          links().then((l) => {
-            void l.handleDirectToPage({ context, link });
-          }),
+          afterHold(() =>
+            links().then((l) => {
+              void l.handleDirectToPage({ context, link });
+            }),
+          ),
       }),
   );
   locator.registerLazySingleton(FirebaseMessagingObserver, () => {
@@ -72,7 +79,9 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
         driverModule,
       ),
       openLink: (link) =>
-        links().then((l) => l.handleDirectToPage({ context: navigatorMainNavKey.current, link })),
+        afterHold(() =>
+          links().then((l) => l.handleDirectToPage({ context: navigatorMainNavKey.current, link })),
+        ),
       debouncer: locator.get(Debouncer),
       analytics: locator.get(AnalyticsPort),
     });
