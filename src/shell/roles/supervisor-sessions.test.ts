@@ -50,14 +50,8 @@ describe("the supervisors' profile holders, registered with their modules", () =
 
 describe('the profile handed to the supervisor module', () => {
   it("carries the host's profile, with its role dates in the host's form, and is emptied at sign-out", () => {
-    const seed = profiles.CDM0001;
     // The host's record, as its own reader and writer keep it.
-    const profile = SaleInfoModel.fromJson({
-      ...seed,
-      roles: [seed.role],
-      code: 'CDM0001',
-      full_name: 'Lê Hoàng Cường',
-    });
+    const profile = profileOf('CDM0001', 'Lê Hoàng Cường');
     const holder = new CDMInfoGlobal();
 
     handProfileToCdm(profile, holder, 'dv-1');
@@ -74,13 +68,7 @@ describe('the profile handed to the supervisor module', () => {
   });
 
   it("gives the area manager's module his profile, keeping the last one when another cannot be read", () => {
-    const seed = profiles.AM0001;
-    const profile = SaleInfoModel.fromJson({
-      ...seed,
-      roles: [seed.role],
-      code: 'AM0001',
-      full_name: 'Phạm Minh Dũng',
-    });
+    const profile = profileOf('AM0001', 'Phạm Minh Dũng');
     const holder = new AMInfoGlobal(CDMInfoModel.fromJson);
 
     handProfileToAm(profile, holder, 'dv-1');
