@@ -82,16 +82,13 @@ describe('a shop’s address book', () => {
     const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
     const cartButton = record.getByRole('button', { name: /^Giỏ hàng, \d+ sản phẩm$/ });
     await cartButton.waitFor();
-    // Scrolled so that the pinned tab bar passes under the cart button, the button still takes the tap.
-    const overlap = await cartButton.evaluate((button) => {
+    // Scrolled to its end, the record keeps what it shows above the cart button, which takes the tap.
+    const clearance = await cartButton.evaluate((button) => {
       const scroller = document.querySelector<HTMLElement>('[data-testid="gt-detail-scroll"]')!;
-      const bar = scroller.querySelector<HTMLElement>(
-        '[role="tablist"][aria-label="Sản phẩm của cửa hàng"]',
-      )!;
-      scroller.scrollTop += bar.getBoundingClientRect().top - button.getBoundingClientRect().top;
-      return Math.abs(bar.getBoundingClientRect().top - button.getBoundingClientRect().top);
+      scroller.scrollTop = scroller.scrollHeight;
+      return button.getBoundingClientRect().top - scroller.getBoundingClientRect().bottom;
     });
-    expect(overlap).toBeLessThan(30);
+    expect(clearance).toBeGreaterThanOrEqual(0);
     // Once the page that closed has gone (its shield takes taps while it leaves).
     await expect
       .poll(() =>

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { PHONES, reachAndRead } from './phone-fit.ts';
+import { PHONES, reachAndRead, textsUnder } from './phone-fit.ts';
 import { skipProductHints } from './product-hints.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
@@ -192,6 +192,20 @@ describe.each(PHONES)("the agent's screens read right at $name", (size) => {
       async () => {
         await open(page, 'trevik://nuvoquarn/gt-detail?gt_id=2001');
         await record().getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();
+        // The cart button floats over the record, which holds units in its cart: at the top of
+        // the record's scroll, half way and at its end, it covers nothing readable.
+        const cart = record().getByRole('button', { name: /^Giỏ hàng, \d+ sản phẩm$/ });
+        await cart.waitFor();
+        const scroller = record().getByTestId('gt-detail-scroll');
+        for (const at of [0, 0.5, 1]) {
+          await scroller.evaluate((el, share) => {
+            el.scrollTop = (el.scrollHeight - el.clientHeight) * share;
+          }, at);
+          expect({ at, covered: await textsUnder(cart) }).toEqual({ at, covered: [] });
+        }
+        await scroller.evaluate((el) => {
+          el.scrollTop = 0;
+        });
       },
     ],
     [

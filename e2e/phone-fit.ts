@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { seriousViolations } from './axe.ts';
 import { settled } from './settle.ts';
@@ -160,6 +160,39 @@ export async function layoutFaults(page: Page): Promise<string[]> {
         );
     }
     return [...new Set(faults)];
+  });
+}
+
+/**
+ * The texts a floating control covers, each once: what shows under `floating` and is not its own.
+ * Empty when nothing readable is under it.
+ */
+export async function textsUnder(floating: Locator): Promise<string[]> {
+  return floating.evaluate((button) => {
+    const over = button.getBoundingClientRect();
+    const covered = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || button.contains(el) || !(node.textContent ?? '').trim()) continue;
+      if (getComputedStyle(el).visibility === 'hidden') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) {
+        const left = Math.max(line.left, over.left);
+        const right = Math.min(line.right, over.right);
+        const top = Math.max(line.top, over.top);
+        const bottom = Math.min(line.bottom, over.bottom);
+        if (right - left < 2 || bottom - top < 2) continue;
+        // Under the control where both meet, and shown there: not clipped away by its scroller.
+        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        const shown = document
+          .elementsFromPoint((left + right) / 2, (top + bottom) / 2)
+          .some((at) => at === el || el.contains(at));
+        if (hit && button.contains(hit) && shown) covered.add((node.textContent ?? '').trim().slice(0, 60));
+      }
+    }
+    return [...covered];
   });
 }
 

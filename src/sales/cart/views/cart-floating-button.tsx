@@ -7,6 +7,11 @@ import type { QuantityCartState } from '../../shops/state/quantity-cart-cubit.ts
 import { TrackingGTDetail } from '../../tracking/shop-trackers.ts';
 import type { CartShopRecord } from '../state/cart-checkout-route-args.ts';
 
+const BUTTON_SIZE = 56;
+/** Above the record's bottom bar. */
+const BOTTOM_MARGIN = 60;
+const BOTTOM_INSET = 'env(safe-area-inset-bottom, 0px)';
+
 /** The badge's count: the number below 100, "99+" from 100. */
 export const formatTotalCount = (count: number): string => (count >= 100 ? '99+' : String(count));
 
@@ -33,35 +38,44 @@ export function CartFloatingButton({
   const text = formatTotalCount(state.data.totalUnitCount ?? 0);
   const Icon = type === 'order' ? IcCart : IcBag;
   return (
-    <button
-      type="button"
-      aria-label={`Giỏ hàng, ${text} sản phẩm`}
-      onClick={() => {
-        if (type === 'order') TrackingGTDetail.viewCartOrder();
-        else TrackingGTDetail.viewCartPropose();
-        void navigator.push('CartCheckoutRoute', { categoryType: type, gtId, gtDetailModel: model });
-      }}
+    // The record leaves the button a band of its own under its scroll view, where the button
+    // sits as before: nothing the record shows, at any scroll, passes under it.
+    <div
       style={{
-        position: 'absolute',
-        // Over the record's pinned tab bar, which scrolls under it.
-        zIndex: 2,
-        right: 16,
-        bottom: 'calc(60px + env(safe-area-inset-bottom, 0px))',
-        width: 56,
-        height: 56,
-        borderRadius: 28,
-        border: 'none',
-        background: '#FF6006',
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
-        display: 'grid',
-        placeItems: 'center',
-        cursor: 'pointer',
+        flex: 'none',
+        position: 'relative',
+        height: `calc(${BUTTON_SIZE + BOTTOM_MARGIN}px + ${BOTTOM_INSET})`,
       }}
     >
-      <Icon color="#fff" />
-      <span className="cart-badge" style={{ top: 2, right: 2 }}>
-        {text}
-      </span>
-    </button>
+      <button
+        type="button"
+        aria-label={`Giỏ hàng, ${text} sản phẩm`}
+        onClick={() => {
+          if (type === 'order') TrackingGTDetail.viewCartOrder();
+          else TrackingGTDetail.viewCartPropose();
+          void navigator.push('CartCheckoutRoute', { categoryType: type, gtId, gtDetailModel: model });
+        }}
+        style={{
+          position: 'absolute',
+          zIndex: 2,
+          right: 16,
+          bottom: `calc(${BOTTOM_MARGIN}px + ${BOTTOM_INSET})`,
+          width: BUTTON_SIZE,
+          height: BUTTON_SIZE,
+          borderRadius: BUTTON_SIZE / 2,
+          border: 'none',
+          background: '#FF6006',
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
+          display: 'grid',
+          placeItems: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <Icon color="#fff" />
+        <span className="cart-badge" style={{ top: 2, right: 2 }}>
+          {text}
+        </span>
+      </button>
+    </div>
   );
 }
