@@ -22,6 +22,11 @@ describe("someone else's order", () => {
     });
     await page.goto(b.appUrl());
     await signInByCode(page, SECOND_AGENT);
+    // He has not accepted the terms yet: links wait for them.
+    await page
+      .getByRole('dialog', { name: 'Điều khoản sử dụng' })
+      .getByRole('button', { name: 'Tôi đồng ý' })
+      .click();
     await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
 
     const link = 'trevik://nuvoquarn/order-detail?order_code=4000000001';
