@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { listedRows, scrollToEnd } from './list-rows.ts';
@@ -99,5 +99,30 @@ describe('the order list', () => {
     await page.getByRole('main', { name: 'Kế hoạch xe tải' }).waitFor();
     await page.goBack();
     await page.getByRole('tablist', { name: 'Trạng thái đơn hàng' }).waitFor();
+  });
+});
+
+describe('the orders tab without a connection', () => {
+  it('shows the offline view in its place, and its retry opens it once the connection is back', async () => {
+    await page.goto(b.appUrl());
+    await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+    // The connection drops as the home shows: what code the tab still needs cannot be fetched.
+    const noCode = (route: Route) =>
+      route.request().resourceType() === 'script' ? route.abort('internetdisconnected') : route.fallback();
+    await page.route('**/*', noCode);
+    await page.context().setOffline(true);
+    try {
+      await page.getByRole('tab', { name: 'Đơn hàng' }).click();
+      await page.getByRole('heading', { name: 'Kết nối mạng không ổn định' }).waitFor();
+      // In the tab's place: the rest of the home stays.
+      await page.getByRole('tablist', { name: 'Trang chính' }).waitFor();
+    } finally {
+      await page.context().setOffline(false);
+      await page.unroute('**/*', noCode);
+    }
+    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Thử lại' }).click()]);
+    await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+    await page.getByRole('tab', { name: 'Đơn hàng' }).click();
+    await page.getByText('3000000000').first().waitFor();
   });
 });

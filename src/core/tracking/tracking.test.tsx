@@ -223,6 +223,31 @@ describe('crash reporting', () => {
     vi.mocked(console.error).mockRestore();
   });
 
+  it("the app's own boundary retries its way, and a part's fallback is told the error", async () => {
+    broken = true;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const reload = vi.fn();
+    render(
+      <CrashErrorBoundary onRetry={reload}>
+        <Flaky />
+      </CrashErrorBoundary>,
+    );
+    broken = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    // Not drawn again: what it wraps could not start twice.
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Đơn hàng')).not.toBeInTheDocument();
+
+    broken = true;
+    render(
+      <CrashErrorBoundary fallback={(_, error) => <p>{error instanceof Error ? error.message : '?'}</p>}>
+        <Flaky />
+      </CrashErrorBoundary>,
+    );
+    expect(screen.getByText('render failed')).toBeInTheDocument();
+    vi.mocked(console.error).mockRestore();
+  });
+
   it('exposes the recorders to the browser flows in development builds', () => {
     expect(window.__analyticsRecorder).toBe(recorder);
   });

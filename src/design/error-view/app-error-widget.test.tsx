@@ -18,12 +18,23 @@ const serverAnswer = new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefi
   config: { headers: new AxiosHeaders() },
 });
 
+// Chromium's words; Safari says "Importing a module script failed."
+const codeNotFetched = new TypeError(
+  'Failed to fetch dynamically imported module: https://app.example/assets/orders-tab.js',
+);
+
+// The build's loader, when the styles that come with a page's code could not be fetched.
+const cssNotFetched = new Error('Unable to preload CSS for /assets/orders-tab-shared.css');
+
 describe('AppErrorWidget', () => {
   it.each([
     ['a refused connection', refused, 'Kết nối mạng không ổn định'],
     ['an HTTP failure without a connection', noConnection, 'Kết nối mạng không ổn định'],
     ['an HTTP failure caused by a refused connection', causedBySocket, 'Kết nối mạng không ổn định'],
     ['an HTTP failure with a server answer', serverAnswer, 'Hệ thống gặp trục trặc'],
+    ['code that could not be fetched', codeNotFetched, 'Kết nối mạng không ổn định'],
+    ['styles of code that could not be fetched', cssNotFetched, 'Kết nối mạng không ổn định'],
+    ['a failure inside fetched code', new TypeError('x is undefined'), 'Hệ thống gặp trục trặc'],
     ['no error at all', undefined, 'Hệ thống gặp trục trặc'],
   ])('tells %s apart', (_, error, title) => {
     render(<AppErrorWidget error={error} />);

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { isCodeLoadFailure } from '../../core/code-loading/code-load-failure.ts';
 import { isSocketFailure } from '../../core/http/transport-failure.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
@@ -34,7 +35,8 @@ export interface AppErrorWidgetProps {
  * Each showing is reported to analytics.
  */
 export function AppErrorWidget({ error, onRetry }: AppErrorWidgetProps) {
-  const texts = isSocketFailure(error) ? NETWORK : SYSTEM;
+  // Code that could not be fetched is a connection that failed, too.
+  const texts = isSocketFailure(error) || isCodeLoadFailure(error) ? NETWORK : SYSTEM;
   useEffect(() => {
     void sl
       .get(AnalyticsPort)

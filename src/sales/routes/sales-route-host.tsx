@@ -19,7 +19,9 @@ import type { RouteContext, RouteDef, RouteGenerator, RouteSettings } from '../.
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { afterNextPaint } from '../../core/start-up/after-next-paint.ts';
+import { CrashErrorBoundary } from '../../core/tracking/crash-error-boundary.tsx';
 import { DSColors } from '../../design/colors';
+import { AppErrorWidget } from '../../design/error-view/app-error-widget.tsx';
 import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import { AppBarKPI } from '../home/app-bar-kpi.tsx';
@@ -539,6 +541,25 @@ function openLatestVipMessage() {
 }
 
 /**
+ * A tab whose code or registrations could not load (offline) shows the error view in its place,
+ * not in the whole app's. Its retry starts a fresh page: the browser keeps a failed code fetch
+ * for the page's life, and so does a lazy tab. The session is kept.
+ */
+function TabLoadBoundary({ children }: { children: ReactNode }) {
+  return (
+    <CrashErrorBoundary
+      fallback={(_, error) => (
+        <div style={{ flex: 1, display: 'grid', alignContent: 'center' }}>
+          <AppErrorWidget error={error} onRetry={() => location.reload()} />
+        </div>
+      )}
+    >
+      {children}
+    </CrashErrorBoundary>
+  );
+}
+
+/**
  * The orders tab. Shown before the home tab's figures came (a tap at the first frame), it holds
  * the module's other registrations back until its first orders show, or it closes.
  */
@@ -665,9 +686,11 @@ function SalesHomePage({
             flexDirection: 'column',
           }}
         >
-          <Suspense fallback={null}>
-            <past.Customers shown={tab === SalesHomeTab.GT_LIST} />
-          </Suspense>
+          <TabLoadBoundary>
+            <Suspense fallback={null}>
+              <past.Customers shown={tab === SalesHomeTab.GT_LIST} />
+            </Suspense>
+          </TabLoadBoundary>
         </div>
       ) : null}
       {skuShown ? (
@@ -680,9 +703,11 @@ function SalesHomePage({
           }}
         >
           {skuPlaceholder ?? (
-            <Suspense fallback={null}>
-              <past.Sku />
-            </Suspense>
+            <TabLoadBoundary>
+              <Suspense fallback={null}>
+                <past.Sku />
+              </Suspense>
+            </TabLoadBoundary>
           )}
         </div>
       ) : null}
@@ -695,9 +720,11 @@ function SalesHomePage({
             flexDirection: 'column',
           }}
         >
-          <Suspense fallback={null}>
-            <past.Inbox />
-          </Suspense>
+          <TabLoadBoundary>
+            <Suspense fallback={null}>
+              <past.Inbox />
+            </Suspense>
+          </TabLoadBoundary>
         </div>
       ) : null}
       {ownTab ? null : (
@@ -715,7 +742,9 @@ function SalesHomePage({
         </header>
       )}
       {tab === SalesHomeTab.ORDER_LIST ? (
-        <OrdersSection past={past} showCustomers={() => setTab(SalesHomeTab.GT_LIST)} />
+        <TabLoadBoundary>
+          <OrdersSection past={past} showCustomers={() => setTab(SalesHomeTab.GT_LIST)} />
+        </TabLoadBoundary>
       ) : null}
       <div
         style={{
@@ -728,9 +757,11 @@ function SalesHomePage({
       >
         {UserGlobalRole.role === 'subd' ? null : (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <Suspense fallback={null}>
-              <past.HomeKPI afterModules={past.background} onAsked={past.markHomeContent} />
-            </Suspense>
+            <TabLoadBoundary>
+              <Suspense fallback={null}>
+                <past.HomeKPI afterModules={past.background} onAsked={past.markHomeContent} />
+              </Suspense>
+            </TabLoadBoundary>
           </div>
         )}
         {children}

@@ -152,7 +152,9 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
       mount(
         container,
         <PlatformScope look={look}>
-          <CrashErrorBoundary>
+          {/* Drawing the application again would start a second session over the first: its
+              retry starts the whole app afresh, as a reload does. */}
+          <CrashErrorBoundary onRetry={() => location.reload()}>
             <MyApp
               createSession={createSession}
               started={session.ready}
