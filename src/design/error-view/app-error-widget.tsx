@@ -6,18 +6,21 @@ import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { ParseString } from '../../core/text/parse-string.ts';
 import { DSButtonPlain } from '../button/ds-buttons';
 import { DSColors } from '../colors';
-import { DSImageView } from '../image-view/ds-image-view';
+import noConnectionPicture from '../images/assets/im_192empty_nointernet_frame1.svg?url';
+import systemErrorPicture from '../images/assets/im_192empty_unknown_error.svg?url';
 import { DSText } from '../text-styles/ds-text';
 import { DSTextStyles } from '../text-styles/ds-text-styles';
 
+// Its own pictures, not through the image view: the home's tabs show it when their code could
+// not load, so it comes with the home, without the whole picture catalogue.
 const NETWORK = {
-  image: 'resources/images/im_192empty_nointernet_frame1.png',
+  image: noConnectionPicture,
   title: 'Kết nối mạng không ổn định',
   message: 'Vui lòng kiểm tra lại tín hiệu 3G/4G hoặc Wifi của bạn.',
 } as const;
 
 const SYSTEM = {
-  image: 'resources/images/im_192empty_unknown_error.png',
+  image: systemErrorPicture,
   title: 'Hệ thống gặp trục trặc',
   message: 'NUVOQUARN đang khắc phục sự cố, quý khách vui lòng thử lại sau.',
 } as const;
@@ -60,9 +63,7 @@ export function AppErrorWidget({ error, onRetry }: AppErrorWidgetProps) {
         textAlign: 'center',
       }}
     >
-      <div style={{ width: 192, height: 192 }}>
-        <DSImageView source={texts.image} width={192} height={192} borderRadius={0} fit="contain" />
-      </div>
+      <img src={texts.image} alt="" width={192} height={192} style={{ objectFit: 'contain' }} />
       <DSText as="h2" style={{ ...DSTextStyles.t16M20, marginTop: 24 }}>
         {texts.title}
       </DSText>
