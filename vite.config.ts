@@ -120,6 +120,10 @@ const ROUTE_TABLE = /[\\/]src[\\/]sales[\\/]routes[\\/]generate-main-nav\.tsx$/;
 const WITH_TABLE = { 'orders-tab': 'orders-and-table', 'product-list': 'catalogue-and-table' } as const;
 type TabChunk =
   keyof typeof TAB_ROOTS | `${keyof typeof TAB_ROOTS}-shared` | (typeof WITH_TABLE)[keyof typeof WITH_TABLE];
+const TAB_CHUNKS: readonly TabChunk[] = [
+  ...(Object.keys(TAB_ROOTS) as (keyof typeof TAB_ROOTS)[]).flatMap((tab) => [tab, `${tab}-shared` as const]),
+  ...Object.values(WITH_TABLE),
+];
 const tabChunkOf = new Map<string, TabChunk>();
 const inTabChunk = (name: TabChunk) => (id: string) => tabChunkOf.get(id) === name;
 // A library the entry imports by its index is in the entry's import graph whole, but the build
@@ -335,18 +339,7 @@ export default defineConfig(({ mode }) => ({
             // Its own list is what it needs; the whole import graph would bring the index files' pages.
             { name: 'sales-home', test: inStartChunk('sales-home'), includeDependenciesRecursively: false },
             { name: 'sign-in', test: inStartChunk('sign-in'), includeDependenciesRecursively: false },
-            ...(
-              [
-                'home-tab',
-                'home-tab-shared',
-                'orders-tab',
-                'orders-tab-shared',
-                'orders-and-table',
-                'product-list',
-                'product-list-shared',
-                'catalogue-and-table',
-              ] as const
-            ).map((name) => ({
+            ...TAB_CHUNKS.map((name) => ({
               name,
               test: inTabChunk(name),
               includeDependenciesRecursively: false,

@@ -541,9 +541,10 @@ function openLatestVipMessage() {
 }
 
 /**
- * A tab whose code or registrations could not load (offline) shows the error view in its place,
- * not in the whole app's. Its retry starts a fresh page: the browser keeps a failed code fetch
- * for the page's life, and so does a lazy tab. The session is kept.
+ * A tab, drawn once its code is in. One whose code or registrations could not load (offline)
+ * shows the error view in its place, not in the whole app's. Its retry starts a fresh page: the
+ * browser keeps a failed code fetch for the page's life, and so does a lazy tab. The session is
+ * kept.
  */
 function TabLoadBoundary({ children }: { children: ReactNode }) {
   return (
@@ -554,7 +555,7 @@ function TabLoadBoundary({ children }: { children: ReactNode }) {
         </div>
       )}
     >
-      {children}
+      <Suspense fallback={null}>{children}</Suspense>
     </CrashErrorBoundary>
   );
 }
@@ -687,9 +688,7 @@ function SalesHomePage({
           }}
         >
           <TabLoadBoundary>
-            <Suspense fallback={null}>
-              <past.Customers shown={tab === SalesHomeTab.GT_LIST} />
-            </Suspense>
+            <past.Customers shown={tab === SalesHomeTab.GT_LIST} />
           </TabLoadBoundary>
         </div>
       ) : null}
@@ -704,9 +703,7 @@ function SalesHomePage({
         >
           {skuPlaceholder ?? (
             <TabLoadBoundary>
-              <Suspense fallback={null}>
-                <past.Sku />
-              </Suspense>
+              <past.Sku />
             </TabLoadBoundary>
           )}
         </div>
@@ -721,9 +718,7 @@ function SalesHomePage({
           }}
         >
           <TabLoadBoundary>
-            <Suspense fallback={null}>
-              <past.Inbox />
-            </Suspense>
+            <past.Inbox />
           </TabLoadBoundary>
         </div>
       ) : null}
@@ -758,9 +753,7 @@ function SalesHomePage({
         {UserGlobalRole.role === 'subd' ? null : (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <TabLoadBoundary>
-              <Suspense fallback={null}>
-                <past.HomeKPI afterModules={past.background} onAsked={past.markHomeContent} />
-              </Suspense>
+              <past.HomeKPI afterModules={past.background} onAsked={past.markHomeContent} />
             </TabLoadBoundary>
           </div>
         )}
