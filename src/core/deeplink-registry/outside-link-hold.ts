@@ -16,6 +16,11 @@ export const OutsideLinkHold = {
     };
   },
 
+  /** A link is on its way: what holds links starts its work now, ahead of it. */
+  prepare(): void {
+    void current?.().catch(() => {});
+  },
+
   /** Settles once a link may open: at once when nothing holds them. */
   mayOpen(): Promise<boolean> {
     return current ? current() : Promise.resolve(true);

@@ -2,8 +2,8 @@
 export interface AppLinks {
   /** The link that started the app, or null. */
   getLaunchUrl(): Promise<string | null>;
-  /** Whether a link started the app, leaving it for `getLaunchUrl`. */
-  hasLaunchUrl(): Promise<boolean>;
+  /** The link that started the app, or null, leaving it for `getLaunchUrl`. */
+  peekLaunchUrl(): Promise<string | null>;
   /** Links delivered while the app runs; returns the unsubscribe function. */
   onLinkOpened(listener: (url: string) => void): () => void;
 }

@@ -9,8 +9,8 @@ export class CapacitorAppLinks implements AppLinks {
     return launch?.url ? launch.url : null;
   }
 
-  async hasLaunchUrl(): Promise<boolean> {
-    return (await this.getLaunchUrl()) !== null;
+  peekLaunchUrl(): Promise<string | null> {
+    return this.getLaunchUrl();
   }
 
   onLinkOpened(listener: (url: string) => void): () => void {

@@ -14,8 +14,8 @@ export class FakeAppLinks implements AppLinks {
     return this.launchUrl;
   }
 
-  async hasLaunchUrl(): Promise<boolean> {
-    return this.launchUrl !== null;
+  async peekLaunchUrl(): Promise<string | null> {
+    return this.launchUrl;
   }
 
   onLinkOpened(listener: (url: string) => void): () => void {

@@ -8,17 +8,17 @@ describe('the page address as launch link', () => {
     const link = 'trevik://driver/route-plan?id=7&tab=2';
     history.replaceState(null, '', `/home?deeplink=${encodeURIComponent(link)}&look=ios#top`);
     const links = new WebAppLinks();
-    // Asking whether there is one leaves it in place.
-    await expect(links.hasLaunchUrl()).resolves.toBe(true);
+    // A peek leaves it in place.
+    await expect(links.peekLaunchUrl()).resolves.toBe(link);
     await expect(links.getLaunchUrl()).resolves.toBe(link);
-    await expect(links.hasLaunchUrl()).resolves.toBe(false);
+    await expect(links.peekLaunchUrl()).resolves.toBeNull();
     expect(`${location.pathname}${location.search}${location.hash}`).toBe('/home?look=ios#top');
     await expect(links.getLaunchUrl()).resolves.toBeNull();
   });
 
   it('takes no link from the address of a production build, and drops it from the address', async () => {
     history.replaceState(null, '', `/?deeplink=${encodeURIComponent('https://other.example/')}`);
-    await expect(new WebAppLinks(false).hasLaunchUrl()).resolves.toBe(false);
+    await expect(new WebAppLinks(false).peekLaunchUrl()).resolves.toBeNull();
     await expect(new WebAppLinks(false).getLaunchUrl()).resolves.toBeNull();
     expect(location.search).toBe('');
   });
@@ -27,7 +27,7 @@ describe('the page address as launch link', () => {
     const links = new WebAppLinks();
     await expect(links.getLaunchUrl()).resolves.toBeNull();
     history.replaceState(null, '', '/?deeplink=');
-    await expect(links.hasLaunchUrl()).resolves.toBe(false);
+    await expect(links.peekLaunchUrl()).resolves.toBeNull();
     await expect(links.getLaunchUrl()).resolves.toBeNull();
   });
 });

@@ -22,9 +22,9 @@ export class WebAppLinks implements AppLinks {
     return link === '' || !this.acceptsLinks ? null : link;
   }
 
-  async hasLaunchUrl(): Promise<boolean> {
-    if (typeof location === 'undefined' || !this.acceptsLinks) return false;
-    return Boolean(new URL(location.href).searchParams.get(DEEPLINK_PARAM));
+  async peekLaunchUrl(): Promise<string | null> {
+    if (typeof location === 'undefined' || !this.acceptsLinks) return null;
+    return new URL(location.href).searchParams.get(DEEPLINK_PARAM) || null;
   }
 
   onLinkOpened(): () => void {

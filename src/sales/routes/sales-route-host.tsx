@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { GoogleCachedManager } from '../../common/device-services/device-service-tokens.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
+import { OutsideLinkHold } from '../../core/deeplink-registry/outside-link-hold.ts';
 import { CommonBus } from '../../core/event-bus/common-bus.ts';
 import { preloadGraphQLLanguage } from '../../core/graphql/dio-client.ts';
 import { sl } from '../../core/locator/service-locator.ts';
@@ -231,6 +232,11 @@ class PastFirstTab {
       loading.catch(() => this.aheadLoading.delete(name));
     }
     return loading;
+  }
+
+  /** A link will open `name`: when it opens ahead of the table, its code starts loading now. */
+  prepareAhead(name: string): void {
+    if (!this.table) void this.loadAhead(name)?.catch(() => {});
   }
 
   /**
@@ -810,6 +816,7 @@ export function SalesRouteHost({
   whenLinkWaits,
   pageReady,
   launchLinkHandled,
+  launchPage,
 }: {
   home: ReactNode;
   /** The agent's visit (check-in button or open-visit card), over the first tab. */
@@ -841,6 +848,11 @@ export function SalesRouteHost({
   pageReady?: (name: string) => (() => Promise<unknown>) | undefined;
   /** Settles once the link that started the app, if any, has been handled. */
   launchLinkHandled?: () => Promise<unknown>;
+  /**
+   * The page the link that started the app opens ahead of the module, if any (null otherwise):
+   * known before the link intake reads that link.
+   */
+  launchPage?: () => Promise<string | null>;
 }) {
   const [past] = useState(
     () =>
@@ -854,6 +866,18 @@ export function SalesRouteHost({
       ),
   );
   const [ready] = useState(() => () => past.loadTable());
+  useEffect(() => {
+    let live = true;
+    void launchPage?.().then((page) => {
+      if (!live || page === null) return;
+      // What holds the link (the terms) asks first: its answer then comes before the page's code.
+      OutsideLinkHold.prepare();
+      past.prepareAhead(page);
+    });
+    return () => {
+      live = false;
+    };
+  }, [past, launchPage]);
   useEffect(() => {
     let live = true;
     let started = false;

@@ -42,9 +42,13 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
       registerLinkDispatcher(locator),
     );
   // Links from outside and tapped pushes wait for what the home holds them for (its first-time
-  // terms), and are dropped when it closes first (a sign-out).
-  const afterHold = <T>(open: () => Promise<T>): Promise<T | undefined> =>
-    OutsideLinkHold.mayOpen().then((may) => (may ? open() : undefined));
+  // terms), and are dropped when it closes first (a sign-out). The dispatcher's code loads
+  // meanwhile.
+  const afterHold = <T>(open: (dispatcher: Awaited<ReturnType<typeof links>>) => Promise<T>) => {
+    const dispatcher = links();
+    dispatcher.catch(() => {});
+    return OutsideLinkHold.mayOpen().then((may) => (may ? dispatcher.then(open) : undefined));
+  };
   locator.registerLazySingleton(
     InAppLinkOpener,
     () => (context, link, options) =>
@@ -61,11 +65,9 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
         salesNavigator: () => navigatorMainNavKey.current ?? cdmNavigatorKey.current?.untyped ?? null,
         // Settles once the link's page is pushed, not when it closes.
         openSalesLink: (context, link) =>
-          afterHold(() =>
-            links().then((l) => {
-              void l.handleDirectToPage({ context, link });
-            }),
-          ),
+          afterHold(async (l) => {
+            void l.handleDirectToPage({ context, link });
+          }),
       }),
   );
   locator.registerLazySingleton(FirebaseMessagingObserver, () => {
@@ -79,9 +81,7 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
         driverModule,
       ),
       openLink: (link) =>
-        afterHold(() =>
-          links().then((l) => l.handleDirectToPage({ context: navigatorMainNavKey.current, link })),
-        ),
+        afterHold((l) => l.handleDirectToPage({ context: navigatorMainNavKey.current, link })),
       debouncer: locator.get(Debouncer),
       analytics: locator.get(AnalyticsPort),
     });

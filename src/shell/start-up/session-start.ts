@@ -27,7 +27,8 @@ export { loadSalesHome, RoleHome } from '../roles/role-switch.tsx';
 export function launchLinkWaiting(): Promise<boolean> {
   return sl
     .get(AppLinksPort)
-    .hasLaunchUrl()
+    .peekLaunchUrl()
+    .then((link) => link !== null)
     .catch(() => false);
 }
 

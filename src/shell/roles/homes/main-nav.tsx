@@ -1,4 +1,5 @@
-import type { ServiceLocator } from '../../../core/locator/service-locator.ts';
+import { type ServiceLocator, sl } from '../../../core/locator/service-locator.ts';
+import { AppLinksPort } from '../../../core/platform-ports/app-links-port.ts';
 import { UserGlobalRole } from '../../../core/roles/user-global-role.ts';
 import { VISUALLY_HIDDEN } from '../../../design/base/visually-hidden.ts';
 import {
@@ -50,6 +51,19 @@ function pageOfLink(link: string): string | undefined {
   const target = Object.hasOwn(linkPaths, path) ? linkPaths[path] : undefined;
   return target && LINK_PAGES[target];
 }
+
+// The link that started the app reaches the intake once the intake's code is in; the page it
+// opens ahead can start loading with the home.
+const launchPage = (): Promise<string | null> =>
+  sl.isRegistered(AppLinksPort)
+    ? sl
+        .get(AppLinksPort)
+        .peekLaunchUrl()
+        .then(
+          (link) => (link === null ? null : (pageOfLink(link) ?? null)),
+          () => null,
+        )
+    : Promise.resolve(null);
 
 const salesNavigatorShown = () => {
   DeepLinkNavigatorObserver.instance.salesNavigatorShown();
@@ -105,6 +119,7 @@ export default function MainNav() {
       pageReady={salesPageReady}
       // The rest of the modules wait for the launch link's verdict: its page may open ahead of them.
       launchLinkHandled={launchLinkHandled}
+      launchPage={launchPage}
     />
   );
 }

@@ -160,6 +160,39 @@ describe('the sales route host', () => {
     expect(modules).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a page that opens ahead', 'PlpCategoryPage', 1],
+    ['no page ahead', null, 0],
+  ])(
+    'starts what the link that started the app waits for before the intake reads it (%s)',
+    async (_case, page, asked) => {
+      const pageModules = vi.fn(() => new Promise<void>(() => {}));
+      const asks: string[] = [];
+      const http = sl.get(MainHttpClient);
+      const recorder = http.interceptors.request.use((config) => {
+        asks.push(config.url ?? '');
+        return config;
+      });
+      const { unmount } = render(
+        <SalesRouteHost
+          home={<p>Trang bán hàng</p>}
+          homeTabReady={() => new Promise<void>(() => {})}
+          modulesReady={() => new Promise<void>(() => {})}
+          pageReady={(name) => (name === 'PlpCategoryPage' ? pageModules : undefined)}
+          launchPage={async () => page}
+        />,
+      );
+      await screen.findByText('Trang bán hàng');
+      // No link has reached the host: the page's registrations and the terms start on their own.
+      if (asked) await waitFor(() => expect(asks).toContain('/sales-app-pellam/v1/tnc/first-time'));
+      else await act(async () => {});
+      expect(pageModules).toHaveBeenCalledTimes(asked);
+      if (!asked) expect(asks).toEqual([]);
+      http.interceptors.request.eject(recorder);
+      unmount();
+    },
+  );
+
   it("holds the module's other registrations while a tab tapped at the first frame waits for its orders", async () => {
     const http = sl.get(MainHttpClient);
     const answerAll = http.defaults.adapter;
