@@ -105,7 +105,31 @@ class PastFirstTab {
     private readonly onHomeContentAsked: () => void,
     private readonly pageReady: (name: string) => (() => Promise<unknown>) | undefined = () => undefined,
     private readonly launchLinkHandled: () => Promise<unknown> = () => Promise.resolve(),
+    private readonly launchPage: () => Promise<string | null> = () => Promise.resolve(null),
   ) {}
+
+  private launchPageAsked: Promise<string | null> | null = null;
+
+  /** The page ahead of the table that the link which started the app opens; null for none. */
+  private launchPageAhead(): Promise<string | null> {
+    this.launchPageAsked ??= this.launchPage().then(
+      (page) => (page !== null && this.pageReady(page) && Object.hasOwn(ROUTES_AHEAD, page) ? page : null),
+      () => null,
+    );
+    return this.launchPageAsked;
+  }
+
+  /**
+   * The link that started the app opens a page ahead of the table: what holds it (the terms) is
+   * asked first, so that its answer comes before the page's code, which starts loading too.
+   */
+  prepareLaunchPage(live: () => boolean): void {
+    void this.launchPageAhead().then((page) => {
+      if (page === null || !live()) return;
+      OutsideLinkHold.prepare();
+      this.prepareAhead(page);
+    });
+  }
 
   /** The home tab has asked for its figures: the rest may queue behind those calls now. */
   readonly markHomeContent = () => {
@@ -204,16 +228,20 @@ class PastFirstTab {
     );
     return this.ordersLoading;
   }
-  // The agent's KPI draws once the KPI and news services are in.
+  // The agent's KPI draws once the KPI and news services are in; under a page that the launch link
+  // opens ahead, once that page has shown its content: its drawing would hold the page's back.
   readonly HomeKPI = lazy(() =>
-    Promise.all([this.homeTabReady(), import('./home-kpi-tab.tsx')]).then(
-      ([, m]) => ({ default: m.HomeKPITab }),
-      (error: unknown) => {
-        // The rest of the home does not wait for a tab that could not load.
-        this.markHomeContent();
-        throw error;
-      },
-    ),
+    this.launchPageAhead()
+      .then((page) => (page === null ? undefined : this.afterHolds()))
+      .then(() => Promise.all([this.homeTabReady(), import('./home-kpi-tab.tsx')]))
+      .then(
+        ([, m]) => ({ default: m.HomeKPITab }),
+        (error: unknown) => {
+          // The rest of the home does not wait for a tab that could not load.
+          this.markHomeContent();
+          throw error;
+        },
+      ),
   );
   readonly Inbox = lazy(() => this.load().then((m) => ({ default: m.InboxTab })));
 
@@ -863,21 +891,17 @@ export function SalesRouteHost({
         onHomeContentAsked,
         pageReady,
         launchLinkHandled,
+        launchPage,
       ),
   );
   const [ready] = useState(() => () => past.loadTable());
   useEffect(() => {
     let live = true;
-    void launchPage?.().then((page) => {
-      if (!live || page === null) return;
-      // What holds the link (the terms) asks first: its answer then comes before the page's code.
-      OutsideLinkHold.prepare();
-      past.prepareAhead(page);
-    });
+    past.prepareLaunchPage(() => live);
     return () => {
       live = false;
     };
-  }, [past, launchPage]);
+  }, [past]);
   useEffect(() => {
     let live = true;
     let started = false;

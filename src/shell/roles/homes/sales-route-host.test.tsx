@@ -193,6 +193,30 @@ describe('the sales route host', () => {
     },
   );
 
+  it("draws the home tab's figures under a page the launch link opens ahead only after the link's turn", async () => {
+    const homeTab = vi.fn(() => new Promise<void>(() => {}));
+    let handled = () => {};
+    const verdict = new Promise<void>((resolve) => {
+      handled = resolve;
+    });
+    render(
+      <SalesRouteHost
+        home={<p>Trang bán hàng</p>}
+        homeTabReady={homeTab}
+        modulesReady={() => new Promise<void>(() => {})}
+        pageReady={(name) => (name === 'PlpCategoryPage' ? () => new Promise<void>(() => {}) : undefined)}
+        launchPage={async () => 'PlpCategoryPage'}
+        launchLinkHandled={() => verdict}
+      />,
+    );
+    await screen.findByText('Trang bán hàng');
+    await act(async () => {});
+    expect(homeTab).not.toHaveBeenCalled();
+    // The link went elsewhere (no page of it holds the rest back): the figures load.
+    await act(async () => handled());
+    await waitFor(() => expect(homeTab).toHaveBeenCalledTimes(1));
+  });
+
   it("holds the module's other registrations while a tab tapped at the first frame waits for its orders", async () => {
     const http = sl.get(MainHttpClient);
     const answerAll = http.defaults.adapter;
