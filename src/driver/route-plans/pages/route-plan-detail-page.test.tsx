@@ -139,6 +139,18 @@ describe('the route-plan detail page', () => {
     expect(seen).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps one slide hint while the driver searches the stops under it', async () => {
+    open({ shouldShowTooltip: async () => true });
+    await userEvent.click(screen.getByRole('button', { name: 'Mở chuyến' }));
+    await screen.findByRole('tooltip');
+    const search = screen.getByRole('searchbox', { name: 'Tìm tên điểm giao/nhận' });
+    act(() => search.focus());
+    await userEvent.type(search, 'kho', { skipClick: true });
+    await waitFor(() => expect(search).toHaveValue('kho'));
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    expect(screen.getAllByRole('tooltip')).toHaveLength(1);
+  });
+
   it("drops the map's waiting commands when the plan reloads before the map has settled", async () => {
     const { pushes, sheetResets } = open({ getDetail: async () => ok(plan('DELIVERING')) });
     await userEvent.click(screen.getByRole('button', { name: 'Mở chuyến' }));

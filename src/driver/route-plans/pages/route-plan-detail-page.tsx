@@ -77,6 +77,7 @@ export function RoutePlanDetailPage({
   const [firstStopRef, firstStopTarget] = useTooltipTarget<HTMLDivElement>();
   const [sliderRef, sliderTarget] = useTooltipTarget<HTMLDivElement>();
   const started = useRef(false);
+  const hintOpen = useRef(false);
   const [mapCubit] = useState(deps.createMapCubit);
   const [mapController] = useState(() => new GMapWidgetController());
   // System back is swallowed while the acceptance is sent; the overlay covers the app bar's arrow.
@@ -132,26 +133,36 @@ export function RoutePlanDetailPage({
       loading.dismiss();
       backLock.release();
     }
-    if (next.kind === 'success') {
+    // Searching and filtering emit success too: a hint still open is not shown a second time.
+    if (next.kind === 'success' && !hintOpen.current) {
       const { accept, firstStop } = cubit.tooltips;
       requestAnimationFrame(() => {
-        if (firstStop) {
-          const target = firstStopTarget();
-          if (target)
-            new DSTooltip('Bạn hãy đến kho để\nlấy hàng trước', 'up', {
-              backgroundColor: argb(0xff22313f),
-              onClose: () => cubit.setShowedFirstStopTooltip(),
-              passesBack: true,
-            }).show(target);
-        } else if (accept) {
-          const target = sliderTarget();
-          if (target)
-            new DSTooltip('Bạn hãy trượt nút này\nđể nhận chuyến nhé', 'down', {
-              backgroundColor: argb(0xff22313f),
-              onClose: () => cubit.setShowedAcceptSliderTooltip(),
-              passesBack: true,
-            }).show(target);
-        }
+        if (hintOpen.current) return;
+        const hint = (
+          target: ReturnType<typeof sliderTarget>,
+          text: string,
+          direction: 'up' | 'down',
+          closed: () => void,
+        ) => {
+          if (!target) return;
+          hintOpen.current = true;
+          new DSTooltip(text, direction, {
+            backgroundColor: argb(0xff22313f),
+            onClose: () => {
+              hintOpen.current = false;
+              closed();
+            },
+            passesBack: true,
+          }).show(target);
+        };
+        if (firstStop)
+          hint(firstStopTarget(), 'Bạn hãy đến kho để\nlấy hàng trước', 'up', () =>
+            cubit.setShowedFirstStopTooltip(),
+          );
+        else if (accept)
+          hint(sliderTarget(), 'Bạn hãy trượt nút này\nđể nhận chuyến nhé', 'down', () =>
+            cubit.setShowedAcceptSliderTooltip(),
+          );
       });
     }
   });
