@@ -178,6 +178,26 @@ describe('an agent call and its rejection', () => {
     expect(rejected).toEqual([]);
   });
 
+  it('gives back a typed reason whose rejection failed, and sends it once it goes through', async () => {
+    const { repository, rejected } = openCalls(async () => ({ meta: meta(200), data: validCall }));
+    repository.rejectCallSA.mockRejectedValueOnce(new Error('offline'));
+    await openTheCall();
+    const typeAndSend = async (text: string) => {
+      await userEvent.click(screen.getByRole('button', { name: 'Từ chối' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Lý do khác' }));
+      const field = await screen.findByRole('textbox', { name: 'Lý do khác' });
+      if (text) await userEvent.type(field, text);
+      await userEvent.click(screen.getByRole('button', { name: 'Hoàn tất' }));
+    };
+    await typeAndSend('Ảnh chụp mờ, không thấy bảng hiệu 😀');
+    expect(await screen.findByText('Hệ thống có vấn đề, vui lòng thử lại sau')).toBeVisible();
+    expect(rejected).toEqual([]);
+
+    await typeAndSend('');
+    expect(await screen.findByText('Từ chối check-in/out thành công')).toBeVisible();
+    expect(rejected.map((r) => r.rejectReason)).toEqual(['Ảnh chụp mờ, không thấy bảng hiệu 😀']);
+  });
+
   it('closes the call flow with the fixed text for an agent no longer managed', async () => {
     openCalls(async () => ({ meta: meta(4030000, 'SA không thuộc quyền quản lý.'), data: undefined }));
     await userEvent.click(screen.getByRole('button', { name: 'Mở' }));

@@ -41,10 +41,10 @@ const MAX_REASON = 250;
 const closeFlow = (navigator: NavigatorController) =>
   void (NavigatorSupport.of(navigator)?.parent ?? navigator).pop();
 
-/** The typed reason of "Lý do khác": trimmed, never blank. */
-export function RejectOtherReasonPage() {
+/** The typed reason of "Lý do khác": trimmed, never blank; `initialText` is a reason not yet sent. */
+export function RejectOtherReasonPage({ initialText = '' }: { initialText?: string }) {
   const navigator = useNavigator();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const reason = text.trim();
   return (
     <main
@@ -79,10 +79,13 @@ export function RejectOtherReasonPage() {
 }
 
 /** Opens the typed-reason page; the text, or nothing when left by the back button. */
-RejectOtherReasonPage.navigated = (navigator: NavigatorController): Promise<string | undefined> =>
+RejectOtherReasonPage.navigated = (
+  navigator: NavigatorController,
+  initialText = '',
+): Promise<string | undefined> =>
   navigator.pushRoute<string>({
     settings: { name: 'RejectOtherReasonPage' },
-    render: () => <RejectOtherReasonPage />,
+    render: () => <RejectOtherReasonPage initialText={initialText} />,
   });
 
 function InfoBox({ label, value, warn = false }: { label: string; value: string; warn?: boolean }) {
@@ -211,6 +214,8 @@ export function SACallDetailPage({ arg, deps }: { arg: SACallDetailArg; deps: Cd
   const overlay = useOverlay();
   const [cubit] = useState(() => deps.newDetailCubit(arg.callId, arg.saId));
   const overlayUp = useRef(false);
+  // A typed reason whose rejection failed comes back in the field on the next try.
+  const unsentReason = useRef('');
   useReleaseOnUnmount(() => {
     if (overlayUp.current) deps.loading.hideLoadingPage();
     void cubit.close();
@@ -234,6 +239,7 @@ export function SACallDetailPage({ arg, deps }: { arg: SACallDetailArg; deps: Cd
         else deps.loading.hideLoadingPage();
         return;
       case 'rejected':
+        unsentReason.current = '';
         new DSSnackBar(REJECTED_TEXT, 'SUCCESS').show();
         deps.bus().post(REJECTED_TEXT, CDM_REJECT_VALID_CALL_SUCCESSFULLY_KEY);
         return;
@@ -269,8 +275,11 @@ export function SACallDetailPage({ arg, deps }: { arg: SACallDetailArg; deps: Cd
     );
     if (!type) return;
     if (RejectCallSATypeExt.isOther(type)) {
-      const text = await RejectOtherReasonPage.navigated(navigator);
-      if (text?.trim()) reject(type, text.trim());
+      const text = (await RejectOtherReasonPage.navigated(navigator, unsentReason.current))?.trim();
+      if (text) {
+        unsentReason.current = text;
+        reject(type, text);
+      }
       return;
     }
     await showDSAlertDialog<void>(
