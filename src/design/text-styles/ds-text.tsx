@@ -34,7 +34,8 @@ export interface DSTextProps extends Omit<HTMLAttributes<HTMLElement>, 'style'> 
 
 /**
  * A text in one of the design styles, optionally cut to a number of lines and trimmed. Line
- * breaks in the text are kept (a one-line text has none to keep).
+ * breaks in the text are kept (a one-line text has none to keep), and a word longer than the line
+ * (a typed note, a link) breaks where it meets the edge instead of running past it.
  */
 export function DSText({
   children,
@@ -45,7 +46,14 @@ export function DSText({
   as: Tag = 'span',
   ...rest
 }: DSTextProps) {
-  let css: CSSProperties = { display: 'block', margin: 0, minWidth: 0, whiteSpace: 'pre-line', ...style };
+  let css: CSSProperties = {
+    display: 'block',
+    margin: 0,
+    minWidth: 0,
+    whiteSpace: 'pre-line',
+    overflowWrap: 'break-word',
+    ...style,
+  };
   if (maxLines) css = { ...css, ...lineClamp(maxLines, ellipsis) };
   if (trimmed) css = trimHeight(css);
   return (
