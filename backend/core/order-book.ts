@@ -23,6 +23,8 @@ export interface BookedOrder {
   slotAt: number | null;
   /** Seeded, not placed in this run. */
   seeded: boolean;
+  /** What it holds, for the orders the orders stand-in keeps line by line. */
+  lines?: readonly { name: string; quantity: number }[];
 }
 
 /** Start of a "dd/MM/yyyy HH:mm - HH:mm" slot on Vietnam's clock, in epoch ms; null when unreadable. */

@@ -195,6 +195,17 @@ describe('what the agent does today', () => {
     }
   });
 
+  it("names in the shop's timeline what the placed order holds", async () => {
+    const agent = await as(AGENT);
+    const order = await placeOrder(agent);
+    const timeline = await agent.rest(`/sales-app-mobile-api/gt_timeline?gtId=${SHOP}&page=1&size=50`);
+    const placed = timeline.list.find((e: Json) => e.related_event?.order_code === order.code);
+    expect(JSON.parse(placed.content_event)).toEqual({
+      status: `Đơn hàng ${order.code} đã được đặt`,
+      detail: { l0: 'Nước mắm Nam Ngư 500ml x 2' },
+    });
+  });
+
   it("shows the order's slot on the shop's card as the order has it", async () => {
     const agent = await as(AGENT);
     const order = await placeOrder(agent);

@@ -59,6 +59,7 @@ export function orderLinks(
         state: status === 'CANCELLED' ? 'CANCELLED' : status === 'DELIVERED' ? 'DELIVERED' : 'UNDER_WAY',
         slotAt: slotOf(o),
         seeded: o.placedHere !== true,
+        lines: o.shipments.flatMap((s) => s.lines.map(({ name, quantity }) => ({ name, quantity }))),
       };
     });
   });

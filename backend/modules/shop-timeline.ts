@@ -63,21 +63,31 @@ function timelineOf(book: OrderBook, shop: SeededShop, monthOf: number): Timelin
 /** An order's events: its delivery once delivered, and its placing. */
 function orderEvents(shop: SeededShop, order: BookedOrder, n: number): TimelineEvent[] {
   const at = Math.floor(order.placedAt / 1000);
-  const placed = timelineEvent(shop, n, at, 0, order.code);
+  const placed = timelineEvent(shop, n, at, 0, order);
   if (order.state !== 'DELIVERED') return [placed];
-  return [timelineEvent(shop, n, at + 6 * HOUR, 1, order.code), placed];
+  return [timelineEvent(shop, n, at + 6 * HOUR, 1, order), placed];
 }
 
-function timelineEvent(shop: SeededShop, i: number, at: number, kind?: number, code?: string): TimelineEvent {
+/** The lines of a placed order's event: what it holds, or for an order kept without lines, a stand-in. */
+function orderDetail(order: BookedOrder | undefined): Record<string, string> {
+  const lines = order?.lines?.length ? order.lines : null;
+  if (!lines) return { a: 'Nước mắm Nam Ngư x 12', b: 'Mì Hảo Hảo x 30' };
+  return Object.fromEntries(lines.map((l, k) => [`l${k}`, `${l.name} x ${l.quantity}`]));
+}
+
+function timelineEvent(
+  shop: SeededShop,
+  i: number,
+  at: number,
+  kind?: number,
+  booked?: BookedOrder,
+): TimelineEvent {
   const [category, name] = TIMELINE_CATEGORIES[(kind ?? i) % TIMELINE_CATEGORIES.length]!;
-  const orderCode = code ?? '';
+  const orderCode = booked?.code ?? '';
   const order = ORDER_KINDS.has(category);
   const content =
     category === 'ORDER'
-      ? {
-          status: `Đơn hàng ${orderCode} đã được đặt`,
-          detail: { a: 'Nước mắm Nam Ngư x 12', b: 'Mì Hảo Hảo x 30' },
-        }
+      ? { status: `Đơn hàng ${orderCode} đã được đặt`, detail: orderDetail(booked) }
       : category === 'SHIPMENT_ORDER'
         ? { status: `Đơn hàng ${orderCode} đã giao thành công` }
         : { status: `${name}: ${shop.name}` };
