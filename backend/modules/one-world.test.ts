@@ -195,6 +195,22 @@ describe('what the agent does today', () => {
     }
   });
 
+  it("counts the check-in in the customer list's visited shops, as the shop's card shows it", async () => {
+    const agent = await as(AGENT);
+    const recommends = () => agent.rest(`${SALES_REST}/gts/recommends?page_size=100&page_offset=0`);
+    const before = await recommends();
+    const card = (reply: Json) => reply.recommends.find((s: Json) => s.profile.gt_id === SHOP);
+    await fetch(`${backend.url}/__test__/engagements/open`, {
+      method: 'POST',
+      body: JSON.stringify({ saleId: 1001, gtId: SHOP, minutes: 20 }),
+    });
+    const after = await recommends();
+    expect(after.visited - before.visited).toBe(1);
+    expect(card(after).recommend.visit_time * 1000).toBeGreaterThanOrEqual(
+      Date.parse('2027-01-20T00:00:00+07:00'),
+    );
+  });
+
   it("names in the shop's timeline what the placed order holds", async () => {
     const agent = await as(AGENT);
     const order = await placeOrder(agent);

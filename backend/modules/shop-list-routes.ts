@@ -1,4 +1,5 @@
 import { inBody, inQuery, owning, SHOP_LIST_ROLES } from '../core/access.ts';
+import { vnDayStart } from '../core/calendar.ts';
 import type { BackendContext } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -135,9 +136,15 @@ export function shopListRoutes(ctx: BackendContext, store: ShopStore) {
       const recommends = ranked
         .slice(offset * size, (offset + 1) * size)
         .map((s) => retailerJson(s, shopCardFacts(store, s)));
+      // Visited: the shops among them checked in at today, as their cards' visit times say.
+      const today = vnDayStart(Date.now());
+      const ids = new Set(mine.map((s) => s.gtId));
+      const visited = new Set(
+        store.visits.filter((v) => v.checkInAt >= today && ids.has(v.gtId)).map((v) => v.gtId),
+      ).size;
       return c.json({
         meta: OK,
-        data: { visited: Math.min(3, mine.length), recommends },
+        data: { visited, recommends },
         pagination: { page_offset: offset, page_size: size, total_records: ranked.length },
       });
     },

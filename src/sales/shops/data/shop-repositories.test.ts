@@ -231,7 +231,7 @@ describe('insight services', () => {
       noLead,
     ).getDataControlTowerRecommededGts(0);
     expect(c.sentUrls()).toEqual(['/sales-app-pellam/v1/gts/recommends?page_size=30&page_offset=0']);
-    expect(reply.data?.visited).toBe(3);
+    expect(reply.data?.visited).toBe(0);
     expect(reply.data?.recommends?.length).toBeGreaterThan(0);
   });
 
