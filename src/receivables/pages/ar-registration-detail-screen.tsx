@@ -18,6 +18,7 @@ import type { ARApprovalRouteArgs, ARRegistrationDetailScreenArgs } from '../mod
 import { ARAppBar, ARScreenFrame } from '../views/ar-app-bar.tsx';
 import { ARReplyStandIn, ARSingleRowWidget } from '../views/ar-view-kit.tsx';
 import { useReply } from '../views/use-reply.ts';
+import { unsentOtherReason } from './ar-reject-reason-screen.tsx';
 import { WRITE_FAILED_TEXT, writeFailureText } from './write-failure-text.ts';
 
 /** "Xác nhận phê duyệt": true for "Xác nhận", false for "Đóng", nothing for back. */
@@ -87,6 +88,7 @@ export function ARRegistrationDetailScreen({
         showSnackBarOnDemand(WRITE_FAILED_TEXT, 'ERROR');
         return;
       }
+      unsentOtherReason.text = '';
       showSnackBarOnDemand(done, 'SUCCESS');
       rawNavigator.pop(true);
     } catch (failure) {
@@ -100,6 +102,8 @@ export function ARRegistrationDetailScreen({
       await decide(1, '', 'Phê duyệt thành công');
   };
   const reject = async () => {
+    if (unsentOtherReason.accountReference !== args.accountReference)
+      Object.assign(unsentOtherReason, { accountReference: args.accountReference, text: '' });
     const reason = await navigator.push<string>('ARRejectReasonScreen');
     if (typeof reason === 'string') await decide(2, reason, 'Từ chối thành công');
   };

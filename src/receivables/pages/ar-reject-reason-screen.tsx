@@ -16,8 +16,14 @@ import { presentARSheet } from '../views/ar-sheet-frame.tsx';
 import { ARBottomSheetBar } from '../views/ar-view-kit.tsx';
 import { useReply } from '../views/use-reply.ts';
 
+/**
+ * Words typed for "Khác" whose rejection has not gone through yet, and the registration they are
+ * for: a dropped connection does not cost the supervisor the typing.
+ */
+export const unsentOtherReason = { accountReference: '', text: '' };
+
 function OtherReason({ close }: { close: (text?: string) => void }) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(unsentOtherReason.text);
   return (
     <div style={{ background: DSColors.white, display: 'flex', flexDirection: 'column' }}>
       <ARBottomSheetBar title="" onClose={() => close()} />
@@ -37,7 +43,10 @@ function OtherReason({ close }: { close: (text?: string) => void }) {
           title="Xác nhận"
           width="100%"
           isDisable={text.trim() === ''}
-          onPressed={() => close(text.trim())}
+          onPressed={() => {
+            unsentOtherReason.text = text.trim();
+            close(text.trim());
+          }}
         />
       </div>
     </div>
