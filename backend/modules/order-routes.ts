@@ -2,6 +2,7 @@ import { inBody, inPath, owning, SHOP_LIST_ROLES } from '../core/access.ts';
 import type { BackendContext } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
+import { foldText } from './fold-text.ts';
 import { BAD_REQUEST, OK, ORDER_NOT_FOUND, requestBody } from './order-http.ts';
 import { type OrderStore, orderStatus, totalsOf } from './order-store.ts';
 import { orderViews } from './order-views.ts';
@@ -54,7 +55,8 @@ export function orderRoutes(ctx: BackendContext, store: OrderStore) {
       const shopPage = b.displayEnum === 'GT_DETAIL_PAGE';
       const window = shopPage ? creationWindow(b) : null;
       if (shopPage && !window) return c.json({ meta: BAD_REQUEST, data: null }, 400);
-      const keyword = typeof b.searchStringInput === 'string' ? b.searchStringInput.trim().toLowerCase() : '';
+      // Shop names match as the customer search matches them: without case or Vietnamese marks.
+      const keyword = typeof b.searchStringInput === 'string' ? foldText(b.searchStringInput.trim()) : '';
       const matching = allOrders().filter(
         (o) =>
           ctx.ownership.reachesShop(user.account, o.gtId) &&
@@ -62,7 +64,7 @@ export function orderRoutes(ctx: BackendContext, store: OrderStore) {
           (!window || inWindow(o, window)) &&
           (keyword === '' ||
             o.code.includes(keyword) ||
-            (shops.get(o.gtId)?.name.toLowerCase().includes(keyword) ?? false) ||
+            foldText(shops.get(o.gtId)?.name ?? '').includes(keyword) ||
             (shops.get(o.gtId)?.receiverPhoneNumber.includes(keyword) ?? false)),
       );
       // Pages count from 1; the first page also answers page 0.
