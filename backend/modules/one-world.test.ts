@@ -211,6 +211,15 @@ describe('what the agent does today', () => {
     );
   });
 
+  it("gives the placed order's lines the packing the cart showed", async () => {
+    const agent = await as(AGENT);
+    const order = await placeOrder(agent);
+    const detail = JSON.stringify(await agent.rest(`${SALES_REST}/hybris/orders/${order.code}`));
+    const packings = [...detail.matchAll(/"packingRegulation":("[^"]*"|null)/g)].map((m) => m[1]);
+    expect(packings.length).toBeGreaterThan(0);
+    expect(new Set(packings)).toEqual(new Set(['"Thùng 24 chai"']));
+  });
+
   it("names in the shop's timeline what the placed order holds", async () => {
     const agent = await as(AGENT);
     const order = await placeOrder(agent);

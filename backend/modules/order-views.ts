@@ -1,5 +1,6 @@
 import type { BackendContext } from '../core/context.ts';
 import { pictureUrl } from '../core/pictures.ts';
+import { seededOffers } from '../core/seeded-offers.ts';
 import { money, type OrderRecord, type ShipmentRecord } from './order-seeds.ts';
 import { type OrderStore, orderStatus, subTotalOf, totalsOf } from './order-store.ts';
 
@@ -11,6 +12,13 @@ function shownTime(s: ShipmentRecord): { deliveryTime: string; deliveryTimeTo: s
     deliveryTimeTo: at.slice(-5),
   };
 }
+
+/** Each offer's packing, as the catalogue and the cart show it. */
+let packings: Map<string, string> | null = null;
+const packingOf = (code: string): string | null => {
+  packings ??= new Map(seededOffers().map((o) => [o.code, o.packingRegulation]));
+  return packings.get(code) ?? null;
+};
 
 const entry = (
   l: ShipmentRecord['lines'][number],
@@ -24,7 +32,7 @@ const entry = (
   offer: {
     code: l.code,
     name: l.name,
-    packingRegulation: null,
+    packingRegulation: packingOf(l.code),
     price: money(l.price),
     unit: { name: l.unit },
     url: `/p/${l.code}`,
