@@ -86,6 +86,15 @@ describe('the chat search', () => {
     expect(searched).toEqual(['tap']);
   });
 
+  it('keeps a keyword wider than the screen inside it when nothing is found', async () => {
+    const { user } = open([]);
+    const keyword = 'x'.repeat(120);
+    await user.click(await screen.findByRole('searchbox'));
+    await user.paste(keyword);
+    const shown = await screen.findByText(keyword);
+    expect(shown.closest('p')).toHaveStyle({ overflowWrap: 'break-word' });
+  });
+
   it('replaces itself with the chat of the tapped shop', async () => {
     const { key, user } = open([shop(7)]);
     await user.type(await screen.findByRole('searchbox'), 'cửa');

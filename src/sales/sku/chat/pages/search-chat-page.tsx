@@ -292,7 +292,8 @@ function MailBoxSearch({ argument, deps }: { argument: SearchChatArgument; deps:
   if (found.kind === 'error') body = found.offline ? <WidgetTimerHide /> : null;
   else if (found.kind === 'loaded' && found.rows.length === 0)
     body = (
-      <p style={{ margin: 0, padding: '16px 16px 0' }}>
+      // A keyword pasted without spaces breaks at the edge rather than running off the screen.
+      <p style={{ margin: 0, padding: '16px 16px 0', overflowWrap: 'break-word' }}>
         <span style={{ ...DSTextStyles.t16R, color: DSColors.grey50 }}>Không tìm thấy kết quả nào cho </span>
         <span style={{ ...DSTextStyles.t16M20, color: DSColors.ink }}>{keywordRef.current}</span>
       </p>
