@@ -220,6 +220,23 @@ describe('what the agent does today', () => {
     expect(new Set(packings)).toEqual(new Set(['"Thùng 24 chai"']));
   });
 
+  it("puts the order's products back into the shop's cart on a re-order", async () => {
+    const agent = await as(AGENT);
+    const order = await placeOrder(agent);
+    const cart = async () =>
+      (
+        await agent.graphql(
+          `query { c: getCartInfo(input: ${SHOP}) { entries { quantity offer { code } } } }`,
+        )
+      ).c;
+    expect((await cart()).entries ?? []).toEqual([]);
+    await agent.graphql(
+      `mutation($code: String) { r: reOrder(input: { gtId: ${SHOP}, orderCode: $code }) { type } }`,
+      { code: order.code },
+    );
+    expect((await cart()).entries).toEqual([{ quantity: 2, offer: { code: 'OF-NAMNGU-500' } }]);
+  });
+
   it("names in the shop's timeline what the placed order holds", async () => {
     const agent = await as(AGENT);
     const order = await placeOrder(agent);

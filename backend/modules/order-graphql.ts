@@ -4,6 +4,7 @@ import { vnWallClock } from '../core/calendar.ts';
 import type { BackendContext } from '../core/context.ts';
 import { operation } from '../core/graphql-registry.ts';
 import type { OwnedRef } from '../core/ownership.ts';
+import type { CartStore } from './cart-store.ts';
 import { CANCEL_REASONS, DELIVERY_NOTES, noteGiven, SHIPMENT_REASONS } from './order-reasons.ts';
 import type { OrderStore } from './order-store.ts';
 
@@ -22,7 +23,7 @@ const orderWriter = {
 };
 
 /** The orders' GraphQL fields: cancel reasons, delivery notes, an order's cancel and its re-order. */
-export function orderGraphql(ctx: BackendContext, { findOrder, shops }: OrderStore) {
+export function orderGraphql(ctx: BackendContext, { findOrder, shops }: OrderStore, carts: CartStore) {
   ctx.graphql.add(
     /* GraphQL */ `
       type OrderReason { reasonCode: String, reasonName: String, comment: String }
@@ -88,11 +89,21 @@ export function orderGraphql(ctx: BackendContext, { findOrder, shops }: OrderSto
         ...Object.fromEntries(
           (['reOrder', 'reOrderProposed'] as const).map((name) => [
             name,
-            operation(name === 'reOrder' ? orderWriter : { ...orderWriter, roles: AGENT }, (_s, args) => {
+            operation(name === 'reOrder' ? orderWriter : { ...orderWriter, roles: AGENT }, (_s, args, c) => {
               const input = args.input as { orderCode?: string; gtId: number };
               const order = findOrder(input.orderCode);
               if (!order || order.gtId !== input.gtId) throw orderError('Không tìm thấy đơn hàng');
               const shop = shops.get(order.gtId)!;
+              // The order's products go back into the cart the app opens next: the shop's own for
+              // a delivery request, the caller's current one for the shop otherwise.
+              const variant = name === 'reOrder' ? 'own' : c.user!.account.role === 'subd' ? 'subd' : 'agent';
+              const { record } = carts.cartOf(c.user!, variant, order.gtId);
+              for (const l of order.shipments.flatMap((sh) => sh.lines)) {
+                if (!carts.offers.has(l.code)) continue;
+                const line = record.lines.find((x) => x.offerCode === l.code);
+                if (line) line.quantity += l.quantity;
+                else record.lines.push({ offerCode: l.code, quantity: l.quantity });
+              }
               return {
                 type: name === 'reOrder' ? 'ORDER' : 'PROPOSE',
                 name: shop.name,

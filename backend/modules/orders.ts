@@ -27,5 +27,5 @@ export const orders = (
   orderLinks(ctx, store, shopRecords, { book, recent });
   orderRoutes(ctx, store);
   shipmentChanges(ctx, store);
-  orderGraphql(ctx, store);
+  orderGraphql(ctx, store, carts);
 };
