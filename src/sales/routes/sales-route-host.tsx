@@ -113,7 +113,7 @@ class PastFirstTab {
   /** The page ahead of the table that the link which started the app opens; null for none. */
   private launchPageAhead(): Promise<string | null> {
     this.launchPageAsked ??= this.launchPage().then(
-      (page) => (page !== null && this.pageReady(page) && Object.hasOwn(ROUTES_AHEAD, page) ? page : null),
+      (page) => (page !== null && this.aheadParts(page) ? page : null),
       () => null,
     );
     return this.launchPageAsked;
@@ -247,11 +247,18 @@ class PastFirstTab {
 
   private readonly aheadLoading = new Map<string, Promise<RouteGenerator>>();
 
-  /** The route and registrations of a page that opens ahead; null for the other pages. */
-  private loadAhead(name: string): Promise<RouteGenerator> | null {
+  /** What a page that opens ahead loads (its registrations, its route); null for the others. */
+  private aheadParts(name: string) {
     const ready = this.pageReady(name);
     const routes = Object.hasOwn(ROUTES_AHEAD, name) ? ROUTES_AHEAD[name] : undefined;
-    if (!ready || !routes) return null;
+    return ready && routes ? { ready, routes } : null;
+  }
+
+  /** The route and registrations of a page that opens ahead; null for the other pages. */
+  private loadAhead(name: string): Promise<RouteGenerator> | null {
+    const parts = this.aheadParts(name);
+    if (!parts) return null;
+    const { ready, routes } = parts;
     let loading = this.aheadLoading.get(name);
     if (!loading) {
       loading = Promise.all([ready(), routes()]).then(([, generator]) => generator);
