@@ -237,6 +237,23 @@ describe('what the agent does today', () => {
     expect((await cart()).entries).toEqual([{ quantity: 2, offer: { code: 'OF-NAMNGU-500' } }]);
   });
 
+  it("refuses a re-order of another agent's order, and leaves its shop's cart as it was", async () => {
+    const agent = await as(AGENT);
+    const order = await placeOrder(agent);
+    const token = await signInForTests(backend.url, SECOND_AGENT);
+    const reply = await fetch(`${backend.url}${GRAPHQL_PATH}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: `mutation($code: String) { r: reOrder(input: { gtId: ${SHOP}, orderCode: $code }) { type } }`,
+        variables: { code: order.code },
+      }),
+    });
+    expect(reply.status).toBe(403);
+    const cart = await agent.graphql(`query { c: getCartInfo(input: ${SHOP}) { entries { quantity } } }`);
+    expect(cart.c.entries ?? []).toEqual([]);
+  });
+
   it("names in the shop's timeline what the placed order holds", async () => {
     const agent = await as(AGENT);
     const order = await placeOrder(agent);
