@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { openSalesHome } from './sales-home.ts';
+import { settled } from './settle.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -79,6 +80,20 @@ describe('chatting with shops', () => {
     await shopMessage.waitFor();
     const colour = await shopMessage.getByText('Khách hàng').evaluate((el) => getComputedStyle(el).color);
     expect(colour).toBe('rgb(2, 189, 58)');
+  });
+
+  it('sends once for a double tap on "Gửi" and opens no picker', async () => {
+    const text = 'Em gửi một lần thôi';
+    const sent = () =>
+      testHook('/__test__/chat/messages').then((r) => r.json() as Promise<Array<{ message: string | null }>>);
+    await field().fill(text);
+    await conversation().getByRole('button', { name: 'Gửi', exact: true }).dblclick();
+    await messages().getByText(text).waitFor();
+    await conversation().getByRole('button', { name: 'Gửi ảnh' }).waitFor();
+    await settled(page);
+    expect(await page.getByRole('dialog', { name: 'Thư viện ảnh' }).count()).toBe(0);
+    expect((await sent()).filter((m) => m.message === text)).toHaveLength(1);
+    expect(await messages().getByText(text).count()).toBe(1);
   });
 
   it('keeps a left text as the draft, gives it back, and drops it for spaces', async () => {

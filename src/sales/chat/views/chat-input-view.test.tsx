@@ -33,10 +33,11 @@ function input(props: {
   helper?: ChatSharedPreferencesHelper;
 }) {
   const onSend = vi.fn();
+  const onChooseImage = vi.fn();
   const view = (p: typeof props) => (
     <ChatInputView
       groupId="g1"
-      onChooseImage={() => {}}
+      onChooseImage={onChooseImage}
       onSend={onSend}
       cartSoftInputModel={p.cart ?? null}
       isCartInputClosed={p.closed ?? false}
@@ -46,7 +47,12 @@ function input(props: {
     />
   );
   const rendered = render(view(props));
-  return { onSend, rerender: (p: typeof props) => rendered.rerender(view(p)), unmount: rendered.unmount };
+  return {
+    onSend,
+    onChooseImage,
+    rerender: (p: typeof props) => rendered.rerender(view(p)),
+    unmount: rendered.unmount,
+  };
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Nhập tin nhắn' }) as HTMLTextAreaElement;
@@ -95,6 +101,30 @@ describe('ChatInputView', () => {
     rerender({ cart: null, closed: true });
     await waitFor(() => expect(field().value).toBe(''));
     expect(screen.getByRole('button', { name: 'Gửi ảnh' })).toBeInTheDocument();
+  });
+
+  it('sends once for a double tap on "Gửi" and opens no picker; the photo button then works', async () => {
+    const { onSend, onChooseImage } = input({});
+    await userEvent.type(field(), 'Chào chị');
+    await userEvent.dblClick(screen.getByRole('button', { name: 'Gửi' }));
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(onSend).toHaveBeenCalledWith(MessageType.text, 'Chào chị', {});
+    expect(onChooseImage).not.toHaveBeenCalled();
+    await userEvent.click(await screen.findByRole('button', { name: 'Gửi ảnh' }));
+    expect(onChooseImage).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens no picker for a press that began on "Gửi" and ended on the photo button', async () => {
+    const { onSend, onChooseImage } = input({});
+    const user = userEvent.setup();
+    await user.type(field(), 'Chào chị');
+    const button = screen.getByRole('button', { name: 'Gửi' });
+    await user.click(button);
+    await user.pointer({ keys: '[MouseLeft>]', target: button });
+    await screen.findByRole('button', { name: 'Gửi ảnh' });
+    await user.pointer({ keys: '[/MouseLeft]', target: button });
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(onChooseImage).not.toHaveBeenCalled();
   });
 
   it('takes at most 3000 characters', async () => {

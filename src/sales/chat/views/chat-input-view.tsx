@@ -18,6 +18,8 @@ import { ChatIconButton } from './chat-kit.tsx';
 /** The text put into the field when a proposed cart is offered. */
 export const PROPOSAL_TEXT = 'Nhà mình thêm vào giỏ và đặt hàng nhé ạ';
 const MAX_LENGTH = 3000;
+/** The second tap of a double tap comes within this of the first. */
+const SEND_SETTLE_MS = 500;
 
 /** The send action: a text, or a proposal with its optional text. */
 export type SendChatMessage = (type: MessageType, text: string, data: Record<string, unknown>) => void;
@@ -117,7 +119,19 @@ export function ChatInputView({
   const latest = useRef({ text, cart: cartSoftInputModel });
   latest.current = { text, cart: cartSoftInputModel };
   const hasCart = cartSoftInputModel !== null;
-  const showSend = text.trim() !== '' || hasCart;
+  const canSend = text.trim() !== '' || hasCart;
+  // After a send the button stays a (spent) send button for a moment, so that the second tap of
+  // a double tap lands on it and not on the photo button that takes its place.
+  const [settling, setSettling] = useState(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressBeganAsSend = useRef(false);
+  const showSend = canSend || settling;
+  const settle = () => {
+    setSettling(true);
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => setSettling(false), SEND_SETTLE_MS);
+  };
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   // At start: the proposal's text, or the group's draft. Leaving before the draft came back
   // keeps it as it was.
@@ -180,6 +194,9 @@ export function ChatInputView({
   }, [text]);
 
   const done = () => {
+    pressBeganAsSend.current = false;
+    settle();
+    if (!canSend) return;
     if (cartSoftInputModel)
       onSend(MessageType.propose, text, {
         proposed_order_id: cartSoftInputModel.proposedOrderId,
@@ -231,7 +248,7 @@ export function ChatInputView({
         />
         {showSend ? null : <ChatCartBottomWidget bus={bus} obs={obs} />}
         {showSend ? (
-          <ChatIconButton label="Gửi" onTap={done}>
+          <ChatIconButton label="Gửi" onTap={done} onPressStart={() => (pressBeganAsSend.current = true)}>
             <span
               style={{
                 width: 32,
@@ -248,7 +265,13 @@ export function ChatInputView({
         ) : (
           <ChatIconButton
             label="Gửi ảnh"
+            onPressStart={() => (pressBeganAsSend.current = false)}
             onTap={() => {
+              // A press that began on the send button is not a photo tap, however long it lasted.
+              if (pressBeganAsSend.current) {
+                pressBeganAsSend.current = false;
+                return;
+              }
               TrackingChatDetail.onTapPhotoPicker();
               onChooseImage();
             }}

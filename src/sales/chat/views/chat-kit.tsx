@@ -11,10 +11,13 @@ const GREEN = '#02BD3A';
 export function ChatIconButton({
   label,
   onTap,
+  onPressStart,
   children,
 }: {
   label: string;
   onTap: () => void;
+  /** A finger or pointer went down on the button (before its tap, if one follows). */
+  onPressStart?: () => void;
   children: ReactNode;
 }) {
   return (
@@ -22,6 +25,7 @@ export function ChatIconButton({
       type="button"
       aria-label={label}
       onClick={onTap}
+      onPointerDown={onPressStart}
       style={{
         all: 'unset',
         cursor: 'pointer',
