@@ -192,8 +192,15 @@ describe("a shop's receivables", () => {
     const sheet = page.getByRole('dialog', { name: 'Xác nhận thu nợ' });
     const field = sheet.getByRole('textbox', { name: 'Số tiền bạn đã thu được' });
     await expect.poll(() => field.inputValue()).toBe('500.000');
+    // More than is owed is cut to the debt, and the sheet says so.
+    await field.fill('');
+    await field.pressSequentially('600000');
+    expect(await field.inputValue()).toBe('500.000');
+    const said = sheet.getByRole('status');
+    await said.getByText('Số tiền vượt số nợ còn lại, đã đổi thành 500.000đ').waitFor();
     await field.fill('');
     await field.pressSequentially('100000');
+    expect(await said.textContent()).toBe('');
     await sheet.getByRole('button', { name: 'Xác nhận' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Xác nhận' }).click();
     await detail.getByRole('region', { name: 'Khách nợ' }).getByText('400.000đ').waitFor();

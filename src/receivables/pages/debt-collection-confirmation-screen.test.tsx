@@ -103,6 +103,25 @@ describe('DebtCollectionConfirmationScreen', () => {
     expect(sheet.isConnected).toBe(true);
   });
 
+  it('says an amount above the debt was brought back to it, and sends the amount shown', async () => {
+    const { sent, user } = setUp([{ meta: { code: 200 } }]);
+    await user.click(screen.getByRole('button', { name: 'Mở' }));
+    const field = (await screen.findByRole('textbox', { name: 'Số tiền bạn đã thu được' })) as HTMLInputElement;
+    await vi.waitFor(() => expect(field.value).toBe('1.500.000'));
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent('');
+    await user.type(field, '0');
+    expect(field.value).toBe('1.500.000');
+    expect(status).toHaveTextContent('Số tiền vượt số nợ còn lại, đã đổi thành 1.500.000đ');
+    await user.type(field, '{Backspace}');
+    expect(field.value).toBe('150.000');
+    expect(status).toHaveTextContent('');
+    await user.click(screen.getAllByRole('button', { name: 'Xác nhận' })[0]!);
+    await user.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: /xác nhận/i }));
+    await screen.findByText('Kết quả: true');
+    expect(sent).toEqual([{ collectionCode: 'CN-1', amount: 150_000 }]);
+  });
+
   it('closes with nothing from the cross and sends nothing', async () => {
     const { sent, user } = setUp([]);
     await user.click(screen.getByRole('button', { name: 'Mở' }));

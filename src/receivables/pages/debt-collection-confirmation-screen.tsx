@@ -64,6 +64,8 @@ interface Props {
 function DebtCollectionConfirmationSheet({ args, services, overlay, close }: Props) {
   const [text, setText] = useState('');
   const [started, setStarted] = useState(false);
+  // The last edit went above the debt and was brought back to it: said, not done silently.
+  const [capped, setCapped] = useState(false);
   const [money] = useState(() => new CurrencyTextInputFormatter());
   const [intent] = useState(() => new WriteIntent());
   const input = useRef<HTMLInputElement>(null);
@@ -134,8 +136,17 @@ function DebtCollectionConfirmationSheet({ args, services, overlay, close }: Pro
           maxLength={20}
           inputFormatter={[withoutSign, money.asInputFormatter]}
           inputRef={input}
-          onChanged={(next) => setText(cappedAmountText(next, args.amount))}
+          onChanged={(next) => {
+            const shown = cappedAmountText(next, args.amount);
+            setCapped(shown !== next);
+            setText(shown);
+          }}
         />
+        <p role="status" style={{ ...DSTextStyles.t14R, color: DSColors.red, margin: '4px 0 0' }}>
+          {capped
+            ? `Số tiền vượt số nợ còn lại, đã đổi thành ${ConvertNumber.convertToDotVND(args.amount)}`
+            : null}
+        </p>
       </form>
       <div style={{ padding: '8px 16px' }}>
         <DSButtonPrimary
