@@ -70,6 +70,7 @@ describe('the surcharge request', () => {
     await form.waitFor({ state: 'detached' });
     const button = page.getByRole('button', { name: 'Yêu cầu phụ phí' });
     await expect.poll(() => button.getAttribute('aria-disabled')).toBe('true');
+    await page.getByText('Đã gửi yêu cầu phụ phí cho điểm này').waitFor();
     const claims = async () =>
       ((await (await testHook('/__test__/driver/claims')).json()) as { claims: { request: object }[] })
         .claims;

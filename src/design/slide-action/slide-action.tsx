@@ -43,6 +43,8 @@ export interface SlideActionProps {
   text?: string;
   /** 0xAARRGGBB of the knob's chevrons. */
   thumbIconColor?: number;
+  /** The id of a text that says more about the control (why it is locked, say). */
+  describedBy?: string;
 }
 
 /** Travel of the knob on a track of width `width`: from 4 px after the left end to 4 px before the right. */
@@ -67,6 +69,7 @@ export function SlideAction({
   subText = '',
   text = 'Xác nhận vào kho',
   thumbIconColor = GREEN,
+  describedBy,
 }: SlideActionProps) {
   const track = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | null>(null);
@@ -200,6 +203,7 @@ export function SlideAction({
         role="slider"
         aria-label={text}
         aria-disabled={disable}
+        aria-describedby={describedBy}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(progress * 100)}

@@ -167,12 +167,35 @@ describe('a shop step without the task it works on', () => {
   });
 });
 
-it('keeps the check-in slide locked under the call rule until the shop is called', async () => {
+it('keeps the check-in slide locked under the call rule until the shop is called, and says so', async () => {
   open(shop({ status: 'IDLE', tasks: [{ id: 1, type: 'CHECK_IN' }] }), { required: true });
   const slider = await screen.findByRole('slider', { name: 'Trượt để xác nhận vào điểm' });
   await waitFor(() => expect(slider).toHaveAttribute('aria-disabled', 'true'));
+  expect(slider).toHaveAccessibleDescription('Bạn cần gọi cửa hàng trước khi trượt xác nhận');
   await userEvent.click(screen.getByRole('button', { name: 'Gọi cửa hàng' }));
   await waitFor(() => expect(slider).toHaveAttribute('aria-disabled', 'false'));
+  expect(screen.queryByText('Bạn cần gọi cửa hàng trước khi trượt xác nhận')).toBeNull();
+});
+
+it.each([
+  [false, null],
+  [true, 'Đã gửi yêu cầu phụ phí cho điểm này'],
+])('a stop whose surcharge was claimed (%s) says why "Yêu cầu phụ phí" is greyed', async (claimed, note) => {
+  open(
+    shop({
+      status: 'IDLE',
+      hasTransborder: true,
+      hasTransborderRequested: claimed,
+      tasks: [
+        { id: 1, type: 'CHECK_IN' },
+        { id: 2, type: 'OUTBOUND', orders: [order('A')] },
+      ],
+    }),
+  );
+  const button = await screen.findByRole('button', { name: 'Yêu cầu phụ phí' });
+  expect(button.getAttribute('aria-disabled') === 'true').toBe(claimed);
+  if (note) expect(screen.getByText(note)).toBeInTheDocument();
+  else expect(screen.queryByText(/Đã gửi yêu cầu phụ phí/)).toBeNull();
 });
 
 it('says a number the phone cannot dial is not valid, and counts no call', async () => {

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useOverlay } from '../../../core/navigation/index.ts';
 import { useBlocListener, useBlocState, useReleaseOnUnmount } from '../../../core/state/index.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { SlideAction, SlideActionController } from '../../../design/slide-action/slide-action.tsx';
+import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
 import type { Stop } from '../models/stop-records.ts';
 import { isSlideGated, type ShopStepState } from '../state/shop-step-cubit.ts';
@@ -50,6 +51,18 @@ export function SliderBlock({ children }: { children: React.ReactNode }) {
   );
 }
 
+/**
+ * Why a shop step's slide is locked: without it the grey slide looks broken until the driver
+ * happens to tap "Gọi cửa hàng".
+ */
+export function CallFirstHint({ id }: { id: string }) {
+  return (
+    <p id={id} style={{ ...DSTextStyles.t14R, color: DSColors.ink, margin: 0, textAlign: 'center' }}>
+      Bạn cần gọi cửa hàng trước khi trượt xác nhận
+    </p>
+  );
+}
+
 /** "Đến cửa hàng": the shop's contacts, its orders, and the slide that checks in. */
 export function DeliveryCheckInTab(props: DeliveryCheckInTabProps) {
   const { stop } = props;
@@ -57,6 +70,7 @@ export function DeliveryCheckInTab(props: DeliveryCheckInTabProps) {
   const overlay = useOverlay();
   const [cubit] = useState(() => deps.checkInCubit());
   const [slider] = useState(() => new SlideActionController());
+  const hintId = useId();
   const loading = useLoadingOverlayWithBackLock('check-in');
   const state = useBlocState(cubit);
   // Without a check-in task there is nothing to slide and no task to report calls against.
@@ -106,6 +120,7 @@ export function DeliveryCheckInTab(props: DeliveryCheckInTabProps) {
   });
 
   if (state.kind === 'uninit') return null;
+  const gated = isSlideGated(state.viewModel);
   const collectFirst = () => {
     if (stop.deliverable)
       showErrorSnackBar('Bạn cần đến cửa hàng, xác nhận vào điểm mới có thể lấy/thu hồi hàng hóa');
@@ -129,6 +144,7 @@ export function DeliveryCheckInTab(props: DeliveryCheckInTabProps) {
       />
       {stop.deliverable && checkInTask ? (
         <SliderBlock>
+          {gated ? <CallFirstHint id={hintId} /> : null}
           <SlideAction
             controller={slider}
             onSubmit={() => {
@@ -138,7 +154,8 @@ export function DeliveryCheckInTab(props: DeliveryCheckInTabProps) {
             text="Trượt để xác nhận vào điểm"
             outerColor={SLIDER_BLUE}
             thumbIconColor={SLIDER_BLUE}
-            disable={isSlideGated(state.viewModel)}
+            disable={gated}
+            describedBy={gated ? hintId : undefined}
           />
         </SliderBlock>
       ) : null}

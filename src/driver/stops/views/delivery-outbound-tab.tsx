@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useNavigator, useOverlay } from '../../../core/navigation/index.ts';
 import { useBlocListener, useBlocState, useReleaseOnUnmount } from '../../../core/state/index.ts';
 import {
@@ -17,7 +17,7 @@ import type { OrderViewModel } from '../state/order-view-model.ts';
 import { provisionalButton } from '../state/outbound-checklist.ts';
 import { isSlideGated, type ShopStepState } from '../state/shop-step-cubit.ts';
 import { BSOutboundWidget, BSOutboundWidgetController } from './bs-outbound-widget.tsx';
-import { SLIDER_BLUE, SliderBlock, type StepScroll } from './delivery-check-in-tab.tsx';
+import { CallFirstHint, SLIDER_BLUE, SliderBlock, type StepScroll } from './delivery-check-in-tab.tsx';
 import { ShopStepBody, shopListsOf } from './shop-order-tabs.tsx';
 import { useStopDeps } from './stop-deps.tsx';
 import {
@@ -45,6 +45,7 @@ export function DeliveryOutboundTab(props: DeliveryOutboundTabProps) {
   const navigator = useNavigator();
   const [cubit] = useState(() => deps.outboundCubit());
   const [slider] = useState(() => new SlideActionController());
+  const hintId = useId();
   const [tabRecall, setTabRecall] = useState<boolean | null>(null);
   const loading = useLoadingOverlayWithBackLock('outbound');
   const state = useBlocState(cubit);
@@ -171,6 +172,7 @@ export function DeliveryOutboundTab(props: DeliveryOutboundTabProps) {
       />
       {stop.deliverable && callTask ? (
         <SliderBlock>
+          {isSlideGated(state.viewModel) ? <CallFirstHint id={hintId} /> : null}
           <SlideAction
             controller={slider}
             onSubmit={() => {
@@ -182,6 +184,7 @@ export function DeliveryOutboundTab(props: DeliveryOutboundTabProps) {
             outerColor={SLIDER_BLUE}
             thumbIconColor={SLIDER_BLUE}
             disable={isSlideGated(state.viewModel)}
+            describedBy={isSlideGated(state.viewModel) ? hintId : undefined}
           />
           <DSButtonPlain title="Rời điểm" width="100%" onPressed={leave} />
         </SliderBlock>

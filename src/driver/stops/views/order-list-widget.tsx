@@ -121,6 +121,7 @@ export function OrderListWidget(props: OrderListWidgetProps) {
   };
 
   const showCosts = stop.hasTransborder && !props.isTabRecall;
+  const costsRequested = stop.hasTransborderRequested || props.costsIncurredRequested === true;
   const title = getTitleHeader(orders, props.isTabRecall, props.isWarehouseReturn);
   return (
     <section aria-label={title} style={{ background: DSColors.white, padding: 16 }}>
@@ -131,11 +132,17 @@ export function OrderListWidget(props: OrderListWidgetProps) {
             title="Yêu cầu phụ phí"
             size="COMPACT"
             icon={<IcAlertTriangle size={24} />}
-            isDisable={stop.hasTransborderRequested || props.costsIncurredRequested === true}
+            isDisable={costsRequested}
             onPressed={props.onRequestCostsIncurred}
           />
         ) : null}
       </div>
+      {showCosts && costsRequested ? (
+        // One claim a stop: the greyed button says why.
+        <p style={{ ...DSTextStyles.t14R, color: DSColors.ink, margin: '4px 0 0', textAlign: 'right' }}>
+          Đã gửi yêu cầu phụ phí cho điểm này
+        </p>
+      ) : null}
       {props.isTabRecall ? <div style={{ height: 16 }} /> : null}
       {props.isShowTotalCollectAmount && !props.isTabRecall ? (
         <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
