@@ -114,6 +114,7 @@ const skeletonWarehouseSteps = (): WarehouseDeps => {
     warehouseReturnPhotoCubit: notShown,
     handoverQr: notShown,
     searchLater: notShown,
+    pickUpMarks: notShown,
   };
 };
 

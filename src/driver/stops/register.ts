@@ -2,6 +2,7 @@ import { MapPageDeps } from '../../common/device-services/device-service-tokens.
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { createToken, type ServiceLocator } from '../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
+import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { GestureEvent } from '../../core/tracking/gesture-event.ts';
 import type { DeviceFiles } from '../../platform/device-files/device-files.ts';
@@ -18,6 +19,7 @@ import { DeleteInternalFileUseCase } from '../photos/data/internal-files.ts';
 import { ShowQRParams } from '../route-plans/state/show-qr-params.ts';
 import { registerStopCamera, StopCameraDeps, StopPhotoSlots } from '../stop-camera/register.ts';
 import { LogEventFirebaseAnalyticsUseCase } from '../tracking/data/driver-analytics.ts';
+import { PickUpCheckMarks } from './data/pick-up-check-marks.ts';
 import { GetStopDetailUseCase } from './data/stop-repository.ts';
 import { ConfirmForNccUseCase, TrackTaskUseCase, UpdateTaskByStopUseCase } from './data/task-repository.ts';
 import { ContactInfoCubit } from './state/contact-info-cubit.ts';
@@ -120,6 +122,7 @@ export function registerStops(
       return { enabled: qr.config?.handoverEnabled ?? false, text: (id) => qr.qrParams(id) };
     },
     searchLater: (action) => locator.get(Debouncer).run('warehouse_pick_up_search', action, 500),
+    pickUpMarks: () => new PickUpCheckMarks(() => locator.get(PreferencesPort)()),
   }));
 
   registerStopCamera(locator, { files, push, removeFile, track });

@@ -4,11 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator, RootOverlayHost } from '../../../core/navigation/navigator.tsx';
 import { err, ok } from '../../../core/result.ts';
 import { MemoryDeviceFiles } from '../../../platform/device-files/memory-device-files.ts';
+import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
+import { PreferenceStore } from '../../../platform/preferences/preference-store.ts';
 import { FakeUrlLauncher } from '../../../platform/url-launcher/fake-url-launcher.ts';
 import { slide, withSlideTracks } from '../../../test/slide-action-in-tests.ts';
 import { fakeDriverCubitServices } from '../../cubit/test/driver-cubit-fakes.ts';
 import { PlatformHelper } from '../../permissions/os-permission-helper.ts';
 import { DriverException } from '../../service/models/driver-exception.ts';
+import { PickUpCheckMarks } from '../data/pick-up-check-marks.ts';
 import type { UpdateTaskByStopUseCaseParams } from '../data/task-repository.ts';
 import { type Stop, StopEntity, stopToDomain } from '../models/stop-records.ts';
 import { DeliveryCubit } from '../state/delivery-cubit.ts';
@@ -52,9 +55,19 @@ const warehouse = (json: Record<string, unknown> = {}): Stop =>
     }),
   );
 
+const memoryMarks = () => {
+  const store = PreferenceStore.load(new MemoryKeyValueStorage());
+  return new PickUpCheckMarks(() => store);
+};
+
 function open(
   stop: Stop,
-  { qr = '{"routePlanCode":"RP7003"}', page = 'pick-up', refuse = null as DriverException | null } = {},
+  {
+    qr = '{"routePlanCode":"RP7003"}',
+    page = 'pick-up',
+    refuse = null as DriverException | null,
+    marks = memoryMarks(),
+  } = {},
 ) {
   const {
     services: leaving,
@@ -106,8 +119,9 @@ function open(
     warehouseReturnPhotoCubit: () => new WarehouseReturnPhotoCubit(steps, fakeDriverCubitServices().services),
     handoverQr: () => ({ enabled: true, text: (id) => (id === 7003 ? qr : '') }),
     searchLater: (action) => action(),
+    pickUpMarks: () => marks,
   };
-  render(
+  const { unmount } = render(
     <StopDepsProvider value={stopDeps}>
       <WarehouseDepsProvider value={warehouseDeps}>
         <Navigator
@@ -126,8 +140,10 @@ function open(
       </WarehouseDepsProvider>
     </StopDepsProvider>,
   );
-  return { pop, updates, loads };
+  return { pop, updates, loads, unmount };
 }
+
+const STARTED_AGAIN = 'Dấu kiểm trước đó không được lưu, vui lòng kiểm lại từ đầu';
 
 const stepNames = async () =>
   within(await screen.findByRole('navigation', { name: 'Các bước' }))
@@ -206,8 +222,36 @@ describe('the warehouse pick-up page', () => {
     expect(within(dialog).queryByRole('button', { name: /^thử lại$/i })).toBeNull();
     await userEvent.click(within(dialog).getByRole('button', { name: /^tôi đã hiểu$/i }));
     await waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
-    // The reloaded stop is past its dock: the checklist again, with no ticks.
+    // The reloaded stop is past its dock: the checklist again, with no ticks, and it says so.
     expect(await screen.findByText('(0/2)')).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent(STARTED_AGAIN);
+  });
+
+  it('says the check starts again when it is opened again with ticks left, until a line is ticked', async () => {
+    const marks = memoryMarks();
+    const stop = warehouse({
+      tasks: [
+        { id: 2, type: 'DOCK_IN', isFinished: true },
+        { id: 3, type: 'PICK_UP', groupOrderByItems: lines },
+      ],
+    });
+    const first = open(stop, { marks });
+    await userEvent.click((await screen.findAllByRole('button', { name: 'Đánh dấu đã đủ hàng' }))[0]!);
+    expect(await screen.findByText('(1/2)')).toBeInTheDocument();
+    expect(screen.queryByText(STARTED_AGAIN)).toBeNull();
+    first.unmount();
+
+    const again = open(stop, { marks });
+    expect(await screen.findByText(STARTED_AGAIN)).toBeInTheDocument();
+    expect(screen.getByText('(0/2)')).toBeInTheDocument();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Đánh dấu đã đủ hàng' })[1]!);
+    await waitFor(() => expect(screen.queryByText(STARTED_AGAIN)).toBeNull());
+    // Unticked again before leaving: nothing was lost, so the next opening says nothing.
+    await userEvent.click(screen.getAllByRole('button', { name: 'Đánh dấu đã đủ hàng' })[1]!);
+    again.unmount();
+    open(stop, { marks });
+    await screen.findByText('(0/2)');
+    expect(screen.queryByText(STARTED_AGAIN)).toBeNull();
   });
 
   it('searches the goods by name and keeps the ticks', async () => {

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import type { PickUpCheckMarks } from '../data/pick-up-check-marks.ts';
 import type {
   WarehouseboardCubit,
   WarehouseDockCubit,
@@ -22,6 +23,8 @@ export interface WarehouseDeps {
   handoverQr(): { enabled: boolean; text(routePlanId: number): string };
   /** Runs the action 500 ms after the last call (the pick-up search). */
   searchLater(action: () => void): void;
+  /** Which pick-up check was left part-way, so that the check opened again can say so. */
+  pickUpMarks(): Pick<PickUpCheckMarks, 'wasLeftTicked' | 'setLeftTicked'>;
 }
 
 const WarehouseDepsContext = createContext<WarehouseDeps | null>(null);

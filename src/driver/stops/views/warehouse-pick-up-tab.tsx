@@ -6,6 +6,7 @@ import { DSInform } from '../../../design/inform/ds-inform.tsx';
 import { SearchBoxWidget } from '../../../design/search-box/index.ts';
 import { SlideAction, SlideActionController } from '../../../design/slide-action/slide-action.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
+import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
 import { HandOverInfoWidget } from '../../views/kit/index.ts';
 import type { GroupOrderByItem } from '../models/task-records.ts';
 import { WarehousePickUpViewModel as PickUp } from '../state/warehouse-view-models.ts';
@@ -119,9 +120,37 @@ export function WarehousePickUpTab({ stop, onDone, scroll }: WarehouseStepProps 
   const showQr = useShowQr(stop);
   const [cubit] = useState(warehouse.warehousePickUpCubit);
   const [slider] = useState(() => new SlideActionController());
+  const [marks] = useState(warehouse.pickUpMarks);
+  // The ticks are not kept when the check is made again: the step says so rather than showing
+  // an unticked list as if nothing had been checked.
+  const [startedAgain, setStartedAgain] = useState(false);
   const state = useBlocState(cubit);
-  useEffect(() => cubit.addData(stop), [cubit, stop]);
+  useEffect(() => {
+    if (cubit.state.viewModel.listOrderChecked.length > 0) setStartedAgain(true);
+    cubit.addData(stop);
+  }, [cubit, stop]);
   useReleaseOnUnmount(() => void cubit.close());
+  const pickUp = StopTypeUtils.getFirstPickupTask(stop);
+  const pickUpId = pickUp?.id;
+  const pickUpDone = pickUp?.isFinished === true;
+  useEffect(() => {
+    if (pickUpId === undefined) return;
+    let alive = true;
+    if (pickUpDone) marks.setLeftTicked(pickUpId, false).catch(() => {});
+    else
+      marks.wasLeftTicked(pickUpId).then(
+        (left) => alive && left && setStartedAgain(true),
+        () => {},
+      );
+    return () => {
+      alive = false;
+    };
+  }, [marks, pickUpId, pickUpDone]);
+  const ticksChanged = () => {
+    const ticked = cubit.state.viewModel.listOrderChecked.length > 0;
+    if (ticked) setStartedAgain(false);
+    if (pickUpId !== undefined) marks.setLeftTicked(pickUpId, ticked).catch(() => {});
+  };
 
   if (state.kind === 'uninit') return null;
   const vm = state.viewModel;
@@ -157,6 +186,15 @@ export function WarehousePickUpTab({ stop, onDone, scroll }: WarehouseStepProps 
           <>
             <WarehouseNoticeWidget text="Kiểm tra kỹ hàng và “Đánh dấu đã đủ hàng” để hoàn tất bàn giao nhé" />
             <div style={{ height: 16 }} />
+            <div role="status" style={{ padding: startedAgain ? '0 16px 16px' : 0 }}>
+              {startedAgain ? (
+                <DSInform
+                  type="WARNING"
+                  maxLines={3}
+                  message="Dấu kiểm trước đó không được lưu, vui lòng kiểm lại từ đầu"
+                />
+              ) : null}
+            </div>
             {stop.showHandoverInfo ? (
               <div style={{ padding: '0 16px 16px' }}>
                 <HandOverInfoWidget entity={stop.handoverInfo} />
@@ -174,7 +212,10 @@ export function WarehousePickUpTab({ stop, onDone, scroll }: WarehouseStepProps 
               <button
                 type="button"
                 aria-pressed={allTicked}
-                onClick={() => cubit.selectAllOrder(!allTicked)}
+                onClick={() => {
+                  cubit.selectAllOrder(!allTicked);
+                  ticksChanged();
+                }}
                 style={{
                   all: 'unset',
                   cursor: 'pointer',
@@ -209,6 +250,7 @@ export function WarehousePickUpTab({ stop, onDone, scroll }: WarehouseStepProps 
                     : 'warehouse_pickup_order_disable_checkbox',
                 );
                 cubit.updateCheckBox(line, ticked);
+                ticksChanged();
               }}
             />
           ))}
