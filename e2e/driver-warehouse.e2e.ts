@@ -149,6 +149,33 @@ describe('the warehouse pick-up', () => {
     });
   });
 
+  it('says after a reload that the goods check starts again, the ticks not kept', async () => {
+    const page = await planDetail('RP7003');
+    let warehouse = await openWarehouse(page);
+    await closeHint(page, 'Khi đến kho, trượt nút này');
+    await closeHint(page, 'Quét QR để xác nhận lấy hàng');
+    await slideToEnd(page, 'Xác nhận vào Kho');
+    await closeHint(page, 'Khi có thông báo, đến cửa');
+    await slideToEnd(page, 'Xác nhận vào Dock');
+    const ticks = () => warehouse.getByRole('button', { name: 'Đánh dấu đã đủ hàng' });
+    await expect.poll(() => ticks().count()).toBe(5);
+    for (let i = 0; i < 3; i++) await ticks().nth(i).click();
+    await warehouse.getByText('(3/5)').waitFor();
+    const startedAgain = 'Dấu kiểm trước đó không được lưu, vui lòng kiểm lại từ đầu';
+    expect(await warehouse.getByText(startedAgain).count()).toBe(0);
+
+    await page.reload();
+    const bar = page.getByRole('navigation', { name: 'Thanh điều hướng' });
+    await bar.getByRole('button', { name: 'Nhận chuyến' }).click();
+    await page.getByRole('button', { name: 'Chuyến RP7003' }).click();
+    warehouse = await openWarehouse(page);
+    await warehouse.getByText('(0/5)').waitFor();
+    await warehouse.getByRole('status').getByText(startedAgain).waitFor();
+    await ticks().first().click();
+    await warehouse.getByText('(1/5)').waitFor();
+    expect(await warehouse.getByText(startedAgain).count()).toBe(0);
+  });
+
   it('offers no code at the warehouse of a plan that has none', async () => {
     const page = await planDetail('RP7002');
     const detail = page.getByRole('main', { name: 'Thông tin chuyến' });
