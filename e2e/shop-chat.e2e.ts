@@ -88,12 +88,13 @@ describe('chatting with shops', () => {
       testHook('/__test__/chat/messages').then((r) => r.json() as Promise<Array<{ message: string | null }>>);
     await field().fill(text);
     await conversation().getByRole('button', { name: 'Gửi', exact: true }).dblclick();
-    await messages().getByText(text).waitFor();
-    await conversation().getByRole('button', { name: 'Gửi ảnh' }).waitFor();
+    await expect.poll(async () => (await sent()).filter((m) => m.message === text).length).toBe(1);
     await settled(page);
     expect(await page.getByRole('dialog', { name: 'Thư viện ảnh' }).count()).toBe(0);
-    expect((await sent()).filter((m) => m.message === text)).toHaveLength(1);
+    await messages().getByText(text).waitFor();
+    await conversation().getByRole('button', { name: 'Gửi ảnh' }).waitFor();
     expect(await messages().getByText(text).count()).toBe(1);
+    expect((await sent()).filter((m) => m.message === text)).toHaveLength(1);
   });
 
   it('keeps a left text as the draft, gives it back, and drops it for spaces', async () => {
