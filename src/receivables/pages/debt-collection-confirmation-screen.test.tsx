@@ -106,7 +106,9 @@ describe('DebtCollectionConfirmationScreen', () => {
   it('says an amount above the debt was brought back to it, and sends the amount shown', async () => {
     const { sent, user } = setUp([{ meta: { code: 200 } }]);
     await user.click(screen.getByRole('button', { name: 'Mở' }));
-    const field = (await screen.findByRole('textbox', { name: 'Số tiền bạn đã thu được' })) as HTMLInputElement;
+    const field = (await screen.findByRole('textbox', {
+      name: 'Số tiền bạn đã thu được',
+    })) as HTMLInputElement;
     await vi.waitFor(() => expect(field.value).toBe('1.500.000'));
     const status = screen.getByRole('status');
     expect(status).toHaveTextContent('');
@@ -117,7 +119,9 @@ describe('DebtCollectionConfirmationScreen', () => {
     expect(field.value).toBe('150.000');
     expect(status).toHaveTextContent('');
     await user.click(screen.getAllByRole('button', { name: 'Xác nhận' })[0]!);
-    await user.click(within(await screen.findByRole('alertdialog')).getByRole('button', { name: /xác nhận/i }));
+    await user.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: /xác nhận/i }),
+    );
     await screen.findByText('Kết quả: true');
     expect(sent).toEqual([{ collectionCode: 'CN-1', amount: 150_000 }]);
   });
