@@ -1,5 +1,5 @@
 import { inQuery, owning, SALES_ROLES } from '../core/access.ts';
-import { vnAt, vnMonthStart } from '../core/calendar.ts';
+import { vnAt, vnDayStart, vnMonthStart } from '../core/calendar.ts';
 import type { BackendContext } from '../core/context.ts';
 import type { BookedOrder, OrderBook } from '../core/order-book.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
@@ -42,20 +42,24 @@ function monthBounds(seconds: number): [number, number] {
 
 const ORDER_KINDS = new Set<string>(['ORDER', 'SHIPMENT_ORDER']);
 
-/** When the i-th seeded event happened (epoch seconds): two a day before today, at 09:xx and 15:xx. */
-const seededAt = (now: number, i: number) =>
-  vnAt(now, -1 - Math.floor(i / 2), i % 2 === 0 ? 15 : 9, (i * 17) % 60) / 1000;
+/**
+ * When the i-th seeded event before the day starting at `until` (epoch seconds) happened: two a
+ * day, at 15:xx and 09:xx, counting back.
+ */
+const seededAt = (until: number, i: number) =>
+  vnAt(until * 1000, -1 - Math.floor(i / 2), i % 2 === 0 ? 15 : 9, (i * 17) % 60) / 1000;
 
 /**
  * The shop's events of the month holding `monthOf`, newest first, up to now: its orders as the
- * order book has them (placed, and delivered six hours after), and the other kinds seeded at
- * fixed hours of the days before today, in turn. Orders link to their page and have related events.
+ * order book has them (placed, and delivered six hours after), and the other kinds seeded in turn
+ * at fixed hours of the days before the month's end, or before today in the running month.
+ * Orders link to their page and have related events.
  */
 function timelineOf(book: OrderBook, shop: SeededShop, monthOf: number): TimelineEvent[] {
   const [start, next] = monthBounds(monthOf);
-  const now = Date.now();
-  const end = Math.min(next, Math.floor(now / 1000));
-  const seeded = Array.from({ length: 45 }, (_, i) => timelineEvent(shop, i, seededAt(now, i))).filter(
+  const end = Math.min(next, nowSeconds());
+  const until = Math.min(next, vnDayStart(Date.now()) / 1000);
+  const seeded = Array.from({ length: 45 }, (_, i) => timelineEvent(shop, i, seededAt(until, i))).filter(
     (e) => !ORDER_KINDS.has(e.type_object_event),
   );
   const orders = book.shopOrders(shop.gtId).flatMap((o, i) => orderEvents(shop, o, i));
