@@ -1,7 +1,7 @@
 // @module-tag calendar
 import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { checkInAtNearest, openAgentCalls } from './agent-visits.ts';
+import { checkInAtNearest } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { shutterReady } from './camera-shutter.ts';
 import { cdmHomeShown } from './cdm-home.ts';
@@ -58,6 +58,24 @@ async function shortVisit(): Promise<{ page: Page; photo: string }> {
   return { page, photo: checkOut!.image as string };
 }
 
+/**
+ * The agent's calls of today from his page, when none of them is valid: his header says he has
+ * done none, and today is picked from "Xem ngày khác".
+ */
+async function openInvalidDay(page: Page) {
+  await page
+    .getByRole('main', { name: 'Quản lý SA & GT' })
+    .getByRole('region', { name: 'Nguyễn Văn An' })
+    .getByRole('button', { name: /Nguyễn Văn An/ })
+    .first()
+    .click();
+  const agent = page.getByRole('main', { name: 'Nguyễn Văn An' });
+  await agent.getByText('Hôm nay chưa có check-in nào').waitFor();
+  await agent.getByRole('button', { name: 'Xem ngày khác' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Xong' }).click();
+  return page.getByRole('list', { name: 'Danh sách Calls' });
+}
+
 describe('a call, as every role sees it', () => {
   it('is judged by one rule on every page, and its detail shows the photo the agent took', async () => {
     const { page: agent, photo } = await shortVisit();
@@ -83,7 +101,7 @@ describe('a call, as every role sees it', () => {
     const cdm = await signedIn('0900000003');
     await cdmHomeShown(cdm);
     await cdm.getByRole('tab', { name: 'SA & GT' }).click();
-    const calls = await openAgentCalls(cdm);
+    const calls = await openInvalidDay(cdm);
     await calls.getByText('Lý do: Thời gian viếng thăm dưới 15 phút').waitFor();
     const photoAsked = cdm.waitForRequest((r) => r.url().includes(new URL(photo, b.appUrl()).pathname));
     await calls.getByRole('button', { name: /Cửa hàng Bảy Hiền/ }).click();
@@ -108,9 +126,7 @@ describe('a call, as every role sees it', () => {
       .getByRole('list', { name: 'Danh sách SA' })
       .getByRole('button', { name: /^Nguyễn Văn An/ })
       .click();
-    await am
-      .getByRole('main', { name: 'Nguyễn Văn An' })
-      .getByText(/^Đã hoàn thành 1 Call\(s\) từ \d\d:\d\d đến \d\d:\d\d$/)
-      .waitFor();
+    // Its header counts valid calls, as the list does: none done.
+    await am.getByRole('main', { name: 'Nguyễn Văn An' }).getByText('Hôm nay chưa có check-in nào').waitFor();
   });
 });

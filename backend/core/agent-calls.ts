@@ -213,7 +213,20 @@ export function agentCalls(ctx: BackendContext, visits: readonly AgentVisit[]) {
   /** A finished call with nothing against it. */
   const isValidCall = (call: AgentCall) => call.checkOutAt !== null && callFindings(call) === null;
 
-  return { callsOfDay, callById, rejectCall, rejectionOf, callFindings, isValidCall };
+  /**
+   * The agent's valid calls of the day `days` back, and the span the supervisors' screens show of
+   * them: the first check-in and the last check-out (epoch ms; null without a valid call).
+   */
+  const validCallsOfDay = (saleId: number, days: number) => {
+    const calls = callsOfDay(saleId, days).filter(isValidCall);
+    return {
+      calls,
+      firstCheckInAt: calls[0]?.checkInAt ?? null,
+      lastCheckOutAt: calls.length > 0 ? Math.max(...calls.map((c) => c.checkOutAt!)) : null,
+    };
+  };
+
+  return { callsOfDay, callById, rejectCall, rejectionOf, callFindings, isValidCall, validCallsOfDay };
 }
 
 export type AgentCalls = ReturnType<typeof agentCalls>;

@@ -1,10 +1,20 @@
 import { type AgentCalls, DAYS_KEPT } from './agent-calls.ts';
 import { DAY_MS, VN_OFFSET_MS, vnAt, vnDayStart, vnMonthStart } from './calendar.ts';
+import { seededOffers } from './seeded-offers.ts';
 import { seededShops } from './seeded-shops.ts';
 import { SUPERVISED_AGENTS, supervisedShopsOf } from './supervised-agents.ts';
 
 /** Where an order stands, as the figures count it. */
 export type BookedState = 'UNDER_WAY' | 'DELIVERED' | 'CANCELLED';
+
+/** One line of an order: which offer, how many, and what the goods come to at the price paid. */
+export interface BookedLine {
+  code: string;
+  name: string;
+  quantity: number;
+  /** Price × quantity: no fee, no discount. */
+  value: number;
+}
 
 /** One order as every figure counts it: whose shop, when, how much, and when it is to arrive. */
 export interface BookedOrder {
@@ -16,15 +26,37 @@ export interface BookedOrder {
   /** Epoch milliseconds. */
   placedAt: number;
   total: number;
-  /** The total by the merchant that ships it. */
-  byMerchant: Record<string, number>;
+  /** What it holds, as its order page lists it. */
+  lines: readonly BookedLine[];
   state: BookedState;
   /** Start of the slot of its first shipment still on its way (epoch ms); null when none is. */
   slotAt: number | null;
   /** Seeded, not placed in this run. */
   seeded: boolean;
-  /** What it holds, for the orders the orders stand-in keeps line by line. */
-  lines?: readonly { name: string; quantity: number }[];
+}
+
+/**
+ * The lines of an order seeded by its total alone: two fifths in the first supplier's first
+ * product, the rest in the second's, one unit each at that value.
+ */
+function seededLines(total: number): BookedLine[] {
+  const first = Math.round(total * 0.4);
+  const line = (merchantId: string, value: number): BookedLine => {
+    const offer = firstOfferOf(merchantId);
+    return { code: offer.code, name: offer.name, quantity: 1, value };
+  };
+  return [line('M01', first), line('M02', total - first)];
+}
+
+let firstOffers: Map<string, { code: string; name: string }> | null = null;
+/** A supplier's first product of the cart's own offers. */
+function firstOfferOf(merchantId: string) {
+  if (!firstOffers) {
+    firstOffers = new Map();
+    for (const o of seededOffers())
+      if (o.code.startsWith('OF-') && !firstOffers.has(o.merchantId)) firstOffers.set(o.merchantId, o);
+  }
+  return firstOffers.get(merchantId)!;
 }
 
 /** Start of a "dd/MM/yyyy HH:mm - HH:mm" slot on Vietnam's clock, in epoch ms; null when unreadable. */
@@ -64,7 +96,7 @@ function drawSupervisedOrders(calls: AgentCalls): BookedOrder[] {
           saleId: agent.id,
           placedAt: call.checkOutAt,
           total,
-          byMerchant: { M01: Math.round(total * 0.4), M02: total - Math.round(total * 0.4) },
+          lines: seededLines(total),
           state: underWay ? 'UNDER_WAY' : 'DELIVERED',
           slotAt: underWay ? call.checkOutAt + 24 * 3_600_000 : null,
           seeded: true,
@@ -84,7 +116,6 @@ function olderSupervisedOrders(): BookedOrder[] {
       if (new Date(vnDayStart(now, -days) + VN_OFFSET_MS).getUTCDay() === 0) continue;
       for (let n = 0; n < 1 + ((a + days) % 2); n++) {
         const total = 900_000 + ((agent.id * 17 + days * 11 + n * 7) % 20) * 100_000;
-        const milk = Math.round(total * 0.4);
         orders.push({
           orderId: 6_000_000 + agent.id * 1_000 + days * 10 + n,
           code: String(3_600_000_000 + agent.id * 1_000 + days * 10 + n),
@@ -92,7 +123,7 @@ function olderSupervisedOrders(): BookedOrder[] {
           saleId: agent.id,
           placedAt: vnAt(now, -days, 10 + n * 5),
           total,
-          byMerchant: { M01: milk, M02: total - milk },
+          lines: seededLines(total),
           state: 'DELIVERED',
           slotAt: null,
           seeded: true,
@@ -110,7 +141,6 @@ function split(total: number, n: number): number[] {
 }
 
 function carriedOrder(shop: { gtId: number; saleId: number }, k: number, placedAt: number, total: number) {
-  const milk = Math.round(total * 0.4);
   // Only the latest shows, as the shop's last order.
   const code = `1${String(shop.gtId).padStart(8, '0')}`;
   // Ids are 32-bit wherever the services type them (GraphQL's Int); codes are digits, as the
@@ -123,7 +153,7 @@ function carriedOrder(shop: { gtId: number; saleId: number }, k: number, placedA
     saleId: shop.saleId,
     placedAt,
     total,
-    byMerchant: { M01: milk, M02: total - milk },
+    lines: seededLines(total),
     state: 'DELIVERED' as const,
     slotAt: null,
     seeded: true,

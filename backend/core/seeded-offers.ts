@@ -60,6 +60,8 @@ export interface SeededMerchant {
 export interface SeededOffer {
   code: string;
   name: string;
+  /** The catalogue category of its product ("SUA" for dairy): what the KPI groups count it by. */
+  categoryCode: string;
   merchantId: string;
   unit: string;
   packingRegulation: string;
@@ -102,6 +104,7 @@ export function seededOffers(): SeededOffer[] {
     (p): SeededOffer => ({
       code: p.code,
       name: p.name,
+      categoryCode: p.categoryCode,
       merchantId: 'M01',
       unit: p.unit,
       packingRegulation: p.packing,
@@ -131,4 +134,12 @@ export function sellerOf(code: string): SeededMerchant | undefined {
     }
   }
   return sellers.get(code);
+}
+
+let categories: Map<string, string> | null = null;
+
+/** The catalogue category of the offer of `code`; undefined for an offer the seeds do not hold. */
+export function categoryOf(code: string): string | undefined {
+  categories ??= new Map(seededOffers().map((o) => [o.code, o.categoryCode]));
+  return categories.get(code);
 }

@@ -62,8 +62,9 @@ describe("one agent's day, read by him, his supervisor and his manager", () => {
         own.map(([name, time]: [string, string]) => [name, time]),
       );
       const day = (await supervisor(`${SALES_REST}/cdm/sales/1001/current-engagement-info`)).data;
+      // Done today: the valid calls, as his work day counts them; the open one is under way.
       expect([day.total_calls, day.from_time, day.current_call?.checkin_time]).toEqual([
-        2,
+        detail.timekeeping.total_valid_call,
         own[0][1],
         own[1][1],
       ]);

@@ -128,11 +128,7 @@ export const cdmCheckInOut = (
     const sale = rows.slice((args.page - 1) * args.size, args.page * args.size).map(({ agent, calls }) => {
       const last = calls.at(-1);
       // Time at shops counts the calls that stand: a rejected or faulty one adds nothing.
-      const valid = calls.filter((x) => agentCalls.isValidCall(x.call));
-      const lastOut = valid.reduce<Call | null>(
-        (latest, x) => (latest && latest.call.checkOutAt! >= x.call.checkOutAt! ? latest : x),
-        null,
-      );
+      const valid = agentCalls.validCallsOfDay(agent.id, args.days);
       const lastFindings = last ? findings(last) : null;
       return {
         id: agent.id,
@@ -140,11 +136,14 @@ export const cdmCheckInOut = (
         full_name: agent.name,
         status: 'ACTIVE',
         timekeeping: {
-          total_time: valid.reduce((sum, x) => sum + x.duration, 0),
-          valid_call: valid.length,
+          total_time: valid.calls.reduce(
+            (sum, x) => sum + Math.round((x.checkOutAt! - x.checkInAt) / 1000),
+            0,
+          ),
+          valid_call: valid.calls.length,
           total_call: calls.length,
-          first_checkin: valid[0]?.checkin ?? '',
-          last_checkout: lastOut?.checkout ?? '',
+          first_checkin: valid.firstCheckInAt === null ? '' : vnClock(valid.firstCheckInAt),
+          last_checkout: valid.lastCheckOutAt === null ? '' : vnClock(valid.lastCheckOutAt),
           last_engagement: last
             ? {
                 route_id: null,

@@ -5,6 +5,7 @@ import type { BackendContext, BackendRequest } from '../core/context.ts';
 import type { OrderBook } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
+import { gmvTargetOf } from '../core/shop-targets.ts';
 import {
   SUPERVISED_AGENTS,
   supervisedAgent,
@@ -297,17 +298,16 @@ export const cdmSupervision = (
   ctx.routes.get(`${SALES_REST}/cdm/sales/:saleId/current-engagement-info`, supervised, (c) => {
     const agent = agentOf(c);
     if (!agent) return c.json({ meta: NO_AGENT, data: null }, 404);
-    // The one list of his calls, whether he signs in or not.
+    // The one list of his calls, whether he signs in or not; done means valid, as the lists count.
     const today = agentCalls.callsOfDay(agent.id, 0);
     const open = today.find((v) => v.checkOutAt === null);
-    // As the check-in tab shows the day: first check-in to last check-out.
-    const lastOut = today.findLast((v) => v.checkOutAt !== null)?.checkOutAt;
+    const done = agentCalls.validCallsOfDay(agent.id, 0);
     return c.json({
       meta: OK,
       data: {
-        total_calls: today.length,
-        from_time: today[0] ? vnClock(today[0].checkInAt) : null,
-        to_time: lastOut ? vnClock(lastOut) : null,
+        total_calls: done.calls.length,
+        from_time: done.firstCheckInAt === null ? null : vnClock(done.firstCheckInAt),
+        to_time: done.lastCheckOutAt === null ? null : vnClock(done.lastCheckOutAt),
         datetime: nowSeconds(),
         current_call: open
           ? {
@@ -330,7 +330,7 @@ export const cdmSupervision = (
         route_id: routeId(agent.id, i),
         route_code: r.code,
         route_name: r.name,
-        total_target_gmv: r.shops.length * 12_500_000,
+        total_target_gmv: gmvTargetOf(r.shops.length),
         total_target_gts: r.shops.length,
         is_under_request_transfer: r.askedBefore || asked.has(r.code),
         route_description: null,

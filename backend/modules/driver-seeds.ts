@@ -342,6 +342,14 @@ function stop(
   };
 }
 
+/**
+ * A warehouse stop's times with its dock: the dock's window is the stop's, so the trip (the stop's
+ * times) and the warehouse pages (the dock's) read the same hours.
+ */
+function docked(id: number, name: string, etaFrom: number, etd: number): Partial<SeedStop> {
+  return { dockName: name, dock: { id, name, eta: etaFrom, etd }, etaFrom, etd };
+}
+
 const WAREHOUSE_BD = address(
   501,
   'Kho Bình Dương',
@@ -417,7 +425,7 @@ function smallPlan(
           task(id * 100 + 2, 'DOCK_IN'),
           task(id * 100 + 3, 'PICK_UP', { orders: [o], groupOrderByItems: grouped([o]) }),
         ],
-        { etaFrom: etd - 30 * MINUTE, etd },
+        docked(id, 'Cửa số 1', etd - 30 * MINUTE, etd),
       ),
       stop(
         id * 10 + 2,
@@ -624,7 +632,6 @@ function acceptedPlan(now: number): SeedPlan {
   const loaded = shopStops.flatMap((st) =>
     st.tasks.filter((t) => t.type === 'OUTBOUND').flatMap((t) => t.orders),
   );
-  const dock = { id: 31, name: 'Cửa số 3', eta: etd - 30 * 60_000, etd };
   return {
     id,
     code: 'RP7003',
@@ -655,13 +662,7 @@ function acceptedPlan(now: number): SeedPlan {
             note: 'Kiểm đủ số thùng trước khi ký',
           }),
         ],
-        {
-          dockName: dock.name,
-          dock,
-          etaFrom: dock.eta,
-          etd,
-          showsHandoverTotals: true,
-        },
+        { ...docked(31, 'Cửa số 3', etd - 30 * MINUTE, etd), showsHandoverTotals: true },
       ),
       ...shopStops,
       stop(
@@ -684,10 +685,7 @@ function acceptedPlan(now: number): SeedPlan {
         ],
         {
           isReturnStop: true,
-          etaFrom: etd + 5 * HOUR,
-          etd: etd + 5 * HOUR + 30 * MINUTE,
-          dockName: 'Cửa trả hàng 1',
-          dock: { id: 32, name: 'Cửa trả hàng 1', eta: etd + 5 * HOUR, etd: etd + 5 * HOUR + 30 * MINUTE },
+          ...docked(32, 'Cửa trả hàng 1', etd + 5 * HOUR, etd + 5 * HOUR + 30 * MINUTE),
         },
       ),
     ],

@@ -246,3 +246,21 @@ describe('the hand-over totals', () => {
     expect(totalVolume).toBeGreaterThan(0);
   });
 });
+
+describe("a warehouse stop's time", () => {
+  it.each([7001, 7002, 7003])(
+    'of trip %i reads the same on the trip and on its warehouse pages',
+    async (planId) => {
+      const detail = (await call('GET', `${API}/route-plan/${planId}`)).body.data as { stops: Stop[] };
+      const warehouses = detail.stops.filter((s) => s.type === 'WAREHOUSE');
+      expect(warehouses.length).toBeGreaterThan(0);
+      for (const onTrip of warehouses) {
+        const page = (await call('GET', `${API}/stop/${onTrip.id}`)).body.data as Stop & {
+          dock: { etd: number } | null;
+        };
+        expect(onTrip.etd).toBeGreaterThan(0);
+        expect(page.dock?.etd).toBe(onTrip.etd);
+      }
+    },
+  );
+});

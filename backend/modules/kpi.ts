@@ -4,6 +4,8 @@ import { VN_OFFSET_MS, vnDayStart, vnMonthStart } from '../core/calendar.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import type { BookedOrder, OrderBook } from '../core/order-book.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { categoryOf } from '../core/seeded-offers.ts';
+import { gmvTargetOf } from '../core/shop-targets.ts';
 import { SUPERVISED_AGENTS, supervisedAgent, supervisedShopsOf } from '../core/supervised-agents.ts';
 import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
 import type { ShopsState } from './shops-state.ts';
@@ -74,23 +76,26 @@ function shopCountOf(shopRecords: ShopsState, saleId: number): number {
   return shopRecords.shops.filter((s) => s.saleId === saleId).length;
 }
 
+/** The catalogue categories the revenue groups count: dairy, and confectionery. */
+const DAIRY = 'SUA';
+const CONFECTIONERY = 'BANHKEO';
+
+/** What an order's lines of one category come to; fees and discounts belong to no category. */
+const categoryValue = (o: BookedOrder, category: string) =>
+  o.lines.reduce((n, l) => n + (categoryOf(l.code) === category ? l.value : 0), 0);
+
 /**
  * The agent's KPIs over [from, to) (epoch ms), from his shops' orders and the shops registered:
- * revenue (by the merchants' lines: milk from the first, snacks from the others), coverage and
- * the order count; "deliver" is what is still on its way. Targets follow from his shops.
+ * revenue (the orders' totals, and their dairy and confectionery lines), coverage and the order
+ * count; "deliver" is what is still on its way. Targets follow from his shops.
  */
 function kpisOf({ shopRecords, book }: KpiSources, saleId: number, from: number, to: number): Kpi[] {
   const orders = book
     .bookedOrders()
     .filter((o) => o.saleId === saleId && o.state !== 'CANCELLED' && o.placedAt >= from && o.placedAt < to);
   const coming = orders.filter((o) => o.state === 'UNDER_WAY');
-  const amount = (list: BookedOrder[], milk?: boolean) =>
-    list.reduce(
-      (n, o) =>
-        n +
-        (milk === undefined ? o.total : milk ? (o.byMerchant.M01 ?? 0) : o.total - (o.byMerchant.M01 ?? 0)),
-      0,
-    );
+  const amount = (list: BookedOrder[], category?: string) =>
+    list.reduce((n, o) => n + (category === undefined ? o.total : categoryValue(o, category)), 0);
   const shops = (list: BookedOrder[]) => new Set(list.map((o) => o.gtId)).size;
   const registered = shopRecords.shops.filter(
     (s) =>
@@ -100,7 +105,7 @@ function kpisOf({ shopRecords, book }: KpiSources, saleId: number, from: number,
       s.registeredAt * 1000 < to,
   ).length;
   const count = Math.max(1, shopCountOf(shopRecords, saleId));
-  const gmvTarget = count * 4_500_000;
+  const gmvTarget = gmvTargetOf(count);
   const milkTarget = Math.round(gmvTarget * 0.4);
   return [
     {
@@ -136,8 +141,8 @@ function kpisOf({ shopRecords, book }: KpiSources, saleId: number, from: number,
       name: 'Doanh số ngành hàng sữa',
       unit: 'đ',
       target: milkTarget,
-      success: amount(orders, true),
-      deliver: amount(coming, true),
+      success: amount(orders, DAIRY),
+      deliver: amount(coming, DAIRY),
       type: 'GMV_MILK',
       detail: true,
     },
@@ -147,8 +152,8 @@ function kpisOf({ shopRecords, book }: KpiSources, saleId: number, from: number,
       name: 'Doanh số ngành hàng bánh kẹo',
       unit: 'vnđ',
       target: gmvTarget - milkTarget,
-      success: amount(orders, false),
-      deliver: amount(coming, false),
+      success: amount(orders, CONFECTIONERY),
+      deliver: amount(coming, CONFECTIONERY),
       type: 'GMV_SNACK',
     },
     {
@@ -245,7 +250,7 @@ function dayFigures(sources: KpiSources, saleId: number, at: number) {
     return { value: list.reduce((n, o) => n + o.total, 0), shops: new Set(list.map((o) => o.gtId)).size };
   };
   // Visits count as the supervisor judges them: a rejected one no longer does.
-  const calls = agentCalls.callsOfDay(saleId, daysBack(at)).filter((c) => agentCalls.isValidCall(c));
+  const { calls } = agentCalls.validCallsOfDay(saleId, daysBack(at));
   const visited = new Set(calls.map((c) => c.gtId)).size;
   const fresh = kpisOf(sources, saleId, from, to).find((k) => k.type === 'COVERAGE_NEW')!.success;
   const all = ordersIn(null);

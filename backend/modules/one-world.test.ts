@@ -169,12 +169,15 @@ describe('what the agent does today', () => {
     });
     const rejected = await figures(agent, cdm, am);
     expect([rejected.dayVisits, rejected.validDay]).toEqual([before.dayVisits, before.validDay]);
-    for (const [i, s] of rejected.supervisors.entries())
+    for (const [i, s] of rejected.supervisors.entries()) {
       expect([s.dayVisits, s.validCalls, s.listed]).toEqual([
         before.supervisors[i]!.dayVisits,
         before.supervisors[i]!.validCalls,
         before.supervisors[i]!.listed,
       ]);
+      // The agent page's "Đã hoàn thành … Call(s)" counts what the lists count.
+      expect(s.calls).toBe(s.listed);
+    }
 
     // The supervisor's shop search shows the same order of the month, at the card's time.
     const found = await cdm.rest(`${SALES_REST}/cdm/sa-routes/gts?page_size=10&page_offset=0`, {

@@ -1,22 +1,13 @@
 import type { BackendContext } from '../core/context.ts';
 import type { OrderBook } from '../core/order-book.ts';
 import type { RecentOrders } from '../core/recent-orders.ts';
-import type { ShipmentRecord } from './order-seeds.ts';
-import {
-  type OrderStore,
-  orderStatus,
-  placedAtOf,
-  slotOf,
-  subTotalOf,
-  totalsOf,
-  UNDER_WAY,
-} from './order-store.ts';
+import { type OrderStore, orderStatus, placedAtOf, slotOf, totalsOf, UNDER_WAY } from './order-store.ts';
 import type { ShopsState } from './shops-state.ts';
 
 /** What the rest of the backend reads of the orders: a shop's latest, the order book, and whose they are. */
 export function orderLinks(
   ctx: BackendContext,
-  { allOrders, findOrder, findShipment, merchants }: OrderStore,
+  { allOrders, findOrder, findShipment }: OrderStore,
   shopRecords: ShopsState,
   { book, recent }: { book: OrderBook; recent: RecentOrders },
 ) {
@@ -37,17 +28,10 @@ export function orderLinks(
       total_shipment_info: UNDER_WAY.has(status) ? `${done}/${order.shipments.length} kiện` : null,
     };
   });
-  const merchantIdsByName = new Map([...merchants.values()].map((m) => [m.merchantName, m.merchantId]));
-  const merchantIdOf = (s: ShipmentRecord) => merchantIdsByName.get(s.merchantName) ?? s.merchantName;
   book.hold(() => {
     const owners = new Map(shopRecords.shops.map((s) => [s.gtId, s.saleId]));
     return allOrders().map((o) => {
       const status = orderStatus(o);
-      const byMerchant: Record<string, number> = {};
-      for (const s of o.shipments) {
-        const m = merchantIdOf(s);
-        byMerchant[m] = (byMerchant[m] ?? 0) + subTotalOf(s.lines);
-      }
       return {
         orderId: o.orderId,
         code: o.code,
@@ -55,11 +39,17 @@ export function orderLinks(
         saleId: owners.get(o.gtId) ?? o.createdBySaleId,
         placedAt: placedAtOf(o),
         total: totalsOf(o).total,
-        byMerchant,
+        lines: o.shipments.flatMap((s) =>
+          s.lines.map(({ code, name, quantity, price }) => ({
+            code,
+            name,
+            quantity,
+            value: price * quantity,
+          })),
+        ),
         state: status === 'CANCELLED' ? 'CANCELLED' : status === 'DELIVERED' ? 'DELIVERED' : 'UNDER_WAY',
         slotAt: slotOf(o),
         seeded: o.placedHere !== true,
-        lines: o.shipments.flatMap((s) => s.lines.map(({ name, quantity }) => ({ name, quantity }))),
       };
     });
   });

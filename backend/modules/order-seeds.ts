@@ -1,6 +1,6 @@
 import { DAY_MS, vnDateText, vnDayStart, vnMonthStart } from '../core/calendar.ts';
 import type { BookedOrder } from '../core/order-book.ts';
-import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
+import { seededMerchants, seededOffers, sellerOf } from '../core/seeded-offers.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
 import { formatVnd } from './cart-records.ts';
 
@@ -382,9 +382,19 @@ export function orderSeeds() {
     return { orders: list, nextOrderId: 100 + count };
   };
 
+  /** An order's lines by the supplier that sells each, in the order they come. */
+  const bySeller = (lines: BookedOrder['lines']) => {
+    const groups = new Map<string, BookedOrder['lines'][number][]>();
+    for (const l of lines) {
+      const id = sellerOf(l.code)?.merchantId ?? '';
+      groups.set(id, [...(groups.get(id) ?? []), l]);
+    }
+    return groups;
+  };
+
   /**
-   * A shop's carried order as the order pages read it: delivered, one shipment by merchant, each
-   * one line of the merchant's first product worth what the order book has of it.
+   * A shop's carried order as the order pages read it: delivered, one shipment by merchant, with
+   * the lines the order book has of it.
    */
   const carriedRecord = (o: BookedOrder): OrderRecord => ({
     orderId: o.orderId,
@@ -396,9 +406,8 @@ export function orderSeeds() {
     paymentModeCode: 'COD',
     createdAt: o.placedAt,
     updatedAt: o.placedAt,
-    shipments: Object.entries(o.byMerchant).map(([merchantId, amount], i): ShipmentRecord => {
+    shipments: [...bySeller(o.lines)].map(([merchantId, lines], i): ShipmentRecord => {
       const m = merchants.get(merchantId)!;
-      const offer = catalogue.offers.find((x) => x.merchantId === merchantId)!;
       const id = `C${o.orderId}${i}`;
       return {
         shipmentId: id,
@@ -408,7 +417,10 @@ export function orderSeeds() {
         wareHouseName: m.wareHouseName,
         wareHouseFullAddress: m.wareHouseFullAddress,
         wareHousePhone: m.wareHousePhone,
-        lines: [{ code: offer.code, name: offer.name, unit: offer.unit, price: amount, quantity: 1 }],
+        lines: lines.map((l) => {
+          const unit = catalogue.offers.find((x) => x.code === l.code)?.unit ?? '';
+          return { code: l.code, name: l.name, unit, price: l.value / l.quantity, quantity: l.quantity };
+        }),
         expectDeliveryAt: `${vnDateText(o.placedAt + DAY_MS)} 08:00 - 12:00`,
         isWarning: false,
         cancelReason: null,

@@ -86,6 +86,23 @@ describe('the seeded times', () => {
     expect(later).toEqual(first);
   });
 
+  it("keep a shop's history at the hours it happened: an hour later it reads the same", async () => {
+    at(Date.parse('2027-01-20T14:14:00+07:00'));
+    await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+    // Signed in afresh each time: a sign-in lasts less than the hour.
+    const history = async () => {
+      const token = await signInForTests(backend.url, AGENT);
+      const reply = await fetch(`${backend.url}/sales-app-mobile-api/gt_timeline?gtId=4001&page=1&size=100`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      return ((await reply.json()) as Json).data.list;
+    };
+    const first = await history();
+    expect(first.length).toBeGreaterThan(10);
+    at(Date.parse('2027-01-20T15:14:00+07:00'));
+    expect(await history()).toEqual(first);
+  });
+
   it('show each shop visited within the past week, and the waiting shops newest first', async () => {
     at(MORNING);
     // A shop the agent registers now waits above the seeded ones.

@@ -1,4 +1,5 @@
 import { inQuery, owning, SALES_ROLES } from '../core/access.ts';
+import { vnAt, vnDayStart, vnMonthStart } from '../core/calendar.ts';
 import type { BackendContext } from '../core/context.ts';
 import type { BookedOrder, OrderBook } from '../core/order-book.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
@@ -33,27 +34,34 @@ interface TimelineEvent {
 }
 
 const HOUR = 3600;
-/** 00:00 local time on the first day of the month holding `seconds`, and of the month after. */
+/** The Vietnam month holding `seconds`, as [its first second, the next month's] in epoch seconds. */
 function monthBounds(seconds: number): [number, number] {
-  const day = new Date(seconds * 1000);
-  const start = new Date(day.getFullYear(), day.getMonth(), 1).getTime() / 1000;
-  const next = new Date(day.getFullYear(), day.getMonth() + 1, 1).getTime() / 1000;
-  return [start, next];
+  const at = seconds * 1000;
+  return [vnMonthStart(at) / 1000, vnMonthStart(at, 1) / 1000];
 }
 
 const ORDER_KINDS = new Set<string>(['ORDER', 'SHIPMENT_ORDER']);
 
 /**
+ * When the i-th seeded event before the day starting at `until` (epoch seconds) happened: two a
+ * day, at 15:xx and 09:xx, counting back.
+ */
+const seededAt = (until: number, i: number) =>
+  vnAt(until * 1000, -1 - Math.floor(i / 2), i % 2 === 0 ? 15 : 9, (i * 17) % 60) / 1000;
+
+/**
  * The shop's events of the month holding `monthOf`, newest first, up to now: its orders as the
- * order book has them (placed, and delivered six hours after), and the other kinds seeded, 11
- * hours apart in turn. Orders link to their page and have related events.
+ * order book has them (placed, and delivered six hours after), and the other kinds seeded in turn
+ * at fixed hours of the days before the month's end, or before today in the running month.
+ * Orders link to their page and have related events.
  */
 function timelineOf(book: OrderBook, shop: SeededShop, monthOf: number): TimelineEvent[] {
   const [start, next] = monthBounds(monthOf);
   const end = Math.min(next, nowSeconds());
-  const seeded = Array.from({ length: 45 }, (_, i) =>
-    timelineEvent(shop, i, end - (i + 1) * 11 * HOUR),
-  ).filter((e) => !ORDER_KINDS.has(e.type_object_event));
+  const until = Math.min(next, vnDayStart(Date.now()) / 1000);
+  const seeded = Array.from({ length: 45 }, (_, i) => timelineEvent(shop, i, seededAt(until, i))).filter(
+    (e) => !ORDER_KINDS.has(e.type_object_event),
+  );
   const orders = book.shopOrders(shop.gtId).flatMap((o, i) => orderEvents(shop, o, i));
   return [...seeded, ...orders]
     .filter((e) => e.create_time >= start && e.create_time <= end)
@@ -68,11 +76,9 @@ function orderEvents(shop: SeededShop, order: BookedOrder, n: number): TimelineE
   return [timelineEvent(shop, n, at + 6 * HOUR, 1, order), placed];
 }
 
-/** The lines of a placed order's event: what it holds, or for an order kept without lines, a stand-in. */
+/** The lines of a placed order's event: what it holds. */
 function orderDetail(order: BookedOrder | undefined): Record<string, string> {
-  const lines = order?.lines?.length ? order.lines : null;
-  if (!lines) return { a: 'Nước mắm Nam Ngư x 12', b: 'Mì Hảo Hảo x 30' };
-  return Object.fromEntries(lines.map((l, k) => [`l${k}`, `${l.name} x ${l.quantity}`]));
+  return Object.fromEntries((order?.lines ?? []).map((l, k) => [`l${k}`, `${l.name} x ${l.quantity}`]));
 }
 
 function timelineEvent(
