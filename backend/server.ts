@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { serve } from '@hono/node-server';
@@ -10,6 +11,12 @@ import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { FORBIDDEN_META, permits, type RouteAccess, routeRegistrar } from './core/access.ts';
 import { holdStandInClock, resetStandInClock, setStandInClockBase } from './core/clock.ts';
+import {
+  boundConnections,
+  type ConnectionBounds,
+  connectionBoundsFromEnv,
+  serverTimeouts,
+} from './core/connection-bounds.ts';
 import {
   type BackendContext,
   type BackendEnv,
@@ -51,6 +58,8 @@ export interface BackendOptions {
    * and demo mode: a run that states its hour. The real time when unset.
    */
   clockAt?: number | null;
+  /** The server's timeouts and connection bounds; the settings' (or their defaults) when unset. */
+  connections?: Partial<ConnectionBounds>;
 }
 
 export interface RunningBackend {
@@ -309,18 +318,24 @@ export async function startBackend(
 ): Promise<RunningBackend> {
   const ctx = createBackend(options);
   const host = options.host ?? '127.0.0.1';
+  const bounds = { ...connectionBoundsFromEnv(), ...options.connections };
   const listen = (port: number) =>
     new Promise<{ port: number; close: () => Promise<void> }>((resolve) => {
-      const server = serve({ fetch: ctx.app.fetch, port, hostname: host }, (info: AddressInfo) => {
-        resolve({
-          port: info.port,
-          close: () =>
-            new Promise<void>((done) => {
-              (server as { closeAllConnections?: () => void }).closeAllConnections?.();
-              server.close(() => done());
-            }),
-        });
-      });
+      const serverOptions = serverTimeouts(bounds);
+      const server = serve(
+        { fetch: ctx.app.fetch, port, hostname: host, serverOptions },
+        (info: AddressInfo) => {
+          resolve({
+            port: info.port,
+            close: () =>
+              new Promise<void>((done) => {
+                (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+                server.close(() => done());
+              }),
+          });
+        },
+      );
+      boundConnections(server as Server, bounds);
       ctx.injectWebSocket(server);
     });
   const main = await listen(options.port ?? 0);
