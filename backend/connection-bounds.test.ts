@@ -1,4 +1,4 @@
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningBackend, startBackend } from './server.ts';
@@ -103,5 +103,25 @@ describe("the server's own bounds", () => {
     for (const s of held) s.destroy();
     await Promise.all(held.map((s) => new Promise((r) => s.once('close', r))));
     expect(await healthyFrom('127.0.0.1')).toBe(200);
+  });
+
+  it('gives a new connection of an address at its bound one of its idle kept-alive ones', async () => {
+    await healthyFrom('127.0.0.1');
+    const agent = new Agent({ keepAlive: true, maxSockets: 50 });
+    const get = () =>
+      new Promise<number>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port: backend.port, path: '/healthz', agent }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    try {
+      expect(new Set(await Promise.all(Array.from({ length: 50 }, get)))).toEqual(new Set([200]));
+      expect((await healthFrom('127.0.0.1')).status).toBe(200);
+    } finally {
+      agent.destroy();
+    }
   });
 });

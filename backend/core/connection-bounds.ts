@@ -52,24 +52,49 @@ export function serverTimeouts(bounds: ConnectionBounds) {
 const REFUSAL =
   'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nRetry-After: 1\r\nContent-Length: 0\r\n\r\n';
 
-/** Holds the server to the connection bounds: in all, and per address. */
+/**
+ * Holds the server to the connection bounds: in all, and per address. An address at its bound
+ * first gives up one of its idle kept-alive connections (a client keeps them for its next
+ * request, and opens another as readily); only with none idle is its new connection refused.
+ */
 export function boundConnections(server: Server, bounds: ConnectionBounds): void {
   server.maxConnections = bounds.connections;
-  const held = new Map<string, number>();
+  const held = new Map<string, { count: number; idle: Set<Socket> }>();
+  const release = (address: string, socket: Socket, counted: WeakSet<Socket>) => {
+    if (!counted.delete(socket)) return;
+    const entry = held.get(address);
+    if (!entry) return;
+    entry.idle.delete(socket);
+    if (--entry.count <= 0) held.delete(address);
+  };
+  const counted = new WeakSet<Socket>();
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? 'unknown';
-    const count = held.get(address) ?? 0;
-    if (count >= bounds.connectionsPerAddress) {
-      // Gone once the refusal is out, whatever the caller still sends.
-      socket.write(REFUSAL);
-      socket.destroySoon();
-      return;
+    const entry = held.get(address) ?? { count: 0, idle: new Set<Socket>() };
+    if (entry.count >= bounds.connectionsPerAddress) {
+      const [spare] = entry.idle;
+      if (spare) {
+        release(address, spare, counted);
+        spare.destroy();
+      } else {
+        // Gone once the refusal is out, whatever the caller still sends.
+        socket.write(REFUSAL);
+        socket.destroySoon();
+        return;
+      }
     }
-    held.set(address, count + 1);
-    socket.once('close', () => {
-      const left = (held.get(address) ?? 1) - 1;
-      if (left > 0) held.set(address, left);
-      else held.delete(address);
+    entry.count++;
+    held.set(address, entry);
+    counted.add(socket);
+    socket.once('close', () => release(address, socket, counted));
+  });
+  // Idle: its last reply went out and no new request has come in.
+  server.on('request', (req, res) => {
+    const socket = req.socket;
+    const idle = held.get(socket.remoteAddress ?? 'unknown')?.idle;
+    idle?.delete(socket);
+    res.once('finish', () => {
+      if (counted.has(socket) && !socket.destroyed) idle?.add(socket);
     });
   });
 }
