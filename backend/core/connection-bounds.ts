@@ -14,9 +14,9 @@ export interface ConnectionBounds {
   requestTimeoutMs: number;
   /** Milliseconds an idle kept-alive connection waits for its next request (BACKEND_KEEP_ALIVE_SECONDS, 5 s). */
   keepAliveTimeoutMs: number;
-  /** Connections held at once from all addresses (BACKEND_CONNECTIONS, 2,048). */
+  /** Connections held at once from all addresses (BACKEND_CONNECTIONS, 4,096). */
   connections: number;
-  /** Connections held at once from one address (BACKEND_CONNECTIONS_PER_ADDRESS, 256). */
+  /** Connections held at once from one address (BACKEND_CONNECTIONS_PER_ADDRESS, 1,024). */
   connectionsPerAddress: number;
 }
 
@@ -30,8 +30,8 @@ export function connectionBoundsFromEnv(env: NodeJS.ProcessEnv = process.env): C
     headersTimeoutMs: whole(env.BACKEND_HEADERS_TIMEOUT_SECONDS, 10) * 1000,
     requestTimeoutMs: whole(env.BACKEND_REQUEST_TIMEOUT_SECONDS, 120) * 1000,
     keepAliveTimeoutMs: whole(env.BACKEND_KEEP_ALIVE_SECONDS, 5) * 1000,
-    connections: whole(env.BACKEND_CONNECTIONS, 2048),
-    connectionsPerAddress: whole(env.BACKEND_CONNECTIONS_PER_ADDRESS, 256),
+    connections: whole(env.BACKEND_CONNECTIONS, 4096),
+    connectionsPerAddress: whole(env.BACKEND_CONNECTIONS_PER_ADDRESS, 1024),
   };
 }
 
