@@ -22,6 +22,7 @@ import {
   type BackendEnv,
   type BackendMode,
   type BackendRequest,
+  DEV_PROXY_HEADER,
   isLoopback,
   TEST_HOOK_HEADER,
 } from './core/context.ts';
@@ -58,6 +59,11 @@ export interface BackendOptions {
    * and demo mode: a run that states its hour. The real time when unset.
    */
   clockAt?: number | null;
+  /**
+   * The value the dev server's proxy adds in `DEV_PROXY_HEADER` (`npm start` makes one per run):
+   * only a request carrying it has its forwarded address taken. None: no forwarded address is.
+   */
+  devProxySecret?: string;
   /** The server's timeouts and connection bounds; the settings' (or their defaults) when unset. */
   connections?: Partial<ConnectionBounds>;
 }
@@ -136,6 +142,15 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     const given = Buffer.from(value ?? '');
     return given.length === secret.length && timingSafeEqual(given, secret);
   };
+  const proxySecret = options.devProxySecret ? Buffer.from(options.devProxySecret) : null;
+  app.use('*', async (c, next) => {
+    const given = Buffer.from(c.req.header(DEV_PROXY_HEADER) ?? '');
+    c.set(
+      'viaDevProxy',
+      !!proxySecret && given.length === proxySecret.length && timingSafeEqual(given, proxySecret),
+    );
+    await next();
+  });
 
   app.use('*', async (c, next) => {
     if (c.req.path.startsWith('/__test__/')) return next();
