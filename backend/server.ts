@@ -111,20 +111,18 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     options.staticDir && existsSync(options.staticDir)
       ? { root: options.staticDir, indexHtml: readFileSync(join(options.staticDir, 'index.html'), 'utf8') }
       : null;
-  // Before every route, so that no reply goes without them: the stand-in's own pages, the app's
-  // files and every service reply. A page that brings its own policy (or referrer rule) keeps
-  // it; any other page gets the app's.
-  if (mode === 'production' || served) {
-    const policy = pagePolicyHeader(served?.indexHtml ?? '');
-    app.use('*', async (c, next) => {
-      await next();
-      const headers = c.res.headers;
-      for (const [name, value] of Object.entries(PAGE_HEADERS))
-        if (!headers.has(name)) headers.set(name, value);
-      if (headers.get('content-type')?.startsWith('text/html') && !headers.has('Content-Security-Policy'))
-        headers.set('Content-Security-Policy', policy);
-    });
-  }
+  // Before every route, in every mode, so that no reply goes without them: the stand-in's own
+  // pages, the app's files and every service reply. A page that brings its own policy (or
+  // referrer rule) keeps it; any other page gets the app's.
+  const policy = pagePolicyHeader(served?.indexHtml ?? '');
+  app.use('*', async (c, next) => {
+    await next();
+    const headers = c.res.headers;
+    for (const [name, value] of Object.entries(PAGE_HEADERS))
+      if (!headers.has(name)) headers.set(name, value);
+    if (headers.get('content-type')?.startsWith('text/html') && !headers.has('Content-Security-Policy'))
+      headers.set('Content-Security-Policy', policy);
+  });
 
   // Only the app's own origin may read replies across origins (and send its credentials).
   const corsOrigins = options.corsOrigins ?? [];
