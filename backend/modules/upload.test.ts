@@ -68,7 +68,12 @@ function unfinishedForm(opening: string, sent: number, total: number, headers: R
       res.on('data', (d: Buffer) => (body += d.toString()));
     });
     req.on('error', () => {});
-    req.on('close', () => (status ? resolve({ status, body, closed: true }) : reject(new Error('no reply'))));
+    // The body is never finished: only the server's closing the connection ends it.
+    req.on('socket', (socket) =>
+      socket.on('close', () =>
+        status ? resolve({ status, body, closed: true }) : reject(new Error('no reply')),
+      ),
+    );
     const head = formHead(opening);
     req.write(head);
     req.write(Buffer.alloc(Math.max(0, sent - head.length), '['));
