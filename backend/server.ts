@@ -134,19 +134,16 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
       maxAge: 600,
     }),
   );
-  const secret = options.testHookSecret ? Buffer.from(options.testHookSecret) : null;
-  const carriesSecret = (value: string | undefined) => {
-    if (!secret) return true;
+  // A per-run value compared in constant time: the test hooks' secret and the dev proxy's.
+  const equalsSecret = (secret: Buffer, value: string | undefined) => {
     const given = Buffer.from(value ?? '');
     return given.length === secret.length && timingSafeEqual(given, secret);
   };
+  const secret = options.testHookSecret ? Buffer.from(options.testHookSecret) : null;
+  const carriesSecret = (value: string | undefined) => !secret || equalsSecret(secret, value);
   const proxySecret = options.devProxySecret ? Buffer.from(options.devProxySecret) : null;
   app.use('*', async (c, next) => {
-    const given = Buffer.from(c.req.header(DEV_PROXY_HEADER) ?? '');
-    c.set(
-      'viaDevProxy',
-      !!proxySecret && given.length === proxySecret.length && timingSafeEqual(given, proxySecret),
-    );
+    c.set('viaDevProxy', !!proxySecret && equalsSecret(proxySecret, c.req.header(DEV_PROXY_HEADER)));
     await next();
   });
 
