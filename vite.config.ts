@@ -35,9 +35,17 @@ const backend = `http://127.0.0.1:${backendPort}`;
 // secret (set by `npm start`) on its way through, matched on the path as sent (the proxy passes it
 // on unchanged), so no dot segment or encoded separator after it leads the secret elsewhere.
 const PUSH_STREAM = '^/__test__/push/stream(?:\\?|$)';
+// What the proxy forwards carries the run's proxy value (set by `npm start`): the backend takes the
+// browser's address from X-Forwarded-For only beside it.
+const fromProxy: Record<string, string> = process.env.DEV_PROXY_SECRET
+  ? { 'x-dev-proxy': process.env.DEV_PROXY_SECRET }
+  : {};
 const pushStream = {
   target: backend,
-  headers: process.env.TEST_HOOK_SECRET ? { 'x-test-hook-secret': process.env.TEST_HOOK_SECRET } : {},
+  headers: {
+    ...fromProxy,
+    ...(process.env.TEST_HOOK_SECRET ? { 'x-test-hook-secret': process.env.TEST_HOOK_SECRET } : {}),
+  },
 };
 
 // The test build (`--mode test`, which the browser flows run) plays every CSS animation and
@@ -313,8 +321,10 @@ export default defineConfig(({ mode }) => ({
       [PUSH_STREAM]: pushStream,
       // The backend counts sign-in tries (and chat sockets not signed in) per browser: it reads the
       // address the proxy adds.
-      '/chat-store': { target: backend, ws: true, xfwd: true },
-      ...Object.fromEntries(backendPaths.map((p) => [p, { target: backend, xfwd: true }])),
+      '/chat-store': { target: backend, ws: true, xfwd: true, headers: fromProxy },
+      ...Object.fromEntries(
+        backendPaths.map((p) => [p, { target: backend, xfwd: true, headers: fromProxy }]),
+      ),
     },
   },
   build: {

@@ -6,6 +6,7 @@ import { TEST_HOOK_HEADER } from './core/context.ts';
 import { type RunningBackend, startBackend } from './server.ts';
 
 const SECRET = 'dev-run-secret-5678';
+const PROXY_SECRET = 'dev-proxy-value-9012';
 const PHONE = '0900000001';
 
 /** The dev server of `npm start` in front of a backend on `backendPort`. */
@@ -13,6 +14,7 @@ async function startDev(backendPort: number): Promise<{ dev: ViteDevServer; port
   // Its configuration reads these as `npm start` sets them.
   process.env.BACKEND_PORT = String(backendPort);
   process.env.TEST_HOOK_SECRET = SECRET;
+  process.env.DEV_PROXY_SECRET = PROXY_SECRET;
   const dev = await createServer({
     configFile: 'vite.config.ts',
     logLevel: 'silent',
@@ -33,7 +35,7 @@ const echo = createHttpServer((req, res) => {
 let echoDev: ViteDevServer;
 let echoDevPort: number;
 beforeAll(async () => {
-  backend = await startBackend({ mode: 'demo', testHookSecret: SECRET });
+  backend = await startBackend({ mode: 'demo', testHookSecret: SECRET, devProxySecret: PROXY_SECRET });
   ({ dev, port: devPort } = await startDev(backend.port));
   await new Promise<void>((resolve) => echo.listen(0, '127.0.0.1', resolve));
   ({ dev: echoDev, port: echoDevPort } = await startDev((echo.address() as AddressInfo).port));
@@ -53,6 +55,7 @@ afterAll(async () => {
   await Promise.all([dev?.close(), echoDev?.close(), backend?.close()]);
   echo.close();
   delete process.env.TEST_HOOK_SECRET;
+  delete process.env.DEV_PROXY_SECRET;
   delete process.env.BACKEND_PORT;
 });
 
@@ -120,6 +123,57 @@ describe("the dev server's proxy and the test hooks' paths", () => {
     ]) {
       const answer = await raw(backend.port, 'GET', path, secret);
       expect(answer.body, path).not.toContain('code');
+    }
+  });
+});
+
+describe("the dev server's proxy and the caller's address", () => {
+  /** A code request through the dev server from the browser at `localAddress`, which claims another. */
+  const startFrom = (localAddress: string, phone: string) =>
+    new Promise<number>((resolve, reject) => {
+      const body = JSON.stringify({
+        client_id: 'field-sales-app',
+        connection: 'sms',
+        phone_number: phone,
+        send: 'code',
+      });
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: devPort,
+          localAddress,
+          method: 'POST',
+          path: '/identity/passwordless/start',
+          headers: { 'content-type': 'application/json', 'x-forwarded-for': '203.0.113.7' },
+        },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+
+  it('counts each browser by the address the proxy saw, whatever it claims', async () => {
+    const settings = await fetch(`${backend.url}/__test__/identity/settings`, {
+      method: 'POST',
+      headers: { [TEST_HOOK_HEADER]: SECRET },
+      body: JSON.stringify({ otpStartsPerAddress: 2 }),
+    });
+    expect(settings.status).toBe(200);
+    try {
+      const statuses = [];
+      for (const phone of ['+84900000003', '+84900000004', '+84900000005'])
+        statuses.push(await startFrom('127.0.0.2', phone));
+      expect(statuses).toEqual([200, 200, 429]);
+      // Another browser behind the same dev server has a count of its own.
+      expect(await startFrom('127.0.0.3', '+84900000005')).toBe(200);
+    } finally {
+      await fetch(`${backend.url}/__test__/reset`, {
+        method: 'POST',
+        headers: { [TEST_HOOK_HEADER]: SECRET },
+      });
     }
   });
 });

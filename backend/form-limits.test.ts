@@ -66,7 +66,11 @@ describe('every upload route', () => {
     const form = new FormData();
     form.append('operations', JSON.stringify({ query: 'mutation { demoUpload(avatar: null) { size } }' }));
     form.append('map', '{}');
-    const small = await fetch(`${backend.url}/sales-app-mobile-api/graphql`, { method: 'POST', body: form });
+    const small = await fetch(`${backend.url}/sales-app-mobile-api/graphql`, {
+      method: 'POST',
+      body: form,
+      headers: { authorization: `Bearer ${agent}` },
+    });
     expect(small.status).toBe(200);
   });
 });
@@ -143,4 +147,62 @@ describe('every JSON route', () => {
     expect([photos, json]).toEqual([413, 413]);
     expect(process.memoryUsage().rss - before).toBeLessThan(100 * MB);
   });
+});
+
+describe('every sign-in form route', () => {
+  const SIGN_IN_FORMS = [
+    ['the token request', '/identity/oauth/token'],
+    ['the code request', '/identity/passwordless/start'],
+    ['the token revocation', '/identity/oauth/revoke'],
+    ['the account picker', '/identity/authorize'],
+  ] as const;
+
+  it.each(SIGN_IN_FORMS)('refuses a 100,000-field form before reading it: %s', async (_, path) => {
+    const fields = Array.from({ length: 100_000 }, (_, i) => `f${i}=x`).join('&');
+    const sent = performance.now();
+    // Only its first kilobyte goes: an answer means the route did not wait to read the rest.
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        `${backend.url}${path}`,
+        {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            'content-length': String(Buffer.byteLength(fields)),
+          },
+        },
+        (reply) => {
+          reply.resume();
+          resolve(reply.statusCode ?? 0);
+          req.destroy();
+        },
+      );
+      req.on('error', reject);
+      req.write(fields.slice(0, 1024));
+    });
+    expect(status).toBe(413);
+    expect(performance.now() - sent).toBeLessThan(1000);
+  });
+
+  it.each(SIGN_IN_FORMS)(
+    'refuses a small form of too many fields, and takes one of a few: %s',
+    async (_, path) => {
+      const post = (fields: number) =>
+        fetch(`${backend.url}${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams([
+            ['client_id', 'field-sales-app'],
+            ...Array.from({ length: fields }, (_, i): [string, string] => [`f${i}`, 'x']),
+          ]),
+          redirect: 'manual',
+        });
+      const many = await post(40);
+      expect(many.status).toBe(400);
+      // The same route with a few fields goes on to its own checks.
+      const few = await post(3);
+      expect(few.status).not.toBe(413);
+      expect(await few.text()).not.toMatch(/Body must be JSON or a form/);
+    },
+  );
 });

@@ -25,6 +25,8 @@ const backend = await startBackend({
   publicOrigin: process.env.APP_ORIGIN || undefined,
   // Without one given (by `npm start`), nobody can call the test hooks of this run.
   testHookSecret: process.env.TEST_HOOK_SECRET || randomBytes(32).toString('base64url'),
+  // Set by `npm start` for its dev server: without it no forwarded address is taken.
+  devProxySecret: process.env.DEV_PROXY_SECRET || undefined,
   // A demo or test run at a stated instant ("2027-01-31T23:55:00+07:00").
   clockAt: parseInstant(process.env.STANDIN_NOW),
   log: (line) => console.log(`[backend] ${line}`),

@@ -43,17 +43,27 @@ describe('page headers in production mode', () => {
     }
   });
 
-  it('go out in production mode with no app to serve too', async () => {
-    const bare = await startBackend({ mode: 'production' });
-    try {
-      for (const path of ['/sales-web/survey', '/web-view/bridge.html', '/healthz']) {
-        const reply = await fetch(bare.url + path);
-        expect([path, reply.headers.get('x-content-type-options')]).toEqual([path, 'nosniff']);
+  it.each(['production', 'demo', 'test'] as const)(
+    'go out in %s mode with no app to serve too',
+    async (mode) => {
+      const bare = await startBackend({ mode });
+      try {
+        for (const path of [
+          '/sales-web/survey',
+          '/web-view/bridge.html',
+          '/identity/authorize?client_id=field-sales-app',
+          '/healthz',
+        ]) {
+          const reply = await fetch(bare.url + path);
+          expect([path, reply.headers.get('x-content-type-options')]).toEqual([path, 'nosniff']);
+          expect([path, reply.headers.get('referrer-policy')]).not.toEqual([path, null]);
+          await reply.body?.cancel();
+        }
+      } finally {
+        await bare.close();
       }
-    } finally {
-      await bare.close();
-    }
-  });
+    },
+  );
 
   it("give the app's pages its policy, and the pages it frames their own, framed by the app only", async () => {
     const app = (await fetch(`${backend.url}/`)).headers.get('content-security-policy') ?? '';

@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { serve } from '@hono/node-server';
@@ -11,10 +12,17 @@ import { cors } from 'hono/cors';
 import { FORBIDDEN_META, permits, type RouteAccess, routeRegistrar } from './core/access.ts';
 import { holdStandInClock, resetStandInClock, setStandInClockBase } from './core/clock.ts';
 import {
+  boundConnections,
+  type ConnectionBounds,
+  connectionBoundsFromEnv,
+  serverTimeouts,
+} from './core/connection-bounds.ts';
+import {
   type BackendContext,
   type BackendEnv,
   type BackendMode,
   type BackendRequest,
+  DEV_PROXY_HEADER,
   isLoopback,
   TEST_HOOK_HEADER,
 } from './core/context.ts';
@@ -51,6 +59,13 @@ export interface BackendOptions {
    * and demo mode: a run that states its hour. The real time when unset.
    */
   clockAt?: number | null;
+  /**
+   * The value the dev server's proxy adds in `DEV_PROXY_HEADER` (`npm start` makes one per run):
+   * only a request carrying it has its forwarded address taken. None: no forwarded address is.
+   */
+  devProxySecret?: string;
+  /** The server's timeouts and connection bounds; the settings' (or their defaults) when unset. */
+  connections?: Partial<ConnectionBounds>;
 }
 
 export interface RunningBackend {
@@ -96,20 +111,18 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     options.staticDir && existsSync(options.staticDir)
       ? { root: options.staticDir, indexHtml: readFileSync(join(options.staticDir, 'index.html'), 'utf8') }
       : null;
-  // Before every route, so that no reply goes without them: the stand-in's own pages, the app's
-  // files and every service reply. A page that brings its own policy (or referrer rule) keeps
-  // it; any other page gets the app's.
-  if (mode === 'production' || served) {
-    const policy = pagePolicyHeader(served?.indexHtml ?? '');
-    app.use('*', async (c, next) => {
-      await next();
-      const headers = c.res.headers;
-      for (const [name, value] of Object.entries(PAGE_HEADERS))
-        if (!headers.has(name)) headers.set(name, value);
-      if (headers.get('content-type')?.startsWith('text/html') && !headers.has('Content-Security-Policy'))
-        headers.set('Content-Security-Policy', policy);
-    });
-  }
+  // Before every route, in every mode, so that no reply goes without them: the stand-in's own
+  // pages, the app's files and every service reply. A page that brings its own policy (or
+  // referrer rule) keeps it; any other page gets the app's.
+  const policy = pagePolicyHeader(served?.indexHtml ?? '');
+  app.use('*', async (c, next) => {
+    await next();
+    const headers = c.res.headers;
+    for (const [name, value] of Object.entries(PAGE_HEADERS))
+      if (!headers.has(name)) headers.set(name, value);
+    if (headers.get('content-type')?.startsWith('text/html') && !headers.has('Content-Security-Policy'))
+      headers.set('Content-Security-Policy', policy);
+  });
 
   // Only the app's own origin may read replies across origins (and send its credentials).
   const corsOrigins = options.corsOrigins ?? [];
@@ -121,12 +134,18 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
       maxAge: 600,
     }),
   );
-  const secret = options.testHookSecret ? Buffer.from(options.testHookSecret) : null;
-  const carriesSecret = (value: string | undefined) => {
-    if (!secret) return true;
+  // A per-run value compared in constant time: the test hooks' secret and the dev proxy's.
+  const equalsSecret = (secret: Buffer, value: string | undefined) => {
     const given = Buffer.from(value ?? '');
     return given.length === secret.length && timingSafeEqual(given, secret);
   };
+  const secret = options.testHookSecret ? Buffer.from(options.testHookSecret) : null;
+  const carriesSecret = (value: string | undefined) => !secret || equalsSecret(secret, value);
+  const proxySecret = options.devProxySecret ? Buffer.from(options.devProxySecret) : null;
+  app.use('*', async (c, next) => {
+    c.set('viaDevProxy', !!proxySecret && equalsSecret(proxySecret, c.req.header(DEV_PROXY_HEADER)));
+    await next();
+  });
 
   app.use('*', async (c, next) => {
     if (c.req.path.startsWith('/__test__/')) return next();
@@ -309,18 +328,24 @@ export async function startBackend(
 ): Promise<RunningBackend> {
   const ctx = createBackend(options);
   const host = options.host ?? '127.0.0.1';
+  const bounds = { ...connectionBoundsFromEnv(), ...options.connections };
   const listen = (port: number) =>
     new Promise<{ port: number; close: () => Promise<void> }>((resolve) => {
-      const server = serve({ fetch: ctx.app.fetch, port, hostname: host }, (info: AddressInfo) => {
-        resolve({
-          port: info.port,
-          close: () =>
-            new Promise<void>((done) => {
-              (server as { closeAllConnections?: () => void }).closeAllConnections?.();
-              server.close(() => done());
-            }),
-        });
-      });
+      const serverOptions = serverTimeouts(bounds);
+      const server = serve(
+        { fetch: ctx.app.fetch, port, hostname: host, serverOptions },
+        (info: AddressInfo) => {
+          resolve({
+            port: info.port,
+            close: () =>
+              new Promise<void>((done) => {
+                (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+                server.close(() => done());
+              }),
+          });
+        },
+      );
+      boundConnections(server as Server, bounds);
       ctx.injectWebSocket(server);
     });
   const main = await listen(options.port ?? 0);

@@ -26,6 +26,9 @@ const env = {
   APP_ORIGIN: appUrl,
   // Test hooks answer only with this run's secret, so the dev server cannot hand them to others.
   TEST_HOOK_SECRET: randomBytes(32).toString('base64url'),
+  // The dev server's proxy adds this to what it forwards: the backend takes the browser's address
+  // from it alone, and a caller straight to the backend's port counts as its own address.
+  DEV_PROXY_SECRET: randomBytes(32).toString('base64url'),
 };
 
 /** Resolves when nothing listens on the port, so a taken port is reported before anything starts. */

@@ -71,13 +71,19 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+/** Header carrying the per-run value the dev server's proxy adds to what it forwards. */
+export const DEV_PROXY_HEADER = 'x-dev-proxy';
+
 /**
- * The caller's own address, for bounds counted per caller. Behind the dev server (on loopback)
- * that is the browser's, which the proxy adds last to X-Forwarded-For; the header is not trusted
- * from anywhere else.
+ * The caller's own address, for bounds counted per caller. Behind the dev server that is the
+ * browser's, which the proxy adds last to X-Forwarded-For; the header is taken only from the
+ * proxy (on loopback, with the run's value), never from a caller straight to the port.
  */
 export const clientAddress = (c: BackendRequest): string => {
   const peer = c.env.incoming?.socket?.remoteAddress;
-  const forwarded = isLoopback(peer) ? c.req.header('x-forwarded-for')?.split(',').at(-1)?.trim() : undefined;
+  const forwarded =
+    isLoopback(peer) && c.get('viaDevProxy')
+      ? c.req.header('x-forwarded-for')?.split(',').at(-1)?.trim()
+      : undefined;
   return forwarded || peer || 'unknown';
 };

@@ -23,6 +23,15 @@ export const formLimit = (
   refuse: (c: BackendRequest) => Response | Promise<Response>,
 ): BodyLimit => limitOf(fileBytes + FORM_FRAMING_BYTES, refuse);
 
+/** A sign-in, token or code request: a few fields of a few characters each. */
+export const SMALL_FORM_BYTES = 8 * 1024;
+/** The fields such a request may carry; none needs more than a dozen. */
+export const SMALL_FORM_FIELDS = 32;
+
+/** The limit of a route that takes a small form (or its JSON). */
+export const smallFormLimit = (refuse: (c: BackendRequest) => Response | Promise<Response>): BodyLimit =>
+  limitOf(SMALL_FORM_BYTES, refuse);
+
 /** Every other route's limit: a JSON body (or none). */
 export const jsonLimit = (refuse: (c: BackendRequest) => Response | Promise<Response>): BodyLimit =>
   limitOf(JSON_BODY_BYTES, refuse);

@@ -64,6 +64,10 @@ export const MAX_ALIASES = 20;
 /** GraphQL's 401: the first error carries this extensions code and the app refreshes on it. */
 export const GRAPHQL_UNAUTHORIZED_CODE = 40101000;
 const UNAUTHORIZED_MESSAGE = 'Không có quyền hoặc access token không hợp lệ.';
+/** The answer to a caller whose token does not check out. */
+export const graphqlUnauthorized = (): ExecutionResult => ({
+  errors: [new GraphQLError(UNAUTHORIZED_MESSAGE, { extensions: { code: GRAPHQL_UNAUTHORIZED_CODE } })],
+});
 
 /** The refusal of a caller without the role, or who does not own what it names. */
 export const forbidden = () =>
@@ -251,12 +255,7 @@ export class GraphQLRegistry {
       const guarded = declared.filter((a) => !('open' in a));
       if (guarded.length > 0) {
         user = (await this.options.verify(context.token)) ?? undefined;
-        if (!user)
-          return reply({
-            errors: [
-              new GraphQLError(UNAUTHORIZED_MESSAGE, { extensions: { code: GRAPHQL_UNAUTHORIZED_CODE } }),
-            ],
-          });
+        if (!user) return reply(graphqlUnauthorized());
         const account: DemoAccount = user.account;
         if (
           !guarded.every((a) => 'roles' in a && (a.roles === 'signed-in' || a.roles.includes(account.role)))

@@ -8,12 +8,17 @@ const CLIENT = { client_id: 'field-sales-app' };
 const OTP_GRANT = 'urn:field-sales:oauth:grant-type:passwordless-otp';
 const insecure = { [oauth.allowInsecureRequests]: true };
 
+/** The run's value the dev server's proxy adds to what it forwards. */
+const PROXY_SECRET = 'dev-proxy-run-value';
+/** What the dev proxy sends for a browser at `address`. */
+const viaProxy = (forwardedFor: string) => ({ 'x-forwarded-for': forwardedFor, 'x-dev-proxy': PROXY_SECRET });
+
 let backend: RunningBackend;
 let as: oauth.AuthorizationServer;
 let redirectUri: string;
 
 beforeAll(async () => {
-  backend = await startBackend({ mode: 'test' });
+  backend = await startBackend({ mode: 'test', devProxySecret: PROXY_SECRET });
   const issuer = new URL(`${backend.url}/identity`);
   as = await oauth.processDiscoveryResponse(issuer, await oauth.discoveryRequest(issuer, insecure));
   redirectUri = `${backend.url}/login-callback`;
@@ -345,7 +350,7 @@ describe('guessing one-time codes', () => {
 describe('sign-in tries behind the dev server', () => {
   // What the dev proxy sends: whatever the browser claimed, then the browser's own address.
   const grantFrom = (address: string, otp: string, phone: string) =>
-    otpGrant(otp, phone, { 'x-forwarded-for': `203.0.113.9, ${address}` });
+    otpGrant(otp, phone, viaProxy(`203.0.113.9, ${address}`));
 
   it('counts wrong codes per browser, by the address the proxy added last', async () => {
     await post('/__test__/identity/settings', { otpFailuresPerAddress: 2 });
@@ -359,8 +364,8 @@ describe('sign-in tries behind the dev server', () => {
   });
 
   it("leaves a phone's owner able to ask and sign in after a stranger's retries from another address", async () => {
-    const stranger = { 'x-forwarded-for': '10.0.0.66' };
-    const owner = { 'x-forwarded-for': '10.0.0.9' };
+    const stranger = viaProxy('10.0.0.66');
+    const owner = viaProxy('10.0.0.9');
     const phone = '+84900000009';
     const strangerStarts: number[] = [];
     for (let round = 0; round < 12; round++) {
@@ -380,12 +385,12 @@ describe('sign-in tries behind the dev server', () => {
 
   it("keeps the owner's pending code when a stranger asks for the phone afterwards", async () => {
     const phone = '+84900000009';
-    const owner = { 'x-forwarded-for': '10.0.0.9' };
+    const owner = viaProxy('10.0.0.9');
     expect((await startOtp(phone, backend.url, owner)).status).toBe(200);
     const { code } = (await (await fetch(`${backend.url}/__test__/otp?phone=0900000009`)).json()) as {
       code: string;
     };
-    expect((await startOtp(phone, backend.url, { 'x-forwarded-for': '10.0.0.66' })).status).toBe(200);
+    expect((await startOtp(phone, backend.url, viaProxy('10.0.0.66'))).status).toBe(200);
     expect((await otpGrant(code, phone, owner)).status).toBe(200);
   });
 
@@ -395,9 +400,20 @@ describe('sign-in tries behind the dev server', () => {
     const statuses: number[] = [];
     for (let n = 1; n <= 6; n++)
       for (let i = 0; i < 2; i++)
-        statuses.push((await startOtp(phone, backend.url, { 'x-forwarded-for': `10.0.1.${n}` })).status);
+        statuses.push((await startOtp(phone, backend.url, viaProxy(`10.0.1.${n}`))).status);
     // Five addresses' worth, then none from a sixth.
     expect(statuses).toEqual([...Array(10).fill(200), 429, 429]);
+  });
+
+  it.each([
+    ['without the proxy value', (address: string) => ({ 'x-forwarded-for': address })],
+    ['with a wrong one', (address: string) => ({ 'x-forwarded-for': address, 'x-dev-proxy': 'guessed' })],
+  ])('counts a caller straight to the port that names addresses %s as its own address', async (_, spoof) => {
+    await post('/__test__/identity/settings', { otpStartsPerAddress: 2 });
+    const statuses = [];
+    for (const [n, phone] of ['+84900000003', '+84900000004', '+84900000005'].entries())
+      statuses.push((await startOtp(phone, backend.url, spoof(`10.0.2.${n}`))).status);
+    expect(statuses).toEqual([200, 200, 429]);
   });
 
   it('counts no wrong code against a phone no code was sent to', async () => {

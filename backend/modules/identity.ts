@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { OPEN } from '../core/access.ts';
 import { type BackendModule, type BackendRequest, clientAddress } from '../core/context.ts';
+import { SMALL_FORM_FIELDS, smallFormLimit } from '../core/form-limit.ts';
 import { accountPickerPage, errorPage, PAGE_HEADERS } from '../identity/authorize-page.ts';
 import { type AuthorizationRequest, OAuthError } from '../identity/identity-service.ts';
 import { IDENTITY_PREFIX } from '../identity/settings.ts';
@@ -9,22 +10,36 @@ const SCOPES = new Set(['openid', 'offline_access']);
 const PKCE_CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
 const NO_STORE = { 'cache-control': 'no-store', pragma: 'no-cache' };
 
-/** Token and code requests come as a form (OAuth clients) or as JSON (the app's own calls). */
+/**
+ * Token and code requests come as a form (OAuth clients) or as JSON (the app's own calls), of a
+ * few fields: a form with more is refused before it is parsed (its route's limit has already
+ * held it to a few KB).
+ */
 async function readParams(c: BackendRequest): Promise<Record<string, string> | null> {
   const type = c.req.header('content-type') ?? '';
   let raw: unknown;
   try {
-    if (type.includes('application/json')) raw = await c.req.json();
-    else if (type.includes('application/x-www-form-urlencoded')) raw = await c.req.parseBody();
-    else return null;
+    const text = await c.req.text();
+    if (type.includes('application/json')) raw = JSON.parse(text);
+    else if (type.includes('application/x-www-form-urlencoded')) {
+      if (text.split('&').length > SMALL_FORM_FIELDS) return null;
+      raw = Object.fromEntries(new URLSearchParams(text));
+    } else return null;
   } catch {
     return null;
   }
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
+  const entries = Object.entries(raw);
+  if (entries.length > SMALL_FORM_FIELDS) return null;
   const params: Record<string, string> = {};
-  for (const [k, v] of Object.entries(raw)) if (typeof v === 'string') params[k] = v;
+  for (const [k, v] of entries) if (typeof v === 'string') params[k] = v;
   return params;
 }
+
+/** A token or code request past a small form's size, refused unread. */
+const oauthTooLarge = smallFormLimit((c) =>
+  c.json({ error: 'invalid_request', error_description: 'Request body is too large' }, 413, NO_STORE),
+);
 
 /** Test hooks take a JSON body whatever its content type says. */
 const hookBody = async (c: BackendRequest): Promise<Record<string, unknown>> => {
@@ -118,7 +133,10 @@ export const identity: BackendModule = (ctx) => {
     return c.html(accountPickerPage(`${P}/authorize`, id, idp.accounts), 200, PAGE_HEADERS);
   });
 
-  ctx.routes.post(`${P}/authorize`, OPEN, async (c) => {
+  const pickerTooLarge = smallFormLimit((c) =>
+    c.html(errorPage('Phiên đăng nhập đã hết hạn, vui lòng thử lại.'), 413, PAGE_HEADERS),
+  );
+  ctx.routes.post(`${P}/authorize`, OPEN, pickerTooLarge, async (c) => {
     const form = (await readParams(c)) ?? {};
     const request = idp.takeAuthorizationRequest(form.request ?? '');
     if (!request)
@@ -137,7 +155,7 @@ export const identity: BackendModule = (ctx) => {
     return sendBack({ code: idp.issueCode(request, account) });
   });
 
-  ctx.routes.post(`${P}/passwordless/start`, OPEN, async (c) => {
+  ctx.routes.post(`${P}/passwordless/start`, OPEN, oauthTooLarge, async (c) => {
     const p = await readParams(c);
     if (!p) return oauthError(c, new OAuthError('invalid_request', 'Body must be JSON or a form'));
     if (p.client_id !== idp.settings.clientId)
@@ -167,7 +185,7 @@ export const identity: BackendModule = (ctx) => {
     return c.json({ _id: randomUUID(), phone_number: phone, request_language: null });
   });
 
-  ctx.routes.post(`${P}/oauth/token`, OPEN, async (c) => {
+  ctx.routes.post(`${P}/oauth/token`, OPEN, oauthTooLarge, async (c) => {
     const p = await readParams(c);
     const { settings } = idp;
     try {
@@ -209,7 +227,7 @@ export const identity: BackendModule = (ctx) => {
   });
 
   // RFC 7009: the answer is the same whether the token was known, so it tells nothing.
-  ctx.routes.post(`${P}/oauth/revoke`, OPEN, async (c) => {
+  ctx.routes.post(`${P}/oauth/revoke`, OPEN, oauthTooLarge, async (c) => {
     const p = await readParams(c);
     if (!p) return oauthError(c, new OAuthError('invalid_request', 'Body must be JSON or a form'));
     if (p.client_id !== idp.settings.clientId)

@@ -1,5 +1,5 @@
 import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
-import { vnAt } from '../core/calendar.ts';
+import { vnAt, vnDayStart } from '../core/calendar.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { seededShops } from '../core/seeded-shops.ts';
@@ -10,6 +10,12 @@ const CASES = `${SALES_REST}/gt-support-cases`;
 const OK = { code: 200, message: 'Thành công' };
 const PAGE_SIZE = 100;
 const MAX_DESCRIPTION = 32_000;
+/** The app writes "[NuvoQuarn] ", the group and the agent's phone; nothing near this long. */
+const MAX_SUBJECT = 255;
+const MAX_ORDER_NUMBER = 20;
+/** Cases one account may open in one of Vietnam's days; past it the next is refused. */
+export const CASES_PER_DAY = 50;
+const TOO_MANY_TODAY = 'Bạn đã gửi quá nhiều yêu cầu hỗ trợ trong hôm nay, vui lòng thử lại vào ngày mai';
 const MAX_PHOTOS = 4;
 const ORDER_GROUP = 'HỖ TRỢ VỀ ĐƠN HÀNG';
 
@@ -64,7 +70,7 @@ interface Case {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 const optionalText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
-const refusal = (c: BackendRequest, status: 400 | 404, message: string) =>
+const refusal = (c: BackendRequest, status: 400 | 404 | 429, message: string) =>
   c.json({ meta: { code: status, message }, data: null }, status);
 
 function findChoice(group: unknown, request: unknown, detail: unknown) {
@@ -219,9 +225,11 @@ export const supportCases = (ctx: BackendContext, { storedFiles }: { storedFiles
     if (!choice) return refusal(c, 400, 'Vui lòng chọn dịch vụ và loại yêu cầu');
     if (typeof body.gt_phone !== 'string' || !/^0\d{9}$/.test(body.gt_phone))
       return refusal(c, 400, 'Số điện thoại chủ cửa hàng không hợp lệ');
+    if (!optionalText(body.subject) || String(body.subject ?? '').length > MAX_SUBJECT)
+      return refusal(c, 400, 'Tiêu đề không hợp lệ');
     if (!optionalText(body.description) || String(body.description ?? '').length > MAX_DESCRIPTION)
       return refusal(c, 400, 'Nội dung không hợp lệ');
-    if (!optionalText(body.order_number) || String(body.order_number ?? '').length > 20)
+    if (!optionalText(body.order_number) || String(body.order_number ?? '').length > MAX_ORDER_NUMBER)
       return refusal(c, 400, 'Mã đơn hàng không hợp lệ');
     const files = body.files ?? [];
     if (
@@ -245,8 +253,19 @@ export const supportCases = (ctx: BackendContext, { storedFiles }: { storedFiles
       if (!shop || !owner || !('gtId' in owner) || owner.gtId !== shop.gtId)
         return refusal(c, 400, 'Mã đơn hàng không thuộc cửa hàng này');
     }
-    const number = `CS-${String(10_000 + next++)}`;
+    // Counted from the cases kept: none goes to make room, so a day's count is the caller's bound.
     const now = Date.now();
+    const today = vnDayStart(now);
+    let openedToday = 0;
+    for (const k of cases.values())
+      if (
+        k.sales_id === String(user.account.id) &&
+        k.case_type === 'SA' &&
+        vnDayStart(Date.parse(k.created_date)) === today
+      )
+        openedToday++;
+    if (openedToday >= CASES_PER_DAY) return refusal(c, 429, TOO_MANY_TODAY);
+    const number = `CS-${String(10_000 + next++)}`;
     const made: Case = {
       case_number: number,
       gtId: shop?.gtId ?? 0,

@@ -1,10 +1,14 @@
 import { createHash } from 'node:crypto';
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { type RunningBackend, startBackend } from '../server.ts';
 
 let backend: RunningBackend;
+let token: string;
 beforeAll(async () => {
   backend = await startBackend({ mode: 'test' });
+  token = await signInForTests(backend.url);
 });
 afterAll(() => backend.close());
 
@@ -29,7 +33,52 @@ function form(parts: Array<[string, string | Blob, string?]>): FormData {
 }
 
 const post = (body: FormData) =>
-  fetch(`${backend.url}/sales-app-mobile-api/graphql`, { method: 'POST', body });
+  fetch(`${backend.url}/sales-app-mobile-api/graphql`, {
+    method: 'POST',
+    body,
+    headers: { authorization: `Bearer ${token}` },
+  });
+
+const BOUNDARY = 'b0undary';
+/** The start of a form of `total` bytes whose "operations" part begins with `opening`. */
+const formHead = (opening: string) =>
+  `--${BOUNDARY}\r\ncontent-disposition: form-data; name="operations"\r\n\r\n${opening}`;
+
+/**
+ * Sends the first `sent` bytes of a `total`-byte form and holds back the rest: resolves with the
+ * reply's status and body, and whether the server closed the connection before the form ended.
+ */
+function unfinishedForm(opening: string, sent: number, total: number, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; body: string; closed: boolean }>((resolve, reject) => {
+    const req = request({
+      host: '127.0.0.1',
+      port: backend.port,
+      method: 'POST',
+      path: '/sales-app-mobile-api/graphql',
+      headers: {
+        'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+        'content-length': String(total),
+        ...headers,
+      },
+    });
+    let status = 0;
+    let body = '';
+    req.on('response', (res) => {
+      status = res.statusCode ?? 0;
+      res.on('data', (d: Buffer) => (body += d.toString()));
+    });
+    req.on('error', () => {});
+    // The body is never finished: only the server's closing the connection ends it.
+    req.on('socket', (socket) =>
+      socket.on('close', () =>
+        status ? resolve({ status, body, closed: true }) : reject(new Error('no reply')),
+      ),
+    );
+    const head = formHead(opening);
+    req.write(head);
+    req.write(Buffer.alloc(Math.max(0, sent - head.length), '['));
+  });
+}
 
 describe('GraphQL multipart uploads', () => {
   it('puts each file part where the map points, byte for byte', async () => {
@@ -112,6 +161,67 @@ describe('GraphQL multipart uploads', () => {
     expect(reply.status).toBe(400);
     expect((await reply.json()).errors[0].message).toEqual(expect.any(String));
   });
+
+  it('reads no form of a caller without a token: 100 unfinished 10 MB forms are answered at once', async () => {
+    const before = process.memoryUsage().rss;
+    const total = 10 * 1024 * 1024;
+    const replies = await Promise.all(
+      Array.from({ length: 100 }, () => unfinishedForm('[', 256 * 1024, total)),
+    );
+    for (const reply of replies) {
+      expect(reply.closed).toBe(true);
+      expect(JSON.parse(reply.body).errors[0].extensions.code).toBe(40101000);
+    }
+    expect(process.memoryUsage().rss - before).toBeLessThan(50 * 1024 * 1024);
+  });
+
+  it('answers a deeply nested "operations" without a token before the form is read', async () => {
+    const nested = '['.repeat(64 * 1024);
+    const sent = performance.now();
+    // Most of an 8 MB form is never sent: the answer cannot have waited for it, nor parsed it.
+    const reply = await unfinishedForm(nested, nested.length, 8 * 1024 * 1024);
+    expect(JSON.parse(reply.body).errors[0].extensions.code).toBe(40101000);
+    expect(performance.now() - sent).toBeLessThan(1000);
+  });
+
+  it.each([
+    [
+      'an "operations" past the JSON limit',
+      [
+        ['operations', `{"a":"${'x'.repeat(1024 * 1024)}"}`],
+        ['map', '{}'],
+      ],
+    ],
+    [
+      'a "map" past the document limit',
+      [
+        ['operations', operations],
+        ['map', `{"a":"${'x'.repeat(64 * 1024)}"}`],
+      ],
+    ],
+    [
+      'more files than an upload takes',
+      [
+        ['operations', operations],
+        [
+          'map',
+          JSON.stringify(Object.fromEntries(Array.from({ length: 11 }, (_, i) => [i, ['variables.avatar']]))),
+        ],
+        ...Array.from({ length: 11 }, (_, i): [string, Blob, string] => [
+          String(i),
+          new Blob(['x']),
+          'a.jpg',
+        ]),
+      ],
+    ],
+  ] as Array<[string, Array<[string, string | Blob, string?]>]>)(
+    'refuses %s, before parsing it',
+    async (_, parts) => {
+      const reply = await post(form(parts));
+      expect(reply.status).toBe(400);
+      expect((await reply.json()).errors[0].message).toMatch(/too long|At most/);
+    },
+  );
 
   it('refuses a form far over the upload limit before reading it', async () => {
     const reply = await fetch(`${backend.url}/sales-app-mobile-api/graphql`, {

@@ -1,15 +1,19 @@
 import { createHash } from 'node:crypto';
-import { OPEN } from '../core/access.ts';
-import type { BackendContext, BackendModule, BackendRequest } from '../core/context.ts';
-import { formLimit } from '../core/form-limit.ts';
-import { operation } from '../core/graphql-registry.ts';
+import type { MiddlewareHandler } from 'hono';
+import type { BackendContext, BackendEnv, BackendModule, BackendRequest } from '../core/context.ts';
+import { formLimit, JSON_BODY_BYTES } from '../core/form-limit.ts';
+import { graphqlUnauthorized, MAX_QUERY_CHARS, operation } from '../core/graphql-registry.ts';
 import { GRAPHQL_PATH } from '../core/paths.ts';
-import { bearerToken } from '../identity/index.ts';
+import { bearerToken, verifyAccessToken } from '../identity/index.ts';
 
 class BadUpload extends Error {}
 
 /** The most an operation's files may add up to. */
 const MAX_FILE_BYTES = 10 * 1024 * 1024;
+/** As many files as the REST upload takes in one request. */
+const MAX_FILES = 10;
+/** The text fields' bounds, held before either is parsed: "operations" is JSON, "map" a small one. */
+const FIELD_BYTES = { operations: JSON_BODY_BYTES, map: MAX_QUERY_CHARS } as const;
 
 // Duck-typed: the file class of the form reader need not be this realm's `File`.
 const isFile = (v: unknown): v is File =>
@@ -21,8 +25,9 @@ const isFile = (v: unknown): v is File =>
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-function parseJsonField(value: FormDataEntryValue | undefined, name: string): unknown {
+function parseJsonField(value: FormDataEntryValue | undefined, name: keyof typeof FIELD_BYTES): unknown {
   if (typeof value !== 'string') throw new BadUpload(`The "${name}" field must be text`);
+  if (value.length > FIELD_BYTES[name]) throw new BadUpload(`The "${name}" field is too long`);
   try {
     return JSON.parse(value);
   } catch {
@@ -69,6 +74,7 @@ async function readMultipart(c: BackendRequest): Promise<Record<string, unknown>
   if (!isObject(map)) throw new BadUpload('"map" must be an object');
 
   const files = parts.slice(2);
+  if (files.length > MAX_FILES) throw new BadUpload(`At most ${MAX_FILES} files an operation`);
   const named = new Set(Object.keys(map));
   for (const [name, value] of files) {
     if (!named.has(name)) throw new BadUpload(`File part "${name}" is not in the map`);
@@ -92,7 +98,7 @@ function demoFields(ctx: BackendContext): void {
     `,
     {
       Mutation: {
-        demoUpload: operation(OPEN, async (_source, args) => {
+        demoUpload: operation({ roles: 'signed-in' }, async (_source, args) => {
           const described: Array<Record<string, unknown>> = [];
           const describe = async (variable: string, file: unknown) => {
             if (!isFile(file)) return;
@@ -123,7 +129,13 @@ export const upload: BackendModule = (ctx) => {
   const limit = formLimit(MAX_FILE_BYTES, (c) =>
     c.json({ errors: [{ message: 'Tệp quá lớn, vui lòng chọn tệp không quá 10 MB' }] }, 413),
   );
-  ctx.app.post(GRAPHQL_PATH, limit, ctx.keepAnswers, async (c) => {
+  // Every operation that takes files is a signed-in one: nobody's form is read before his token
+  // checks out, and the connection of one that does not is closed rather than drained.
+  const signedIn: MiddlewareHandler<BackendEnv> = async (c, next) => {
+    if (await verifyAccessToken(ctx, bearerToken(c.req.header('authorization')))) return next();
+    return c.json(graphqlUnauthorized(), 200, { connection: 'close' });
+  };
+  ctx.app.post(GRAPHQL_PATH, limit, signedIn, ctx.keepAnswers, async (c) => {
     let operation: Record<string, unknown>;
     try {
       operation = await readMultipart(c);

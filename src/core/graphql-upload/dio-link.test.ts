@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { parse } from 'graphql';
 import { firstValueFrom, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { inProcessBackend, recordingMainClient } from '../../test/test-backend.ts';
+import { inProcessBackend, recordingMainClient, signedInRecordingClient } from '../../test/test-backend.ts';
 import { DioLink } from './dio-link.ts';
 import { LinkServerFailure, LinkUnknownFailure, ResponseFormatFailure } from './link-failures.ts';
 import type { LinkRequest } from './link-types.ts';
@@ -57,7 +57,9 @@ describe('DioLink', () => {
   });
 
   it('sends files as a multipart form: operations, map, then the parts in walk order, intact', async () => {
-    const { link: l, sent } = link();
+    // Files go only with a signed-in caller's operations.
+    const { http, sent } = await signedInRecordingClient(backend.url, '0900000001');
+    const l = new DioLink(GRAPHQL, { client: http });
     const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 250, 251, 255]);
     const avatar = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 13, 10]);
     const request = op(UPLOAD, {
