@@ -11,10 +11,10 @@ import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { AddressBookGlobalData } from '../../core/shop-address/address-book-global-data.ts';
 import type { NotificationRepository } from '../../notifications/index.ts';
-import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { CapacitorDeviceFiles } from '../../platform/device-files/capacitor-device-files.ts';
 import type { CustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import type { OAuthClient } from '../../platform/identity/oauth-client';
+import { registerSurveyClient } from '../../survey/register-client.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import type { ShellSession } from '../auth-navigation/shell-session';
 import { DeviceInfo } from '../device/device-info.ts';
@@ -95,12 +95,11 @@ export function signInSettings(config: SaleOrderingConfig): SignInSettings {
  * Hands the survey module its service address and a copy of the main client with the token
  * refresh and the redacting log; its device and session headers also reach the survey origin.
  */
-export async function setUpSurvey(main: AxiosInstance, surveyBaseUrl: string): Promise<void> {
-  const client = copyClient(main, { slots: ['tokenRefresh', 'logging'], trust: [surveyBaseUrl] });
-  // The survey module stays out of the first screen's code.
-  const { UserSurvey } = await import('../../survey/index.ts');
-  UserSurvey.instance.baseUrl = surveyBaseUrl;
-  UserSurvey.instance.dio = client;
+export function setUpSurvey(main: AxiosInstance, surveyBaseUrl: string): void {
+  registerSurveyClient(
+    surveyBaseUrl,
+    copyClient(main, { slots: ['tokenRefresh', 'logging'], trust: [surveyBaseUrl] }),
+  );
 }
 
 /**
@@ -155,13 +154,8 @@ export async function setUpSignIn(
         },
       });
     },
-    setUpSurvey: (client) => {
-      // Not configured, a survey's calls fail with the module's own error; nothing else depends on
-      // it. No sign-in page or home's first frame opens a survey: its module loads after the home.
-      afterHomeContent()
-        .then(() => setUpSurvey(client, config.surveyBaseUrl))
-        .catch((error: unknown) => devLog('setUpSurvey', 'survey module not loaded', error));
-    },
+    // Set before anything can open a survey, a link at a cold start among them.
+    setUpSurvey: (client) => setUpSurvey(client, config.surveyBaseUrl),
   });
 
   const saleAuth = new SaleAuthBloc({
