@@ -57,6 +57,9 @@ function pushTokenRegistration(
   };
 }
 
+const SESSION_LOST_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
+const SESSION_LOST_SNACK_MS = 5000;
+
 /** The home has drawn and its own content has asked for what it reads: what feeds nothing on it goes out then. */
 const afterHomeContent = () => Promise.all([homeShown, homeContentAsked]).then(() => undefined);
 
@@ -168,6 +171,11 @@ export async function setUpSignIn(
     secureStore: options.secureStore,
     plainStore: options.plainStore,
     homeShown: afterHomeContent,
+    // The notice's code stays out of the start's scripts: it is seldom needed.
+    onSessionLost: () =>
+      void import('../../design/snack-bar/ds-snack-bar').then(({ DSSnackBar }) =>
+        new DSSnackBar(SESSION_LOST_TEXT, 'ERROR', { duration: SESSION_LOST_SNACK_MS }).show(),
+      ),
     signOut: {
       disposeAddressBook: () => AddressBookGlobalData.instance.dispose(),
       // The device leaves the chat pushes and the chat app signs out before the session goes.
