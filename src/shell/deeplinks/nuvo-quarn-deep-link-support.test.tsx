@@ -278,7 +278,7 @@ const CASES: ReadonlyArray<[path: string, query: string, expected: Expected]> = 
 ];
 
 // The rows of one role's pages, opened as that role; the others as an area manager.
-const CDM_ROWS = ['/cdm-approval-ar', '/ar/approval', '/cdm-checkin-out-data'];
+const CDM_ROWS = ['/cdm-approval-ar', '/ar/approval', '/cdm-approval-store', '/cdm-checkin-out-data'];
 
 describe('the link table', () => {
   afterEach(forgetRole);
@@ -406,6 +406,7 @@ describe('an invalid link', () => {
     ['gt-onboard-approvals?id=1', 'a driver', DRIVER],
     ['cdm-checkin-out-data', 'a salesperson', SALES_AGENT],
     ['cdm-approval-store', 'a salesperson', SALES_AGENT],
+    ['cdm-approval-store', 'an area manager', { NUVOQUARN_AM: [] }],
     ['cdm-approval-ar', 'an area manager', { NUVOQUARN_AM: [] }],
     ['profile', 'a category manager', { NUVOQUARN_CDGM: [] }],
     ['profile', 'a sale auditor', { NUVOQUARN_SALE_AUDIT: [] }],

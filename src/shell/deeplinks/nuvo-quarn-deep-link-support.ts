@@ -99,7 +99,7 @@ const DECIMAL = /^[+-]?\d+$/;
  */
 const ROLES_OF_TARGET: Partial<Record<DeepLinkTarget, readonly UserRoles[]>> = {
   AMApprovalScreen: [UserRoles.am],
-  CDMApprovalScreen: [UserRoles.cdm, UserRoles.am],
+  CDMApprovalScreen: [UserRoles.cdm],
   CheckInOutTabScreen: [UserRoles.cdm],
   ARRegistrationScreen: [UserRoles.cdm],
   ARRegistrationDetailScreen: [UserRoles.cdm],
