@@ -203,3 +203,32 @@ describe('the first-time terms', () => {
     await signOut.waitFor();
   });
 });
+
+describe("another role's link", () => {
+  afterEach(async () => {
+    await testHook('/__test__/reset', { method: 'POST' });
+  });
+
+  it.each([
+    ['the second agent', 'trevik://driver/route-plans', TERMS_AGENT],
+    ['the second agent', 'trevik://nuvoquarn/cdm-checkin-out-data', TERMS_AGENT],
+    ['the second agent', 'trevik://nuvoquarn/cdm-approval-store', TERMS_AGENT],
+    ['the driver', 'trevik://nuvoquarn/order-detail?order_code=4000000001', DRIVER_PHONE],
+    ['the category manager', 'trevik://nuvoquarn/profile', '0900000005'],
+    ['the sale auditor', 'trevik://nuvoquarn/profile', '0900000006'],
+  ])('shows %s the invalid-link message for %s', async (_, link, phone) => {
+    const page = await open(`/?deeplink=${encodeURIComponent(link)}`);
+    await signInByCode(page, phone);
+    const notice = page
+      .getByRole('alert')
+      .filter({ hasText: 'Đường dẫn không hợp lệ, bạn vui lòng liên hệ quản trị hệ thống để kiểm tra' });
+    if (phone === TERMS_AGENT) {
+      const accept = page
+        .getByRole('dialog', { name: 'Điều khoản sử dụng' })
+        .getByRole('button', { name: 'Tôi đồng ý' });
+      await accept.or(notice).first().waitFor();
+      if (await accept.isVisible()) await accept.click();
+    }
+    await notice.waitFor();
+  });
+});

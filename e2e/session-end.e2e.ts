@@ -120,3 +120,27 @@ describe('the end of a session', () => {
     }
   });
 });
+
+describe('a session the server no longer knows', () => {
+  it.each([
+    ['while the home and its chat are open', async (_page: Page) => {}],
+    ['at the next start', (page: Page) => page.reload().then(() => undefined)],
+  ])('ends %s on the sign-in page, saying why', async (_, next) => {
+    const page = await b.newPage();
+    await signInToSalesHome(page, b.appUrl());
+    await page.locator('html[data-chat-notices="ready"]').waitFor({ state: 'attached' });
+    await testHook('/__test__/identity/revoke', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: SALES_PHONE }),
+    });
+    await next(page);
+    await page.getByRole('heading', { name: SIGN_IN }).waitFor();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại' })
+      .waitFor();
+    expect(Object.keys(await storage(page)).filter((k) => /NuvoAuth/.test(k))).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -42,6 +42,19 @@ const tapField = (field: Locator) => field.locator('xpath=ancestor::*[@data-ds="
 const shown = (page: Page) => page.getByRole('region', { name: /^Trang / });
 
 describe('a survey opened by its link', () => {
+  it('opens on its first page at a cold start of a kept session', async () => {
+    const page = await b.newPage();
+    pages.push(page);
+    await page.goto(b.appUrl());
+    await signInByCode(page, SALES_PHONE);
+    await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+    const link = encodeURIComponent('trevik://nuvoquarn/survey?uuid=KS-CUA-HANG-01');
+    await page.goto(`${b.appUrl()}/?deeplink=${link}`);
+    await page.getByRole('heading', { name: 'Khảo sát cửa hàng' }).waitFor();
+    await shown(page).getByText('Thông tin cửa hàng').waitFor();
+    expect(await shown(page).getAttribute('aria-label')).toBe('Trang 1');
+  });
+
   it('checks the answers of its first page and keeps what was answered when left', async () => {
     const page = await openSurvey();
     const first = shown(page);

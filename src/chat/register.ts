@@ -14,10 +14,13 @@ import { ChatGroupBloc } from './state/chat-group-bloc.ts';
 
 /** The chat module's registrations; the role homes start chat through the start hook. */
 export function registerChat(locator: ServiceLocator): void {
-  locator.registerLazySingleton(
-    FireStoreManager,
-    () => new FireStoreManager(() => defaultChatPlatform(CHAT_HOST)),
-  );
+  locator.registerLazySingleton(FireStoreManager, () => {
+    const manager = new FireStoreManager(() => defaultChatPlatform(CHAT_HOST));
+    // Signing in again asks the sales backend for a chat token: a session it no longer knows
+    // ends there, as any refused session does.
+    manager.onSignInLost = () => void roleHomeStarts.startChat();
+    return manager;
+  });
   locator.registerLazySingleton(SingleDio, () => new SingleDio(locator.get(FireStoreManager)));
   locator.registerLazySingleton(ChatGroupBloc, () => new ChatGroupBloc());
   const os = chatDeviceOs();

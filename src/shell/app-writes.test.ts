@@ -508,7 +508,7 @@ describe('every write of the app carries a request id', () => {
     const config = SaleOrderingConfig.prd({ VITE_SALES_BASE_URL: url }, { origin: url, platform: 'android' });
     const main = createMainClient({ config, platform: 'android', log: () => {} });
     main.defaults.headers.common.Authorization = `Bearer ${await signInForTests(url)}`;
-    await setUpSurvey(main, `${url}/survey`);
+    setUpSurvey(main, `${url}/survey`);
     const chat = await chatClientFor(url);
     await chat.client.login();
     closeChat = async () => {

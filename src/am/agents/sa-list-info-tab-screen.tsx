@@ -64,7 +64,7 @@ export function SAListInfoItem({
             textOverflow: 'ellipsis',
           }}
         >
-          <strong style={{ fontWeight: 500 }}>{agent.totalGts}</strong> khách hàng
+          <strong style={{ fontWeight: 500 }}>{agent.totalGts ?? 0}</strong> khách hàng
         </span>
       </button>
       {own ? (

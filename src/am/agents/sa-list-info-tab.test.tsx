@@ -14,7 +14,7 @@ const agent = (name: string, index?: number, id = 1): SAListInfoModel => ({
   id,
   name,
   totalRoutes: 1,
-  totalGts: 0,
+  totalGts: 2,
   index,
 });
 
@@ -72,7 +72,7 @@ describe('the agent list', () => {
   it('marks only a first row of index 0 as the manager, and opens the last of quick taps', async () => {
     const { cubit } = cubitOver(() =>
       Promise.resolve({
-        data: [agent('Bảo', 1, 2), agent('Dũng', 0, 4), { id: 3, totalRoutes: 0, totalGts: 0 }],
+        data: [agent('Bảo', 1, 2), agent('Dũng', 0, 4), { id: 3, totalRoutes: 0 }],
       }),
     );
     const pushed: unknown[] = [];
@@ -91,8 +91,8 @@ describe('the agent list', () => {
       .getAllByRole('listitem')
       .filter((li) => li.querySelector('button'));
     expect(rows.map((r) => r.textContent)).toEqual([
-      'Dũng0 khách hàngTôi',
-      'Bảo0 khách hàng',
+      'Dũng2 khách hàngTôi',
+      'Bảo2 khách hàng',
       '0 khách hàng',
     ]);
     expect(within(list).getAllByRole('button', { name: /^Gọi/ })).toHaveLength(2);

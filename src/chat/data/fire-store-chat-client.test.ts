@@ -304,3 +304,34 @@ describe('setupChat and sign-out', () => {
     expect([bloc.isError, bloc.client, told > 0]).toEqual([true, null, true]);
   });
 });
+
+describe('a chat sign-in the store no longer takes', () => {
+  it('tells the host once when the session behind it ends, on the store and on the REST service', async () => {
+    const { client, manager, rest } = await signedIn('0900000009');
+    let lost = 0;
+    manager.onSignInLost = () => lost++;
+    await firstWhere(client.chatGroupStream, (groups) => groups.length > 0);
+    await fetch(`${backend.url}/__test__/identity/revoke`, {
+      method: 'POST',
+      body: JSON.stringify({ phone: '0900000009' }),
+    });
+    await expect.poll(() => lost).toBe(1);
+    const devices = rest.post(`${backend.url}/chat/v4/m/marlop/me/devices`, {
+      token: 'push-9',
+      os: 'android',
+    });
+    await expect(devices).rejects.toMatchObject({ response: { status: 401 } });
+    expect(lost).toBe(2);
+  });
+
+  it("is not told of the app's own sign-out", async () => {
+    const { client, manager } = await signedIn('0900000009');
+    let lost = 0;
+    manager.onSignInLost = () => lost++;
+    await firstWhere(client.chatGroupStream, (groups) => groups.length > 0);
+    client.close();
+    await client.logout();
+    open.splice(open.indexOf(client), 1);
+    expect(lost).toBe(0);
+  });
+});

@@ -31,6 +31,11 @@ export class FireStoreManager {
   private _authListener: (() => void) | null = null;
 
   private platform: ChatPlatform | null = null;
+  /**
+   * Told when the chat service drops its sign-in (or refuses its ID token) while the app did not
+   * sign out: the sales session it came from may have ended.
+   */
+  onSignInLost: (() => void) | null = null;
 
   /** `platform`: the store's platform, or how to load it (on the first sign-in). */
   constructor(private readonly loadPlatform: ChatPlatform | (() => Promise<ChatPlatform>)) {}
@@ -72,11 +77,18 @@ export class FireStoreManager {
     }
   }
 
-  /** Forwards every signed-in user to the stream; sign-outs are not published. */
+  /** Forwards every signed-in user to the stream; sign-outs are not published, only told. */
   fetchFirebaseUser(): void {
     this._authListener?.();
+    let signedIn = false;
     this._authListener = this._fbAuth!.onAuthStateChanged((user) => {
-      if (!user) return;
+      if (!user) {
+        // The app's own sign-out stops listening first: a lost sign-in here came from the service.
+        if (signedIn) this.onSignInLost?.();
+        signedIn = false;
+        return;
+      }
+      signedIn = true;
       this.user = user;
       this._userSubject.next(user);
     });

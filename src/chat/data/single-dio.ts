@@ -1,5 +1,6 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { createHttpClient } from '../../core/http/http-clients.ts';
+import { isAxiosError } from '../../core/http/lazy-axios.ts';
 import { giveRequestIds } from '../../core/writes/write-once.ts';
 import type { FireStoreManager } from './fire-store-manager.ts';
 
@@ -27,5 +28,10 @@ export class SingleDio {
     );
     const interceptor = new ChatInterceptor(manager);
     this.dio.interceptors.request.use((config) => interceptor.onRequest(config));
+    // A refused ID token: the chat sign-in, or the session behind it, is gone.
+    this.dio.interceptors.response.use(undefined, (error: unknown) => {
+      if (isAxiosError(error) && error.response?.status === 401) manager.onSignInLost?.();
+      throw error;
+    });
   }
 }

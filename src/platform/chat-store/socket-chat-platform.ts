@@ -54,6 +54,7 @@ class StoreConnection {
   readonly listeners = new Map<number, ListenTarget>();
   private tries = 0;
   idToken: string | null = null;
+  /** The store no longer takes the sign-in: refused when resumed, or its session ended. */
   onResumeFailed: () => void = () => {};
 
   constructor(
@@ -175,6 +176,11 @@ class StoreConnection {
       reply = JSON.parse(text) as Reply;
     } catch {
       return;
+    }
+    // The signed-in session ended at the store (its sales session did): the sign-in is gone.
+    if (reply.error === 'unauthenticated' && this.idToken) {
+      this.idToken = null;
+      this.onResumeFailed();
     }
     if ('listen' in reply) {
       const target = this.listeners.get(reply.listen);

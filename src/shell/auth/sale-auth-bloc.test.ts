@@ -49,6 +49,8 @@ interface World {
   /** The device's files: a shared quote's pictures among them. */
   files: MemoryDeviceFiles;
   moduleStarts: number;
+  /** How often the user was told the session ended without a sign-out. */
+  sessionLost: number;
 }
 
 function world(identityBase = `${backend.url}/identity`): World {
@@ -118,6 +120,7 @@ function world(identityBase = `${backend.url}/identity`): World {
     notifications,
     files: new MemoryDeviceFiles(),
     moduleStarts: 0,
+    sessionLost: 0,
     rootSwitch: new AuthNavigationBloc(),
     bloc: undefined as unknown as SaleAuthBloc,
   };
@@ -134,6 +137,9 @@ function world(identityBase = `${backend.url}/identity`): World {
       w.moduleStarts += 1;
     },
     deviceId: () => 'install-1',
+    onSessionLost: () => {
+      w.sessionLost += 1;
+    },
     signOut: { clearSharedQuote: () => w.files.deleteFolder('documents', 'shared-quote') },
   });
   w.bloc.attachRootSwitch(w.rootSwitch);
@@ -343,6 +349,8 @@ describe('sign-out', () => {
     const w = world();
     const session = await signedIn(w);
     expect(await w.bloc.logout()).toBe(true);
+    // The user's own sign-out is no lost session.
+    expect(w.sessionLost).toBe(0);
     const refused = await refreshWith(session.refreshToken);
     expect(refused.status).toBe(400);
     expect(await refused.json()).toMatchObject({ error: 'invalid_grant' });
@@ -469,6 +477,7 @@ describe('a session that ends by itself', () => {
     await end(w);
     expect(w.manager.current).toBeNull();
     expect(w.rootSwitch.state.type).toBe('UnAuthorized');
+    expect(w.sessionLost).toBe(1);
     await vi.waitFor(async () => expect(await helper().getSearchKeywordRecent()).toBeNull());
     expect(await helper().getDraftTechnicalSupport()).toBeNull();
     expect(SaleInfoGlobal.instance.saleInfo).toBeUndefined();

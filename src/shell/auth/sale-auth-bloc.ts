@@ -93,6 +93,8 @@ export interface SaleAuthBlocDeps {
   homeShown?: () => Promise<void>;
   deviceId?: () => string | undefined;
   signOut?: SignOutHooks;
+  /** Told when the session ends without the user signing out: the server no longer knows it. */
+  onSessionLost?: () => void;
 }
 
 /** Removed at sign-out from the plain preference file (with the field module's open-visit keys). */
@@ -124,6 +126,8 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   private signInPath: Promise<boolean> = Promise.resolve(false);
   /** The clean-up of the session that ended last; a new sign-in waits for it. */
   private sessionEnd: Promise<void> = Promise.resolve();
+  /** The user's own sign-out is under way: its end is no surprise to tell. */
+  private signingOut = false;
   private readonly push: PushMessaging;
   private readonly secure: SharePrefSecured;
   private readonly plain: SharePrefNormal;
@@ -187,6 +191,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
       this.emit(SaleAuthState.unAuthorized());
       // Every way a session ends (sign-out, a refused refresh, the session-expired code) lands
       // here, so the next user of the device always starts from nothing.
+      if (ended && !this.signingOut) this.deps.onSessionLost?.();
       if (ended) this.sessionEnd = this.sessionEnd.then(() => this.endSession(ended));
       else
         void this.secure.clearKey(AUTH_INFO_KEY).catch((e: unknown) => this.logFailure('clear session', e));
@@ -428,6 +433,15 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
    * (`endSession`) with the provider's revocation.
    */
   async logout(): Promise<boolean> {
+    this.signingOut = true;
+    try {
+      return await this.signOutSteps();
+    } finally {
+      this.signingOut = false;
+    }
+  }
+
+  private async signOutSteps(): Promise<boolean> {
     for (const [name, step] of [
       ['stored session', () => this.secure.clearKey(AUTH_INFO_KEY)],
       ['user data', async () => (await import('../../core/prefs/clear-user-data.ts')).clearUserData()],

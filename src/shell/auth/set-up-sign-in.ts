@@ -11,10 +11,10 @@ import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { AddressBookGlobalData } from '../../core/shop-address/address-book-global-data.ts';
 import type { NotificationRepository } from '../../notifications/index.ts';
-import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { CapacitorDeviceFiles } from '../../platform/device-files/capacitor-device-files.ts';
 import type { CustomTokenAuth } from '../../platform/identity/custom-token-auth';
 import type { OAuthClient } from '../../platform/identity/oauth-client';
+import { registerSurveyClient } from '../../survey/register-client.ts';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import type { ShellSession } from '../auth-navigation/shell-session';
 import { DeviceInfo } from '../device/device-info.ts';
@@ -57,6 +57,9 @@ function pushTokenRegistration(
   };
 }
 
+const SESSION_LOST_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
+const SESSION_LOST_SNACK_MS = 5000;
+
 /** The home has drawn and its own content has asked for what it reads: what feeds nothing on it goes out then. */
 const afterHomeContent = () => Promise.all([homeShown, homeContentAsked]).then(() => undefined);
 
@@ -95,12 +98,11 @@ export function signInSettings(config: SaleOrderingConfig): SignInSettings {
  * Hands the survey module its service address and a copy of the main client with the token
  * refresh and the redacting log; its device and session headers also reach the survey origin.
  */
-export async function setUpSurvey(main: AxiosInstance, surveyBaseUrl: string): Promise<void> {
-  const client = copyClient(main, { slots: ['tokenRefresh', 'logging'], trust: [surveyBaseUrl] });
-  // The survey module stays out of the first screen's code.
-  const { UserSurvey } = await import('../../survey/index.ts');
-  UserSurvey.instance.baseUrl = surveyBaseUrl;
-  UserSurvey.instance.dio = client;
+export function setUpSurvey(main: AxiosInstance, surveyBaseUrl: string): void {
+  registerSurveyClient(
+    surveyBaseUrl,
+    copyClient(main, { slots: ['tokenRefresh', 'logging'], trust: [surveyBaseUrl] }),
+  );
 }
 
 /**
@@ -155,13 +157,8 @@ export async function setUpSignIn(
         },
       });
     },
-    setUpSurvey: (client) => {
-      // Not configured, a survey's calls fail with the module's own error; nothing else depends on
-      // it. No sign-in page or home's first frame opens a survey: its module loads after the home.
-      afterHomeContent()
-        .then(() => setUpSurvey(client, config.surveyBaseUrl))
-        .catch((error: unknown) => devLog('setUpSurvey', 'survey module not loaded', error));
-    },
+    // Set before anything can open a survey, a link at a cold start among them.
+    setUpSurvey: (client) => setUpSurvey(client, config.surveyBaseUrl),
   });
 
   const saleAuth = new SaleAuthBloc({
@@ -174,6 +171,11 @@ export async function setUpSignIn(
     secureStore: options.secureStore,
     plainStore: options.plainStore,
     homeShown: afterHomeContent,
+    // The notice's code stays out of the start's scripts: it is seldom needed.
+    onSessionLost: () =>
+      void import('../../design/snack-bar/ds-snack-bar').then(({ DSSnackBar }) =>
+        new DSSnackBar(SESSION_LOST_TEXT, 'ERROR', { duration: SESSION_LOST_SNACK_MS }).show(),
+      ),
     signOut: {
       disposeAddressBook: () => AddressBookGlobalData.instance.dispose(),
       // The device leaves the chat pushes and the chat app signs out before the session goes.

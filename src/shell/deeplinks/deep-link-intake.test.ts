@@ -9,7 +9,7 @@ import { QuarnDeeplinkHandlerImpl } from './quarn-deeplink-handler';
 
 const DRIVER_LINK = 'trevik://driver/route-plan?id=7';
 
-function setUp(options: { launch?: string; role?: UserRoles | undefined } = {}) {
+function setUp(options: { launch?: string; role?: UserRoles | undefined; salesPages?: boolean } = {}) {
   const links = new FakeAppLinks(options.launch ?? null);
   const opened: string[] = [];
   const driver: DriverModule = {
@@ -18,7 +18,7 @@ function setUp(options: { launch?: string; role?: UserRoles | undefined } = {}) 
     notificationHandler: { handleMessage: () => [false, 'driver'] },
   };
   const state = { role: 'role' in options ? options.role : 'driver' };
-  const sales = { shown: false, opened: [] as string[] };
+  const sales = { shown: false, opened: [] as string[], refused: 0 };
   const salesNavigator = {} as NavigatorController;
   const observer = new DeepLinkNavigatorObserver({
     links,
@@ -28,6 +28,10 @@ function setUp(options: { launch?: string; role?: UserRoles | undefined } = {}) 
     openSalesLink: (navigator, link) => {
       expect(navigator).toBe(salesNavigator);
       sales.opened.push(link);
+    },
+    salesLinksOpen: () => options.salesPages ?? true,
+    refuse: () => {
+      sales.refused += 1;
     },
   });
   const auth = new AuthNavigationBloc();
@@ -223,17 +227,29 @@ describe('links from outside', () => {
   });
 
   it.each<UserRoles | undefined>(['sale', 'cdm', 'other', undefined])(
-    'does not open the driver module for the role %s',
+    'does not open the driver module for the role %s, and says the link is not valid',
     async (role) => {
-      const { links, opened, observer, auth } = setUp({ role });
+      const { links, opened, observer, auth, sales } = setUp({ role });
       links.open(DRIVER_LINK);
       await settle();
       auth.setAuthorized(true);
       await settle();
       expect(opened).toEqual([]);
       expect(observer.pendingLinks).toEqual([]);
+      expect(sales.refused).toBe(1);
     },
   );
+
+  it('says a sales link is not valid for a role without the sales pages, and keeps nothing waiting', async () => {
+    const { links, auth, sales, observer } = setUp({ salesPages: false });
+    auth.setAuthorized(true);
+    links.open('trevik://nuvoquarn/order-detail?order_code=O1');
+    await settle();
+    expect(sales.refused).toBe(1);
+    sales.shown = true;
+    observer.salesNavigatorShown();
+    expect(sales.opened).toEqual([]);
+  });
 
   it('goes on after a failing launch link', async () => {
     const links = new FakeAppLinks(null, new Error('no launch'));
@@ -242,6 +258,8 @@ describe('links from outside', () => {
       links,
       salesNavigator: () => null,
       openSalesLink: () => {},
+      salesLinksOpen: () => false,
+      refuse: () => {},
       role: () => 'driver',
       driver: () => ({
         pushDeeplink: (l) => opened.push(l.href),

@@ -25,6 +25,10 @@ export interface DeepLinkIntakeDeps {
    * settles once the page is pushed (or the link failed).
    */
   openSalesLink: (navigator: NavigatorController, link: string) => Promise<unknown> | undefined;
+  /** Whether the signed-in role has the sales pages, where the platform's other links open. */
+  salesLinksOpen: () => boolean;
+  /** The invalid-link notice, for a link the signed-in role has no page for. */
+  refuse: () => void;
 }
 
 /**
@@ -79,6 +83,8 @@ export class DeepLinkNavigatorObserver {
   private readonly role: () => UserRoles | undefined;
   private readonly salesNavigator: () => NavigatorController | null;
   private readonly openSalesLink: DeepLinkIntakeDeps['openSalesLink'];
+  private readonly salesLinksOpen: () => boolean;
+  private readonly refuse: () => void;
 
   /** The locator's instance; making it starts the link intake. */
   static get instance(): DeepLinkNavigatorObserver {
@@ -96,6 +102,8 @@ export class DeepLinkNavigatorObserver {
     this.role = deps.role;
     this.salesNavigator = deps.salesNavigator;
     this.openSalesLink = deps.openSalesLink;
+    this.salesLinksOpen = deps.salesLinksOpen;
+    this.refuse = deps.refuse;
     const links = deps.links;
     this.launchHandled = links.getLaunchUrl().then(
       (url) => (url ? this.handlePlatformLink(url) : undefined),
@@ -187,7 +195,13 @@ export class DeepLinkNavigatorObserver {
         }
         if (link.url?.host === DRIVER_HOST && link.url.protocol === APP_LINK_SCHEME)
           this.openInDriverModule(link.url);
-        else if (link.fromPlatform) this.openOnSales(link.text);
+        else if (!link.fromPlatform) return;
+        else if (this.salesLinksOpen()) this.openOnSales(link.text);
+        else {
+          // No sales navigator ever shows for this role: the link would wait for nothing.
+          devLog(NAME, `no sales pages: refused ${link.url ? linkForLog(link.url) : 'an unreadable link'}`);
+          this.refuse();
+        }
       })
       .catch((error: unknown) => devLog(NAME, 'handling a link failed', error));
     return this.queue;
@@ -232,7 +246,7 @@ export class DeepLinkNavigatorObserver {
 
   /**
    * A link for the driver module: opened at once when a driver is signed in, held when nobody is
-   * signed in, dropped for any other role.
+   * signed in, refused with the invalid-link notice for any other role.
    */
   openInDriverModule(link: URL): void {
     if (!this.signedIn) {
@@ -240,7 +254,8 @@ export class DeepLinkNavigatorObserver {
       return;
     }
     if (this.role() !== 'driver') {
-      devLog(NAME, `not a driver: dropped ${linkForLog(link)}`);
+      devLog(NAME, `not a driver: refused ${linkForLog(link)}`);
+      this.refuse();
       return;
     }
     this.driver().pushDeeplink(link);

@@ -75,6 +75,8 @@ beforeAll(() => {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // A salesperson unless a case says otherwise.
+  actAs({ NUVOQUARN_ORDERING: [] });
   main = new NavigatorController({ generator: anyRoute }, { name: '/' });
   nearest = new NavigatorController({ generator: anyRoute }, { name: '/' });
   navigatorMainNavKey.current = main;
@@ -84,6 +86,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  forgetRole();
   unregisterTabs();
   navigatorMainNavKey.current = null;
   vi.useRealTimers();
@@ -274,9 +277,10 @@ const CASES: ReadonlyArray<[path: string, query: string, expected: Expected]> = 
   ['/cdm-checkin-out-data', '', at('nearest', 'CheckInOutTabScreen')],
 ];
 
+// The rows of one role's pages, opened as that role; the others as an area manager.
+const CDM_ROWS = ['/cdm-approval-ar', '/ar/approval', '/cdm-approval-store', '/cdm-checkin-out-data'];
+
 describe('the link table', () => {
-  // The approvals row is for area managers only.
-  beforeEach(() => actAs({ NUVOQUARN_AM: [] }));
   afterEach(forgetRole);
 
   it('covers every path of the table', () => {
@@ -284,6 +288,7 @@ describe('the link table', () => {
   });
 
   it.each(CASES)('%s%s', async (path, query, expected) => {
+    actAs(CDM_ROWS.includes(path) ? { NUVOQUARN_CDM: [] } : { NUVOQUARN_AM: [] });
     for (const host of ['nuvoquarn', 'nuvodriver']) {
       const navigator = expected.on === 'main' ? main : nearest;
       const before = { main: main.routes.length, nearest: nearest.routes.length };
@@ -393,15 +398,24 @@ describe('the link table', () => {
 });
 
 describe('an invalid link', () => {
+  const SALES_AGENT = { NUVOQUARN_ORDERING: [] };
+  const DRIVER = { NUVOQUARN_DRIVER: ['HVG_DRIVER'] };
   it.each([
-    ['a salesperson', { NUVOQUARN_ORDERING: [] }],
-    ['a category manager', { NUVOQUARN_CDM: [] }],
-    ['a driver', { NUVOQUARN_DRIVER: ['HVG_DRIVER'] }],
-  ])("to the area managers' approvals shows its message to %s and opens nothing", async (_, permissions) => {
+    ['gt-onboard-approvals?id=1', 'a salesperson', SALES_AGENT],
+    ['gt-onboard-approvals?id=1', 'a CDM', { NUVOQUARN_CDM: [] }],
+    ['gt-onboard-approvals?id=1', 'a driver', DRIVER],
+    ['cdm-checkin-out-data', 'a salesperson', SALES_AGENT],
+    ['cdm-approval-store', 'a salesperson', SALES_AGENT],
+    ['cdm-approval-store', 'an area manager', { NUVOQUARN_AM: [] }],
+    ['cdm-approval-ar', 'an area manager', { NUVOQUARN_AM: [] }],
+    ['profile', 'a category manager', { NUVOQUARN_CDGM: [] }],
+    ['profile', 'a sale auditor', { NUVOQUARN_SALE_AUDIT: [] }],
+    ['profile', 'a driver', DRIVER],
+  ])("to another role's page %s shows its message to %s and opens nothing", async (path, _, permissions) => {
     actAs(permissions);
     render(<RootOverlayHost />);
     await act(async () => {
-      await expect(open('trevik://nuvoquarn/gt-onboard-approvals?id=1')).resolves.toBeUndefined();
+      await expect(open(`trevik://nuvoquarn/${path}`)).resolves.toBeUndefined();
     });
     expect(screen.getByRole('alert')).toHaveTextContent(INVALID_LINK_TEXT);
     expect(nearest.routes).toEqual([{ name: '/' }]);

@@ -93,6 +93,26 @@ interface Row {
 
 const DECIMAL = /^[+-]?\d+$/;
 
+/**
+ * The pages only some roles' navigators hold: another role's link to one opens nothing, so it
+ * earns the invalid-link notice instead.
+ */
+const ROLES_OF_TARGET: Partial<Record<DeepLinkTarget, readonly UserRoles[]>> = {
+  AMApprovalScreen: [UserRoles.am],
+  CDMApprovalScreen: [UserRoles.cdm],
+  CheckInOutTabScreen: [UserRoles.cdm],
+  ARRegistrationScreen: [UserRoles.cdm],
+  ARRegistrationDetailScreen: [UserRoles.cdm],
+  ProfilePage: [UserRoles.sale, UserRoles.subd, UserRoles.cdm, UserRoles.am],
+};
+
+const isForRole = (target: string, role: UserRoles | undefined): boolean => {
+  const roles = Object.hasOwn(ROLES_OF_TARGET, target)
+    ? ROLES_OF_TARGET[target as DeepLinkTarget]
+    : undefined;
+  return !roles || (role !== undefined && roles.includes(role));
+};
+
 /** A decimal integer, or null when missing or not a number. */
 function integer(query: URLSearchParams, key: string): number | null {
   const value = query.get(key);
@@ -278,12 +298,7 @@ export class NuvoQuarnDeepLinkSupport {
       },
     },
     AMApprovalScreen: {
-      // The area managers' approvals, and nobody else's.
-      open: ({ context, link, invalid }) => {
-        if (UserGlobalRole.role !== UserRoles.am) {
-          invalid();
-          return Promise.resolve(undefined);
-        }
+      open: ({ context, link }) => {
         const item: ListDatum = { extraData: { deeplink: link } };
         return context.push('AMApprovalScreen', item);
       },
@@ -362,7 +377,7 @@ export class NuvoQuarnDeepLinkSupport {
       onValid: (routeName, uri) => {
         if (popUtilRoot) this.popToRoot(context);
         const row = Object.hasOwn(this.rows, routeName) ? this.rows[routeName] : undefined;
-        if (!row) {
+        if (!row || !isForRole(routeName, UserGlobalRole.role)) {
           invalid();
           return;
         }
@@ -456,8 +471,8 @@ export class NuvoQuarnDeepLinkSupport {
     }
   }
 
-  /** The built-in message of an invalid link. */
-  private _notFindRouteInternal(): void {
+  /** The built-in message of an invalid link; also for a link the signed-in role cannot open. */
+  _notFindRouteInternal(): void {
     new DSSnackBar(INVALID_LINK_TEXT, 'ERROR', { duration: INVALID_LINK_SNACK_MS }).show();
   }
 }

@@ -4,6 +4,8 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { NavigatorController } from '../../core/navigation/navigator-controller.ts';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import type { CallBackHandle } from '../../core/push/call-back-handle.ts';
+import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { UserRoles } from '../../core/roles/user-roles.ts';
 import { FakePushMessaging, type PushPayload } from '../../platform/push/push-messaging';
 import { registerSales } from '../../sales/register.ts';
 import { navigatorMainNavKey } from '../../sales/routes/main-nav-key';
@@ -75,6 +77,8 @@ beforeAll(() => NuvoQuarnDeepLinkSupport.instance.initUriPathWithRoutePath());
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // The pushes' links open a salesperson's pages.
+  vi.spyOn(UserGlobalRole, 'role', 'get').mockReturnValue(UserRoles.sale);
   analyticsRecorder().clear();
   main = new NavigatorController({ generator: anyRoute }, { name: '/' });
   navigatorMainNavKey.current = main;
@@ -82,6 +86,7 @@ beforeEach(() => {
 
 afterEach(() => {
   navigatorMainNavKey.current = null;
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

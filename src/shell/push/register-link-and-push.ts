@@ -9,6 +9,7 @@ import { LocalNotificationsPort } from '../../core/platform-ports/local-notifica
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { SystemBrowserPort } from '../../core/platform-ports/system-browser-port.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
+import { UserRoles } from '../../core/roles/user-roles.ts';
 import { createAppLinks } from '../../platform/app-links';
 import { CapacitorSystemBrowser } from '../../platform/browser';
 import { CapacitorLocalNotifications } from '../../platform/local-notifications';
@@ -68,6 +69,10 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
           afterHold(async (l) => {
             void l.handleDirectToPage({ context, link });
           }),
+        // The driver and a user without a role have no sales pages.
+        salesLinksOpen: () =>
+          UserGlobalRole.role !== UserRoles.driver && UserGlobalRole.role !== UserRoles.other,
+        refuse: () => void afterHold(async (l) => l._notFindRouteInternal()).catch(() => {}),
       }),
   );
   locator.registerLazySingleton(FirebaseMessagingObserver, () => {

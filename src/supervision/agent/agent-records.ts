@@ -1,12 +1,11 @@
-import { z } from 'zod';
 import {
   flag,
-  num,
   optional,
   optionalDecimal,
   optionalInt,
   optionalText,
   optionalTexts,
+  wholeNum,
 } from '../../core/records/json-record.ts';
 import { snakeCaseRecord } from '../../core/records/snake-case-record.ts';
 
@@ -93,8 +92,8 @@ export interface SAListInfoModel {
   readonly name?: string;
   readonly phone?: string;
   readonly totalRoutes: number;
-  /** The agent's shops; always sent, so a row without it is unreadable. */
-  readonly totalGts: number;
+  /** The agent's shops; a row without the count shows 0. */
+  readonly totalGts?: number;
   /** The list's order, ascending; 0 on the first row is the area manager himself. */
   readonly index?: number;
   readonly listRouteNames?: readonly string[];
@@ -104,8 +103,8 @@ const SAListInfoRecord = snakeCaseRecord({
   id: optionalInt(),
   name: optionalText(),
   phone: optionalText(),
-  total_routes: num(0),
-  total_gts: z.number().int(),
+  total_routes: wholeNum(0),
+  total_gts: optionalInt(),
   index: optionalInt(),
   list_route_names: optionalTexts(),
 });

@@ -25,9 +25,15 @@ describe("the supervisor's records", () => {
       totalAmount: 4,
     });
     expect(page.data?.[0]?.orderInfo?.date).toBeInstanceOf(Date);
-    expect(listReply({ data: [{ id: 1, total_gts: 0 }] }, SAListInfoModel.schema).data).toEqual([
-      { id: 1, totalRoutes: 0, totalGts: 0 },
-    ]);
+  });
+
+  it.each([
+    ['a shop count', { id: 1, total_gts: 3 }, { id: 1, totalRoutes: 0, totalGts: 3 }],
+    ['no shop count', { id: 1 }, { id: 1, totalRoutes: 0 }],
+    ['a null shop count', { id: 1, total_gts: null }, { id: 1, totalRoutes: 0 }],
+    ['no route count', { id: 1, total_routes: null }, { id: 1, totalRoutes: 0 }],
+  ])('reads an agent with %s', (_case, row, agent) => {
+    expect(listReply({ data: [row] }, SAListInfoModel.schema).data).toEqual([agent]);
   });
 
   it.each([
@@ -38,8 +44,7 @@ describe("the supervisor's records", () => {
     ['a date with a fraction', () => GTListResponse.fromJson({ data: [{ engagement_info: { date: 1.5 } }] })],
     ['a list item that is no record', () => listReply({ data: [3] }, CDMSARouteModel.schema)],
     ['a status block as a text', () => listReply({ meta: 'ok' }, CDMSARouteModel.schema)],
-    ['an agent without his shop count', () => listReply({ data: [{ id: 1 }] }, SAListInfoModel.schema)],
-    ['a null shop count', () => listReply({ data: [{ id: 1, total_gts: null }] }, SAListInfoModel.schema)],
+    ['a fractional route count', () => listReply({ data: [{ total_routes: 1.5 }] }, SAListInfoModel.schema)],
   ])('make the whole reply unreadable on %s', (_, read) => {
     expect(read).toThrow();
   });

@@ -57,12 +57,15 @@ describe('incentive records', () => {
     expect(() => IncentiveResponse.fromJson(json)).toThrow();
   });
 
-  it('reads the new-shop block only with its count', () => {
-    const nol = (block: object) =>
-      IncentiveDetailResponse.fromJson({ meta: { code: 200 }, data: { nol: block } });
-    expect(nol({ gt_count: 4 }).data?.nol?.gt_count).toBe(4);
-    expect(() => nol({})).toThrow();
-    expect(() => nol({ gt_count: null })).toThrow();
+  it.each([
+    ['a count', { gt_count: 4 }, 4],
+    ['no count', {}, null],
+    ['a null count', { gt_count: null }, null],
+    ['a fractional count', { gt_count: 1.5 }, 'unreadable'],
+  ])('reads the new-shop block with %s', (_case, block, count) => {
+    const read = () => IncentiveDetailResponse.fromJson({ meta: { code: 200 }, data: { nol: block } });
+    if (count === 'unreadable') expect(read).toThrow();
+    else expect(read().data?.nol?.gt_count).toBe(count);
   });
 
   it('needs the status block of a detail reply, and reads one without data', () => {

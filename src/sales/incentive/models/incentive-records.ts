@@ -92,8 +92,8 @@ const NolSchema = z.object({
   from: textOrNull(),
   to: textOrNull(),
   actual: decimalOrNull(),
-  /** New shops counted; always sent, so a block without it is unreadable. */
-  gt_count: z.number().int(),
+  /** New shops counted; shown as 0 when absent. */
+  gt_count: intOrNull(),
   reward_config: orNull(NolRewardConfigSchema),
   is_final_result: flagOrNull(),
 });

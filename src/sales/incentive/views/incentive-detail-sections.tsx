@@ -201,7 +201,11 @@ export function IncentiveNolWidget({ block }: { block: Nol | null }) {
   if (!block) return null;
   return (
     <Section isFinal={block.is_final_result} actual={block.actual} factors={2}>
-      <IncentiveRowDetailWidget type="TEXT" title="(1) Số cửa hàng mở mới" value={String(block.gt_count)} />
+      <IncentiveRowDetailWidget
+        type="TEXT"
+        title="(1) Số cửa hàng mở mới"
+        value={String(block.gt_count ?? 0)}
+      />
       <IncentiveRowDetailWidget
         type="CURRENCY"
         title="(2) Thưởng/cửa hàng"

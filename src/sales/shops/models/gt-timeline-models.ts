@@ -78,13 +78,7 @@ export const GTTimelineModel = {
   },
 };
 
-/** A paging block always carries its page count: one without it is unreadable. */
-export const GTTimelinePagingSchema = z.object({
-  page: int(),
-  size: int(),
-  total: int(),
-  totalPage: z.number().int(),
-});
+export const GTTimelinePagingSchema = z.object({ page: int(), size: int(), total: int(), totalPage: int() });
 
 /** One page of events. */
 export const GTTimeLineEntitySchema = z.object({

@@ -318,11 +318,12 @@ describe('KPI, purchases, recommendation and timeline records', () => {
 
   it.each([
     ['a page count', { page: 1, totalPage: 2 }, 2],
-    ['no page count', { page: 1, total: 45 }, null],
-    ['a null page count', { totalPage: null }, null],
+    ['no page count', { page: 1, total: 45 }, undefined],
+    ['a null page count', { totalPage: null }, undefined],
+    ['a fractional page count', { totalPage: 1.5 }, 'unreadable'],
   ])('reads a timeline page with %s', (_case, paging, totalPage) => {
     const read = GTTimeLineResponseSchema.safeParse({ data: { list: [], paging } });
-    expect(read.success ? read.data.data?.paging?.totalPage : null).toBe(totalPage);
+    expect(read.success ? read.data.data?.paging?.totalPage : 'unreadable').toBe(totalPage);
   });
 
   it('gives no description lines for text that is not JSON', () => {

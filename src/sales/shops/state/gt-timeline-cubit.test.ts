@@ -41,6 +41,20 @@ const lastFilter = (repository: ReturnType<typeof setUp>['repository']) =>
   repository.getListGTTimeline.mock.calls.at(-1)?.[4];
 
 describe('the shop timeline', () => {
+  it.each([
+    ['a later page', 3, true],
+    ['the last page', 1, false],
+    ['no page count', undefined, false],
+  ])('with %s asks for more only while pages remain', async (_case, totalPage, more) => {
+    const { cubit, repository } = setUp();
+    repository.getListGTTimeline.mockResolvedValueOnce({
+      meta: OK,
+      data: { list: [event('a')], paging: { page: 1, size: 20, total: 1, totalPage } as never },
+    });
+    await cubit.getListGTTimeline();
+    expect(cubit.canLoadMore).toBe(more);
+  });
+
   it('starts on the current month and loads its first page, and the categories once', async () => {
     const { cubit, repository, statuses } = setUp();
     expect(cubit.getDateTime()).toEqual(new Date(2026, 11, 1));

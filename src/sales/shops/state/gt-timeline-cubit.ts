@@ -152,7 +152,7 @@ export class GtTimelineCubit extends Cubit<GTTimelineState> {
         }
         this.timelineItems = isLoadMore ? [...this.timelineItems, ...list] : [...list];
         this.copyWith({ status: 'loaded', datas: this.timelineItems });
-        if (data?.paging) this.canLoadMore = this.currentPage < data.paging.totalPage;
+        if (data?.paging) this.canLoadMore = this.currentPage < (data.paging.totalPage ?? 0);
       },
       {
         onFinally: () => {
