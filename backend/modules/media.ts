@@ -369,7 +369,9 @@ export const media = (
     return new Response(file.data, { headers });
   });
 
-  ctx.routes.get('/web-view/bridge.html', OPEN, () => framedPage(ctx.publicOrigin, bridgePage(ctx.publicOrigin)));
+  ctx.routes.get('/web-view/bridge.html', OPEN, () =>
+    framedPage(ctx.publicOrigin, bridgePage(ctx.publicOrigin)),
+  );
 
   ctx.routes.get('/map-tiles/:z/:x/:file', OPEN, (c) => {
     const { z, x, file } = c.req.param();

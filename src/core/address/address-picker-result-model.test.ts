@@ -40,9 +40,12 @@ describe('AddressPickerResultModel', () => {
       ward: { code: '28054', name: 'Phường 14', fullName: 'Phường 14' },
     };
     expect(AddressPickerResultModel.fullAddress(picked)).toBe('Phường 14, Quận 10, Thành phố Hồ Chí Minh');
-    expect(AddressPickerResultModel.fullAddress({ ...picked, district: { code: '771', name: '10', fullName: '' } })).toBe(
-      'Phường 14, 10, Thành phố Hồ Chí Minh',
-    );
+    expect(
+      AddressPickerResultModel.fullAddress({
+        ...picked,
+        district: { code: '771', name: '10', fullName: '' },
+      }),
+    ).toBe('Phường 14, 10, Thành phố Hồ Chí Minh');
   });
 
   it('reopens at the level it is told, whatever it holds', () => {
