@@ -5,6 +5,7 @@ import { setUpBrowser } from './browser.ts';
 import { cdmHomeShown, openCdmProfile } from './cdm-home.ts';
 import { closeHints } from './first-use-hints.ts';
 import { skipProductHints } from './product-hints.ts';
+import { openReason } from './shop-record-pages.ts';
 import { SALES_PHONE, signInByCode } from './sign-in-by-code.ts';
 import { chooseArea } from './sku-area.ts';
 import { testHook } from './test-hook.ts';
@@ -186,6 +187,14 @@ describe('every main screen has no serious or critical accessibility fault, nor 
         await picker.getByRole('button', { name: 'Quận Ba Đình' }).click();
         await picker.getByRole('button', { name: 'Phường Phúc Xá' }).click();
         await picker.getByRole('textbox', { name: 'Số nhà và tên đường' }).waitFor();
+      },
+    ],
+    [
+      "shop report's address, filled in from the shop",
+      async () => {
+        await open(`trevik://nuvoquarn/gt-detail?gt_id=${SHOP}`);
+        const form = await openReason(page, 'Thông tin cửa hàng không đúng');
+        await form.getByRole('button', { name: 'Chọn Quận/Huyện: Quận 3' }).waitFor();
       },
     ],
   ])('%s', async (_, reach) => {

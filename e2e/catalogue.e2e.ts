@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { openSalesHome } from './sales-home.ts';
@@ -37,6 +37,26 @@ describe('the recommended products of a shop', () => {
       return [r.getBoundingClientRect().toJSON(), amount.getBoundingClientRect().toJSON()] as DOMRect[];
     });
     expect(tag!.bottom <= price!.top || tag!.right <= price!.left).toBe(true);
+  });
+
+  it('writes a promotion ribbon on one line, on its row and on its sheet', async () => {
+    const list = await openRecommendations();
+    const lines = (ribbon: Locator) =>
+      ribbon.evaluate((r) => {
+        const text = [...r.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size;
+      });
+    const ribbon = list.locator('[data-tag="HAS_PROMOTION"]').first();
+    await ribbon.waitFor();
+    expect(await lines(ribbon)).toBe(1);
+    // The row's tap area, beside the content the ribbon is part of.
+    await ribbon.locator('xpath=../..').getByRole('button').first().click();
+    const sheet = page.getByRole('dialog', { name: 'Chi tiết sản phẩm' });
+    const onSheet = sheet.locator('[data-tag="HAS_PROMOTION"]');
+    await onSheet.waitFor();
+    expect(await lines(onSheet)).toBe(1);
   });
 
   it('lists them from a link, asks page 2 at the end, keeps the grid after a reload, and opens a tile', async () => {

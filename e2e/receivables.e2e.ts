@@ -135,6 +135,8 @@ describe("a shop's receivables", () => {
     const paid = page.getByRole('main', { name: 'Khoản nợ CN-000123' });
     await paid.getByText('Đã trả nợ', { exact: true }).waitFor();
     await paid.getByText('643.500đ').waitFor();
+    // The due date reads as the service writes it, the Vietnamese way.
+    await paid.getByText('Hạn thanh toán: 31/12/2026', { exact: true }).waitFor();
     await expect
       .poll(() => paid.getByRole('list', { name: 'Lịch sử thanh toán' }).getByRole('listitem').count())
       .toBe(20);

@@ -38,7 +38,8 @@ const PAGES: Record<string, { title: string; body: string }> = {
  * Every page tells the app where it is (the app may send it back); the sending step ends the
  * survey through the app's three channels, each with one message, then moves to an end page.
  */
-const SCRIPT = `<script>
+const script = (appOrigin: string) => `<script>
+  const APP_ORIGIN = ${JSON.stringify(appOrigin)};
   const gtCode = new URLSearchParams(location.search).get('gt_code') || '';
   for (const el of document.querySelectorAll('#shop')) el.textContent = gtCode;
   const next = document.getElementById('next');
@@ -47,7 +48,7 @@ const SCRIPT = `<script>
   const call = (handler) =>
     parent.postMessage(
       { bridge: 'web-view', type: 'call', id: id++, handler, args: [JSON.stringify({ gt_code: gtCode })] },
-      '*',
+      APP_ORIGIN,
     );
   const end = (handler, page) => () => {
     call(handler);
@@ -58,7 +59,7 @@ const SCRIPT = `<script>
   document.getElementById('no')?.addEventListener('click', () => call('handlerBtnNo'));
   // Nothing to press before it does something.
   for (const button of document.querySelectorAll('button')) button.disabled = false;
-  parent.postMessage({ bridge: 'web-view', type: 'location', href: location.href }, '*');
+  parent.postMessage({ bridge: 'web-view', type: 'location', href: location.href }, APP_ORIGIN);
 </script>`;
 
 /** The partner bank's lending survey, as its own site would serve it to the app's web view. */
@@ -73,7 +74,7 @@ export const lendingSurveyPages: BackendModule = (ctx) => {
 <body style="font-family:sans-serif;padding:12px;margin:0">
 <h1 style="font-size:18px">${escapeHtml(page.title)}</h1>
 ${page.body}
-${SCRIPT}</body></html>`,
+${script(ctx.publicOrigin)}</body></html>`,
     );
   });
 };

@@ -93,7 +93,8 @@ function servedHeaders(type: string): Record<string, string> {
   };
 }
 
-function bridgePage(): string {
+function bridgePage(appOrigin: string): string {
+  const app = JSON.stringify(appOrigin);
   return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><title>Trang cầu nối</title></head>
 <body style="font-family:sans-serif;padding:16px">
 <h1>Trang cầu nối</h1><p id="answer">Chưa có trả lời</p>
@@ -103,8 +104,8 @@ function bridgePage(): string {
     if (e.source !== window.parent || !e.data || e.data.bridge !== 'web-view' || e.data.type !== 'result') return;
     document.getElementById('answer').textContent = 'Trả lời: ' + JSON.stringify(e.data.result ?? e.data.error);
   });
-  parent.postMessage({ bridge: 'web-view', type: 'title', title: document.title }, '*');
-  parent.postMessage({ bridge: 'web-view', type: 'call', id: next++, handler: 'ping', args: ['xin chào'] }, '*');
+  parent.postMessage({ bridge: 'web-view', type: 'title', title: document.title }, ${app});
+  parent.postMessage({ bridge: 'web-view', type: 'call', id: next++, handler: 'ping', args: ['xin chào'] }, ${app});
 </script></body></html>`;
 }
 
@@ -368,7 +369,9 @@ export const media = (
     return new Response(file.data, { headers });
   });
 
-  ctx.routes.get('/web-view/bridge.html', OPEN, () => framedPage(ctx.publicOrigin, bridgePage()));
+  ctx.routes.get('/web-view/bridge.html', OPEN, () =>
+    framedPage(ctx.publicOrigin, bridgePage(ctx.publicOrigin)),
+  );
 
   ctx.routes.get('/map-tiles/:z/:x/:file', OPEN, (c) => {
     const { z, x, file } = c.req.param();

@@ -1,4 +1,4 @@
-import { DAY_MS, HOUR_MS, VN_OFFSET_MS, vnDayStart } from '../core/calendar.ts';
+import { DAY_MS, HOUR_MS, VN_OFFSET_MS, vnDateText, vnDayStart } from '../core/calendar.ts';
 
 /* The finance service's records of a shop's credit and the seeds they start from. */
 
@@ -31,6 +31,7 @@ export interface Collection {
   paid: number;
   /** Collected by an agent, not yet accounted. */
   trigger: number;
+  /** "dd/MM/yyyy": the app shows it as the service writes it. */
   dueDate: string;
   status: string;
   repayments: Repayment[];
@@ -96,7 +97,7 @@ export function seedCollections(now: number): Collection[] {
     debt: paid,
     paid,
     trigger: 0,
-    dueDate: '2026-12-31',
+    dueDate: '31/12/2026',
     status: 'PAID',
     repayments,
   };
@@ -113,7 +114,7 @@ export function seedCollections(now: number): Collection[] {
       debt,
       paid: partPaid,
       trigger: 0,
-      dueDate: localText(now + (i + 5) * DAY_MS).slice(0, 10),
+      dueDate: vnDateText(now + (i + 5) * DAY_MS),
       status,
       repayments: partPaid
         ? [
@@ -135,7 +136,7 @@ export function seedCollections(now: number): Collection[] {
     debt: 1_250_000,
     paid: 0,
     trigger: 0,
-    dueDate: localText(now + 10 * DAY_MS).slice(0, 10),
+    dueDate: vnDateText(now + 10 * DAY_MS),
     status: 'NOT_PAID',
     repayments: [],
   };

@@ -38,6 +38,7 @@ export function bridgeCheckPage(ctx: BackendContext, path: string): string {
 ${partner ? `<a href="${escapeHtml(partner)}">Sang trang đối tác</a>` : ''}
 </div>
 <script>
+  const APP_ORIGIN = ${JSON.stringify(ctx.publicOrigin)};
   const pending = new Map();
   let next = 1;
   addEventListener('message', (e) => {
@@ -49,7 +50,7 @@ ${partner ? `<a href="${escapeHtml(partner)}">Sang trang đối tác</a>` : ''}
     const id = next++;
     return new Promise((resolve) => {
       pending.set(id, resolve);
-      parent.postMessage({ bridge: 'web-view', type: 'call', id, handler, args: args || [] }, '*');
+      parent.postMessage({ bridge: 'web-view', type: 'call', id, handler, args: args || [] }, APP_ORIGIN);
     });
   }
   const answer = document.getElementById('answer');
@@ -90,6 +91,6 @@ ${partner ? `<a href="${escapeHtml(partner)}">Sang trang đối tác</a>` : ''}
     });
     document.body.appendChild(nested);
   });
-  parent.postMessage({ bridge: 'web-view', type: 'title', title: document.title }, '*');
+  parent.postMessage({ bridge: 'web-view', type: 'title', title: document.title }, APP_ORIGIN);
 </script></body></html>`;
 }

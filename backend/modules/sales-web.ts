@@ -66,12 +66,16 @@ const BACK_ICON =
  * back to the one it came from. No inline script or style: the pages hold under a policy of their
  * own origin only.
  */
-function layout(page: {
-  title: string;
-  back: SalesWebPage['back'] | { href: string };
-  kind?: string;
-  body: string;
-}) {
+function layout(
+  page: {
+    title: string;
+    back: SalesWebPage['back'] | { href: string };
+    kind?: string;
+    body: string;
+  },
+  /** The app's origin, the one window the page's script posts to. */
+  appOrigin: string,
+) {
   const back =
     page.back === 'none' || page.back === 'app-bar'
       ? ''
@@ -80,7 +84,7 @@ function layout(page: {
         : `<a class="back" href="${escapeHtml(page.back.href)}" aria-label="Quay lại">${BACK_ICON}</a>`;
   const bar =
     page.back === 'app-bar' ? '' : `<header class="bar">${back}<h1>${escapeHtml(page.title)}</h1></header>`;
-  return `<!doctype html><html lang="vi"><head><meta charset="utf-8">
+  return `<!doctype html><html lang="vi" data-app-origin="${escapeHtml(appOrigin)}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(page.title)}</title>
 <link rel="stylesheet" href="/sales-web/assets/sales-web.css">
@@ -126,7 +130,7 @@ export const salesWeb: BackendModule = (ctx) => {
     const body = `<section class="card"><h2>${escapeHtml(form || 'Phiếu khảo sát')}</h2>${note(
       'Cảm ơn bạn đã ghé cửa hàng. Phiếu khảo sát này chưa có câu hỏi nào cần trả lời.',
     )}</section>`;
-    return framedPage(ctx.publicOrigin, layout({ title: 'Khảo sát', back: 'app', body }));
+    return framedPage(ctx.publicOrigin, layout({ title: 'Khảo sát', back: 'app', body }, ctx.publicOrigin));
   });
   ctx.routes.get('/sales-web/user-guide/detail/:topic', OPEN, (c) => {
     const topic = USER_GUIDE_TOPICS.find((t) => t.id === c.req.param('topic'));
@@ -136,7 +140,7 @@ export const salesWeb: BackendModule = (ctx) => {
       .join('')}</ol></section>`;
     return framedPage(
       ctx.publicOrigin,
-      layout({ title: topic.title, back: { href: '/sales-web/user-guide-home' }, body }),
+      layout({ title: topic.title, back: { href: '/sales-web/user-guide-home' }, body }, ctx.publicOrigin),
     );
   });
   if (ctx.mode === 'test') {
@@ -154,7 +158,7 @@ export const salesWeb: BackendModule = (ctx) => {
     const body = page.body?.() ?? `<p class="note" role="status" data-loading>Đang tải dữ liệu…</p>`;
     return framedPage(
       ctx.publicOrigin,
-      layout({ title: page.title, back: page.back, kind: page.kind, body }),
+      layout({ title: page.title, back: page.back, kind: page.kind, body }, ctx.publicOrigin),
     );
   });
 };

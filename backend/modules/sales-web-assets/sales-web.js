@@ -2,25 +2,29 @@
 // from the service's replies. Kept out of the pages so that they hold under a same-origin policy.
 (() => {
   const BRIDGE = 'web-view';
+  // The app that frames the page, as the service names it: what the page sends goes there only.
+  const APP_ORIGIN = document.documentElement.dataset.appOrigin || '';
+  const inApp = parent !== window && APP_ORIGIN !== '';
   const pending = new Map();
   let next = 1;
 
   addEventListener('message', (e) => {
-    if (e.source !== parent || !e.data || e.data.bridge !== BRIDGE || e.data.type !== 'result') return;
+    if (e.source !== parent || e.origin !== APP_ORIGIN) return;
+    if (!e.data || e.data.bridge !== BRIDGE || e.data.type !== 'result') return;
     pending.get(e.data.id)?.(e.data);
     pending.delete(e.data.id);
   });
 
   /** Calls a handler of the app; outside the app, or unanswered, the reply is an error. */
   function call(handler, args) {
-    if (parent === window) return Promise.resolve({ error: 'no app' });
+    if (!inApp) return Promise.resolve({ error: 'no app' });
     const id = next++;
     return new Promise((resolve) => {
       pending.set(id, resolve);
       setTimeout(() => {
         if (pending.delete(id)) resolve({ error: 'no answer' });
       }, 5000);
-      parent.postMessage({ bridge: BRIDGE, type: 'call', id, handler, args: args || [] }, '*');
+      parent.postMessage({ bridge: BRIDGE, type: 'call', id, handler, args: args || [] }, APP_ORIGIN);
     });
   }
 
@@ -200,6 +204,6 @@
     const top = Number(reply.result);
     if (top > 0) document.documentElement.style.setProperty('--top', `${top}px`);
   });
-  parent.postMessage({ bridge: BRIDGE, type: 'title', title: document.title }, '*');
+  if (inApp) parent.postMessage({ bridge: BRIDGE, type: 'title', title: document.title }, APP_ORIGIN);
   void draw();
 })();

@@ -34,9 +34,15 @@ export const AddressPickerResultModel = {
   fromJson(json: unknown): AddressPickerResultModel {
     return readRecord(AddressPickerResultSchema, json);
   },
-  /** The display text: province, district and ward names, an absent one as "". */
+  /**
+   * The display text: ward, district and province, each by its full name ("Quận 10", where the
+   * short name is "10") or else its name; an absent level is left out.
+   */
   fullAddress(model: AddressPickerResultModel): string {
-    return [model.province?.name, model.district?.name, model.ward?.name].map((n) => n ?? '').join(', ');
+    return [model.ward, model.district, model.province]
+      .map((level) => (level?.fullName || level?.name || '').trim())
+      .filter((name) => name !== '')
+      .join(', ');
   },
   /** The key of a selection: the three codes and the street line, "null" for an absent one. */
   id(model: AddressPickerResultModel): string {

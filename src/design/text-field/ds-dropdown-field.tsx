@@ -52,6 +52,7 @@ export function DSDropdownField({
               {label}
               {star}
             </DSText>
+            {/* Label and value apart in the button's text too, which its name must contain. */}{' '}
             <DSText style={DSTextStyles.t16R20}>{value}</DSText>
           </>
         ) : (

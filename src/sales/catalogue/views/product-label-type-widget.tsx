@@ -37,6 +37,7 @@ export function ProductLabelTypeWidget({ type }: { type: ProductLabelType }) {
           display: 'inline-flex',
           alignItems: 'center',
           gap: 2,
+          whiteSpace: 'nowrap',
           padding: '0 6px',
           borderRadius: '8px 8px 8px 0',
           background: look.fill,

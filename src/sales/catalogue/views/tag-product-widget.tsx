@@ -40,6 +40,8 @@ export function TagProductWidget({ tag }: { tag: TypeTag }) {
         display: 'inline-flex',
         alignItems: 'center',
         gap: 2,
+        // A label, never wrapped, however narrow the box it is placed in.
+        whiteSpace: 'nowrap',
         padding: '4px 8px 3px 10px',
         marginBottom: 4,
         ...DSTextStyles.t12M,

@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+
+const b = setUpBrowser();
+
+/** What the app and the pages it frames write to the console as errors, from now on. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}
+
+const withLink = (link: string) => `${b.appUrl()}/?deeplink=${encodeURIComponent(link)}`;
+
+describe('a sales web page the app opens from its link', () => {
+  it.each([
+    [
+      'the VIP message',
+      '0900000001',
+      'trevik://nuvoquarn/sales-web-service?type=vip-message&path=?id=lastest',
+      'Tin nhắn VIP',
+    ],
+    [
+      'the area report',
+      '0900000004',
+      'trevik://nuvoquarn/sales-web-service?type=area-report&path=?thang=nay',
+      'Báo cáo khu vực',
+    ],
+  ])('talks to the app with no console error: %s', async (_, phone, link, title) => {
+    const page = await b.newPage();
+    const errors = consoleErrors(page);
+    await page.goto(withLink(link));
+    await signInByCode(page, phone);
+    const web = page.frameLocator('iframe').first();
+    await web.getByRole('heading', { name: title }).waitFor();
+    // The page's title came through the bridge; its way back is a call the app answers by closing it.
+    const opened = page.getByRole('main', { name: title });
+    await opened.waitFor();
+    await web.getByRole('button', { name: 'Quay lại' }).click();
+    await opened.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});
