@@ -95,8 +95,8 @@ import { driverOnBackend } from '../test/driver-on-backend.ts';
 import { signInForTests } from '../test/sign-in-for-tests.ts';
 import { surveyQuery } from '../test/survey-on-backend.ts';
 import {
-  handledWrites,
   dropRequests,
+  handledWrites,
   inProcessBackend,
   loseReplies,
   signedInRecordingClient,
@@ -1310,7 +1310,8 @@ describe('every user write a request that never reached the server did not make 
 function cases(): (readonly [string, UserWrite, Drive])[] {
   const rows = USER_WRITES.filter((w) => DRIVES[w.name]).map((w) => [w.name, w, DRIVES[w.name]!] as const);
   const more = MORE_DRIVES.map(
-    ([name, label, drive]) => [`${name}: ${label}`, USER_WRITES.find((w) => w.name === name)!, drive] as const,
+    ([name, label, drive]) =>
+      [`${name}: ${label}`, USER_WRITES.find((w) => w.name === name)!, drive] as const,
   );
   return [...rows, ...more];
 }
