@@ -1,0 +1,142 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { NO_CONNECTION_TEXT } from '../core/http/error-texts.ts';
+import { Navigator, useOverlay } from '../core/navigation/navigator.tsx';
+import { createNavigatorKey } from '../core/navigation/navigator-controller.ts';
+import { routeTable } from '../core/navigation/route.ts';
+import { ARNetworkService } from '../receivables/data/ar-network-service.ts';
+import { ARRepository } from '../receivables/data/ar-repository.ts';
+import type { ARServices } from '../receivables/index.ts';
+import { ARRegistrationDetailScreen } from '../receivables/pages/ar-registration-detail-screen.tsx';
+import { DebtCollectionConfirmationScreen } from '../receivables/pages/debt-collection-confirmation-screen.tsx';
+import {
+  handledWrites,
+  inProcessBackend,
+  loseReplies,
+  signedInRecordingClient,
+} from '../test/test-backend.ts';
+
+const snacks: string[] = [];
+vi.mock('../design/snack-bar/snack-bar-on-demand.ts', () => ({
+  showSnackBarOnDemand: (message: string) => snacks.push(message),
+}));
+
+const backend = inProcessBackend();
+const REST = '/sales-app-pellam/v1';
+const user = userEvent.setup();
+
+interface Screen {
+  /** The account that taps. */
+  readonly phone: string;
+  /** The write the tap makes, as the stand-in names it. */
+  readonly write: string;
+  /** Draws the screen on `services`. */
+  readonly render: (services: ARServices) => void;
+  /** One tap of the write, through its confirmation. */
+  readonly tap: () => Promise<void>;
+  /** What the screen says once it was done. */
+  readonly done: string;
+}
+
+function RepaymentOpener({ services }: { services: ARServices }) {
+  const overlay = useOverlay();
+  const [answer, setAnswer] = useState('chưa mở');
+  const open = async () =>
+    setAnswer(
+      String(
+        await DebtCollectionConfirmationScreen.show(
+          overlay,
+          { amount: 1000, gtName: 'Tạp hóa Cô Lan', collectionCode: 'CN-000125' },
+          services,
+        ),
+      ),
+    );
+  return (
+    <main>
+      <p>Kết quả: {answer}</p>
+      <button type="button" onClick={() => void open()}>
+        Mở
+      </button>
+    </main>
+  );
+}
+
+/** Every screen that holds one write's intent for as long as it shows. */
+const SCREENS: Record<string, Screen> = {
+  'the repayment sheet': {
+    phone: '0900000001',
+    write: `POST ${REST}/fs/ar/make-repayment`,
+    render: (services) =>
+      render(
+        <Navigator
+          navigatorKey={createNavigatorKey()}
+          initialRoute="home"
+          generator={routeTable({ home: () => <RepaymentOpener services={services} /> })}
+        />,
+      ),
+    tap: async () => {
+      if (!screen.queryByRole('dialog', { name: 'Xác nhận thu nợ' }))
+        await user.click(screen.getByRole('button', { name: 'Mở' }));
+      await screen.findByRole('dialog', { name: 'Xác nhận thu nợ' });
+      const field = screen.getByRole('textbox', { name: 'Số tiền bạn đã thu được' });
+      await vi.waitFor(() => expect((field as HTMLInputElement).value).toBe('1.000'));
+      await user.click(screen.getAllByRole('button', { name: 'Xác nhận' })[0]!);
+      await user.click(
+        within(await screen.findByRole('alertdialog')).getByRole('button', { name: /xác nhận/i }),
+      );
+    },
+    done: 'Thu nợ thành công!',
+  },
+  'the registration decision': {
+    phone: '0900000003',
+    write: `POST ${REST}/fs/ar/cdm/approve`,
+    render: (services) =>
+      render(
+        <Navigator
+          navigatorKey={createNavigatorKey()}
+          initialRoute="detail"
+          generator={routeTable({
+            detail: () => (
+              <ARRegistrationDetailScreen
+                args={{
+                  argType: 'ARRegistrationDetailScreenArgs',
+                  gtId: 2001,
+                  gtName: 'Tạp hóa Cô Lan',
+                  accountReference: 'LA-R2001',
+                }}
+                services={services}
+              />
+            ),
+          })}
+        />,
+      ),
+    tap: async () => {
+      await user.click(await screen.findByRole('button', { name: 'Phê duyệt' }));
+      await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Xác nhận' }));
+    },
+    done: 'Phê duyệt thành công',
+  },
+};
+
+describe('a second tap after a write that could not be told carries the same request', () => {
+  it.each(Object.entries(SCREENS))('%s', async (_, s) => {
+    snacks.length = 0;
+    const { http } = await signedInRecordingClient(backend.url, s.phone);
+    const services = {
+      repository: new ARRepository(new ARNetworkService(http)),
+      loading: { showLoadingPage: () => {}, hideLoadingPage: () => {} },
+      bus: { post: () => {} },
+    } as unknown as ARServices;
+    const [method, path] = s.write.split(' ') as [string, string];
+    // The reply and the read-back's both lost: the screen cannot tell whether it was done.
+    loseReplies(http, { method, path, times: 2 });
+    s.render(services);
+    await s.tap();
+    await vi.waitFor(() => expect(snacks).toEqual([NO_CONNECTION_TEXT]));
+    await s.tap();
+    await vi.waitFor(() => expect(snacks.at(-1)).toBe(s.done));
+    expect((await handledWrites(backend.url)).filter((w) => w === s.write)).toHaveLength(1);
+  });
+});
