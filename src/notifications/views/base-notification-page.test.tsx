@@ -104,7 +104,9 @@ describe('BaseNotificationPage', () => {
     const { sent } = await open('inbox', { onTapItem: (item: ListDatum) => tapped.push(item) });
     const [first] = await rowsOf();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     fireEvent.click(first!);
     fireEvent.click(first!);
     await act(() => vi.advanceTimersByTimeAsync(ROW_TAP_MS));

@@ -63,7 +63,9 @@ describe('survey questions', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 330 } as DOMRect);
     // The questions' first actions run on timers: faked from the start, so the test runs them.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { bloc } = screenOf([model([page(1, [scale({ response: '8' })]), LAST])]);
     await act(() => vi.advanceTimersByTimeAsync(0));
     const row = screen.getByRole('group', { name: 'Giới thiệu cho bạn bè?' });
