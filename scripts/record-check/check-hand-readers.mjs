@@ -4,12 +4,14 @@
 // is a second kit with other rules; this finds it.
 // src/platform is left out: it sits below the kit and reads only the device's own answers.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseSync } from 'oxc-parser';
+import { parseSync } from '@babel/core';
 import { sourceFiles as sources } from '../lint/source-files.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const SYNTAX = createRequire(import.meta.url).resolve('@babel/plugin-syntax-typescript');
 
 const LEFT_OUT = [/^src\/core\/records\//, /^src\/platform\//, /\.test\.tsx?$/, /^src\/test\//];
 // The kit's calls that hand back a reply body or parsed JSON still unread.
@@ -27,14 +29,29 @@ const COERCIONS = new Set([
   'Number.parseFloat',
 ]);
 const TYPE_TESTS = new Set(['Array.isArray', 'Number.isInteger', 'Number.isFinite', 'Number.isSafeInteger']);
-const FUNCTIONS = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
+const FUNCTIONS = new Set([
+  'FunctionDeclaration',
+  'FunctionExpression',
+  'ArrowFunctionExpression',
+  'ClassMethod',
+  'ClassPrivateMethod',
+  'ObjectMethod',
+]);
+const LITERALS = new Set([
+  'StringLiteral',
+  'NumericLiteral',
+  'BooleanLiteral',
+  'NullLiteral',
+  'BigIntLiteral',
+]);
+const isMember = (node) => node?.type === 'MemberExpression' || node?.type === 'OptionalMemberExpression';
+const isCall = (node) => node?.type === 'CallExpression' || node?.type === 'OptionalCallExpression';
 const WRAPPERS = new Set([
   'ParenthesizedExpression',
   'TSAsExpression',
   'TSNonNullExpression',
   'TSSatisfiesExpression',
   'TSTypeAssertion',
-  'ChainExpression',
   'AwaitExpression',
 ]);
 
@@ -43,7 +60,7 @@ const unwrap = (node) => (node && WRAPPERS.has(node.type) ? unwrap(node.expressi
 function calleeName(node) {
   const callee = unwrap(node.callee);
   if (callee?.type === 'Identifier') return callee.name;
-  if (callee?.type === 'MemberExpression' && !callee.computed) {
+  if (isMember(callee) && !callee.computed) {
     const object = unwrap(callee.object);
     if (object?.type === 'Identifier') return `${object.name}.${callee.property.name}`;
     if (object?.type === 'ThisExpression') return `this.${callee.property.name}`;
@@ -59,7 +76,7 @@ function isRawType(type) {
   if (type.type === 'TSUnionType') return type.types.some(isRawType);
   if (type.type === 'TSArrayType') return isRawType(type.elementType);
   if (type.type === 'TSTypeReference' && type.typeName?.type === 'Identifier') {
-    const args = type.typeArguments?.params ?? [];
+    const args = (type.typeArguments ?? type.typeParameters)?.params ?? [];
     if (type.typeName.name === 'Promise') return isRawType(args[0]);
     if (type.typeName.name === 'Record') return args[0]?.type === 'TSStringKeyword' && isRawType(args[1]);
   }
@@ -72,26 +89,26 @@ function isRawType(type) {
 function isDefault(node) {
   const n = unwrap(node);
   if (!n) return false;
-  if (n.type === 'Literal') return true;
+  if (LITERALS.has(n.type)) return true;
   if (n.type === 'Identifier') return n.name === 'undefined' || n.name === 'NaN';
   if (n.type === 'ObjectExpression') return n.properties.length === 0;
   if (n.type === 'ArrayExpression') return n.elements.length === 0;
-  if (n.type === 'UnaryExpression') return n.operator === '-' && unwrap(n.argument)?.type === 'Literal';
+  if (n.type === 'UnaryExpression') return n.operator === '-' && LITERALS.has(unwrap(n.argument)?.type);
   if (n.type === 'TemplateLiteral') return n.expressions.length === 0;
   return false;
 }
 
 const isNullish = (node) => {
   const n = unwrap(node);
-  return (n.type === 'Literal' && n.value === null) || (n.type === 'Identifier' && n.name === 'undefined');
+  return n.type === 'NullLiteral' || (n.type === 'Identifier' && n.name === 'undefined');
 };
-const isCoercion = (node) => node?.type === 'CallExpression' && COERCIONS.has(calleeName(node));
+const isCoercion = (node) => isCall(node) && COERCIONS.has(calleeName(node));
 
 function walk(node, enter, leave, parent = null) {
   if (!node || typeof node.type !== 'string') return;
   enter(node, parent);
   for (const key of Object.keys(node)) {
-    if (key === 'type' || key === 'start' || key === 'end') continue;
+    if (key === 'type' || key === 'loc' || key === 'extra' || key.endsWith('Comments')) continue;
     const child = node[key];
     if (Array.isArray(child)) for (const c of child) walk(c, enter, leave, node);
     else if (child && typeof child.type === 'string') walk(child, enter, leave, node);
@@ -108,7 +125,9 @@ function rawReturning(program) {
       let name = null;
       let fn = null;
       if (node.type === 'FunctionDeclaration' && node.id) [name, fn] = [node.id.name, node];
-      else if ((node.type === 'MethodDefinition' || node.type === 'PropertyDefinition') && node.key?.name)
+      else if ((node.type === 'ClassMethod' || node.type === 'ClassPrivateMethod') && node.key?.name)
+        [name, fn] = [`this.${node.key.name}`, node];
+      else if (node.type === 'ClassProperty' && node.key?.name)
         [name, fn] = [`this.${node.key.name}`, node.value];
       else if (
         node.type === 'VariableDeclarator' &&
@@ -123,7 +142,7 @@ function rawReturning(program) {
   const raw = new Set();
   const isRawCall = (expr) => {
     const n = unwrap(expr);
-    return n?.type === 'CallExpression' && (RAW_CALLS.has(calleeName(n)) || raw.has(calleeName(n)));
+    return isCall(n) && (RAW_CALLS.has(calleeName(n)) || raw.has(calleeName(n)));
   };
   for (let changed = true; changed; ) {
     changed = false;
@@ -148,7 +167,14 @@ function rawReturning(program) {
 
 /** The hand readings of one file, as the lines they start on. */
 function handReadings(text, file) {
-  const { program } = parseSync(file, text);
+  const { program } = parseSync(text, {
+    babelrc: false,
+    configFile: false,
+    filename: file,
+    sourceType: 'module',
+    plugins: [[SYNTAX, { isTSX: file.endsWith('.tsx') }]],
+    parserOpts: { createParenthesizedExpressions: true },
+  });
   const { isRawCall } = rawReturning(program);
   const lineOf = (node) => text.slice(0, node.start).split('\n').length;
   const source = (node) => text.slice(node.start, node.end).replace(/\s+|\?(?=\.)/g, '');
@@ -160,8 +186,8 @@ function handReadings(text, file) {
     if (!n) return null;
     if (n.type === 'Identifier')
       return isRawName(n.name) && !classTested.has(n.name) && !(direct && checked.has(n.name)) ? n : null;
-    if (n.type === 'MemberExpression') return rawRoot(n.object, false);
-    if (n.type === 'CallExpression' && COERCIONS.has(calleeName(n))) return rawRoot(n.arguments[0], direct);
+    if (isMember(n)) return rawRoot(n.object, false);
+    if (isCall(n) && COERCIONS.has(calleeName(n))) return rawRoot(n.arguments[0], direct);
     return null;
   };
   const isRawValue = (node) => rawRoot(node) !== null || isRawCall(node);
@@ -171,6 +197,7 @@ function handReadings(text, file) {
       if (!FAILURE.test(pattern.name)) scopes.at(-1).names.add(pattern.name);
     } else if (pattern.type === 'ObjectPattern')
       for (const p of pattern.properties) bind(p.type === 'RestElement' ? p.argument : p.value);
+    else if (pattern.type === 'TSParameterProperty') bind(pattern.parameter);
     else if (pattern.type === 'ArrayPattern') for (const p of pattern.elements) bind(p);
     else if (pattern.type === 'AssignmentPattern') bind(pattern.left);
   };
@@ -187,7 +214,7 @@ function handReadings(text, file) {
         .find((s) => s.type === 'UnaryExpression' && s.operator === 'typeof');
       return asks && side && rawRoot(side.argument) ? unwrap(side.argument) : null;
     }
-    if (t.type === 'CallExpression' && TYPE_TESTS.has(calleeName(t)) && positive)
+    if (isCall(t) && TYPE_TESTS.has(calleeName(t)) && positive)
       return rawRoot(t.arguments[0]) ? unwrap(t.arguments[0]) : null;
     return null;
   };
@@ -210,7 +237,7 @@ function handReadings(text, file) {
     if (!node) return false;
     if (node.type === 'TSAsExpression' || node.type === 'TSTypeAssertion' || isCoercion(node)) return true;
     if (WRAPPERS.has(node.type)) return typed(node.expression ?? node.argument);
-    if (node.type === 'MemberExpression') return typed(node.object);
+    if (isMember(node)) return typed(node.object);
     return false;
   };
   // A name told apart by its class is that class, with typed fields; one refused when of

@@ -81,7 +81,7 @@ describe('the hand-reader check', () => {
     ['a number made of anything', `const amount = (v: unknown): number => Number(v) || 0;`],
     [
       'a text with a default that is not empty',
-      `const name = (v: unknown) => (typeof v === 'string' ? v : 'Không tên');`,
+      `const shopName = (v: unknown) => (typeof v === 'string' ? v : 'Không tên');`,
     ],
     ['a number with a default below zero', `const count = (v: unknown) => (typeof v === 'number' ? v : -1);`],
     ['a flag of a JSON object', `const shown = (json: Record<string, unknown>) => json.shown || false;`],
