@@ -2,15 +2,25 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
+import { AppErrorModel } from '../core/http/app-error-model.ts';
 import { NO_CONNECTION_TEXT } from '../core/http/error-texts.ts';
 import { Navigator, useOverlay } from '../core/navigation/navigator.tsx';
 import { createNavigatorKey } from '../core/navigation/navigator-controller.ts';
 import { routeTable } from '../core/navigation/route.ts';
+import type { WriteIntent } from '../core/writes/write-once.ts';
+import { FakeClock } from '../platform/clock/fake-clock.ts';
+import { FakeConnectivity } from '../platform/connectivity/fake-connectivity.ts';
 import { ARNetworkService } from '../receivables/data/ar-network-service.ts';
 import { ARRepository } from '../receivables/data/ar-repository.ts';
 import type { ARServices } from '../receivables/index.ts';
 import { ARRegistrationDetailScreen } from '../receivables/pages/ar-registration-detail-screen.tsx';
 import { DebtCollectionConfirmationScreen } from '../receivables/pages/debt-collection-confirmation-screen.tsx';
+import { SADetailTransferRouteCubit } from '../supervision/agent/transfer-route-cubit.ts';
+import type { GTDetailRepository } from '../supervision/approvals/data/gt-detail-repository.ts';
+import { CDMDuplicateGtCubit } from '../supervision/approvals/duplicates/cdm-duplicate-gt-cubit.ts';
+import type { GtApprovalDetail } from '../supervision/approvals/models/gt-detail-records.ts';
+import { GtDetailCubit } from '../supervision/approvals/state/gt-detail-cubit.ts';
 import {
   handledWrites,
   inProcessBackend,
@@ -138,5 +148,69 @@ describe('a second tap after a write that could not be told carries the same req
     await s.tap();
     await vi.waitFor(() => expect(snacks.at(-1)).toBe(s.done));
     expect((await handledWrites(backend.url)).filter((w) => w === s.write)).toHaveLength(1);
+  });
+});
+
+/**
+ * A repository whose first try of a write could not be told (no reply, nor to the read-back),
+ * then answers; it keeps the request id of each try.
+ */
+function toldOnSecondTry<T>(answer: T) {
+  const ids: string[] = [];
+  const write = async (intent: WriteIntent): Promise<T> => {
+    ids.push(intent.requestId);
+    if (ids.length === 1) throw AppErrorModel.errorNetWork;
+    return answer;
+  };
+  return { ids, write };
+}
+
+const online = () => new NetworkStateMixin(new FakeConnectivity('wifi'));
+const APPROVED = { meta: { code: 200 }, data: { approve_result: 'APPROVED' } };
+const WAITING = { id: 2003, gt: { profile: { images: null } } } as unknown as GtApprovalDetail;
+
+/** Every state holder that keeps one write's intent for its screen: a tap of that write. */
+const HOLDERS: Record<string, (write: (intent: WriteIntent) => Promise<never>) => () => Promise<unknown>> = {
+  'the route transfer sheet': (write) => {
+    const cubit = new SADetailTransferRouteCubit(
+      {
+        getSAListInfo: async () => ({ data: [] }),
+        transferRoute: (_: unknown, intent: WriteIntent) => write(intent),
+      } as never,
+      online(),
+      1001,
+      'R02',
+    );
+    return () => cubit.transferRoute({ id: 1102 });
+  },
+  'the shop approval': (write) => {
+    const repository = { approvalGt: (_: boolean, __: unknown, intent: WriteIntent) => write(intent) };
+    const cubit = new GtDetailCubit(
+      2003,
+      repository as unknown as GTDetailRepository,
+      online(),
+      new FakeClock(),
+      () => 'dv',
+    );
+    return () => cubit.approvalGT();
+  },
+  "the duplicate check's verdict": (write) => {
+    const repository = {
+      approvalGt: (_: boolean, __: unknown, intent: WriteIntent) => write(intent),
+      updateDuplicateFeedBack: async () => null,
+    };
+    const cubit = new CDMDuplicateGtCubit(repository as unknown as GTDetailRepository, online(), () => 'dv');
+    return () => cubit.approvalGT(WAITING, 'check-1');
+  },
+};
+
+describe('a state holder tapped again after a try that could not be told sends the same request', () => {
+  it.each(Object.entries(HOLDERS))('%s', async (_, holder) => {
+    const { ids, write } = toldOnSecondTry(APPROVED);
+    const tap = holder(write as (intent: WriteIntent) => Promise<never>);
+    await tap();
+    await tap();
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
   });
 });
