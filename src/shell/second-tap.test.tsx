@@ -1,8 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AxiosError } from 'axios';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
+import { GraphQLResponse } from '../core/graphql/graphql-response.ts';
 import { AppErrorModel } from '../core/http/app-error-model.ts';
 import { NO_CONNECTION_TEXT } from '../core/http/error-texts.ts';
 import { Navigator, useOverlay } from '../core/navigation/navigator.tsx';
@@ -16,6 +18,8 @@ import { ARRepository } from '../receivables/data/ar-repository.ts';
 import type { ARServices } from '../receivables/index.ts';
 import { ARRegistrationDetailScreen } from '../receivables/pages/ar-registration-detail-screen.tsx';
 import { DebtCollectionConfirmationScreen } from '../receivables/pages/debt-collection-confirmation-screen.tsx';
+import type { CartModel } from '../sales/cart/models/cart-model.ts';
+import { CheckoutBloc } from '../sales/cart/state/checkout-bloc.ts';
 import { SADetailTransferRouteCubit } from '../supervision/agent/transfer-route-cubit.ts';
 import type { GTDetailRepository } from '../supervision/approvals/data/gt-detail-repository.ts';
 import { CDMDuplicateGtCubit } from '../supervision/approvals/duplicates/cdm-duplicate-gt-cubit.ts';
@@ -169,6 +173,9 @@ const online = () => new NetworkStateMixin(new FakeConnectivity('wifi'));
 const APPROVED = { meta: { code: 200 }, data: { approve_result: 'APPROVED' } };
 const WAITING = { id: 2003, gt: { profile: { images: null } } } as unknown as GtApprovalDetail;
 
+/** A connection lost with no reply: a repository's read-back cannot tell either. */
+const noReply = () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+
 /** Every state holder that keeps one write's intent for its screen: a tap of that write. */
 const HOLDERS: Record<string, (write: (intent: WriteIntent) => Promise<never>) => () => Promise<unknown>> = {
   'the route transfer sheet': (write) => {
@@ -203,6 +210,32 @@ const HOLDERS: Record<string, (write: (intent: WriteIntent) => Promise<never>) =
     return () => cubit.approvalGT(WAITING, 'check-1');
   },
 };
+
+describe('an order submitted again after a try that could not be told', () => {
+  it('sends the same request', async () => {
+    const ids: string[] = [];
+    const cart = {
+      submitCart: async (_: unknown, requestId: string) => {
+        ids.push(requestId);
+        if (ids.length === 1) throw noReply();
+        return new GraphQLResponse({ orderCode: '4000000009', paymentProvider: 'COD' });
+      },
+      getOrderOfCart: async () => {
+        throw noReply();
+      },
+    };
+    const bloc = new CheckoutBloc(2001, { code: 'CART-1' } as CartModel, null, {
+      repositories: { own: () => cart as never, proposed: () => cart as never },
+      addressBook: {} as never,
+      profile: () => ({ code: 'SA0001', id: 1001 }),
+    });
+    await expect(bloc.submitCheckout()).rejects.toThrow();
+    const [submitted] = await bloc.submitCheckout();
+    expect(submitted?.orderCode).toBe('4000000009');
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
+  });
+});
 
 describe('a state holder tapped again after a try that could not be told sends the same request', () => {
   it.each(Object.entries(HOLDERS))('%s', async (_, holder) => {
