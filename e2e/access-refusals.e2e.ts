@@ -37,7 +37,6 @@ describe("someone else's order", () => {
     expect(await page.getByText('Tạp hóa Cô Lan').count()).toBe(0);
     expect(await page.getByRole('tab', { name: /Đơn giao/ }).count()).toBe(0);
     expect(await page.getByRole('progressbar').count()).toBe(0);
-    await page.screenshot({ path: b.artifact('order-of-another-agent.png') });
     await page.context().close();
   });
 });

@@ -53,7 +53,6 @@ describe("reviewers' new addresses", () => {
     await first.getByText('0912 345 671').waitFor();
     await first.getByText('Đã duyệt').waitFor();
     await first.getByText(today()).waitFor();
-    await page.screenshot({ path: b.artifact('address-approvals-history.png') });
   });
 
   it('lets sale audit narrow the list to two provinces from home, reject one and clear the filter', async () => {
@@ -70,7 +69,6 @@ describe("reviewers' new addresses", () => {
     const sheet = page.getByRole('dialog', { name: 'Bộ lọc' });
     await sheet.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
     await sheet.getByRole('button', { name: 'Thành phố Hồ Chí Minh' }).click();
-    await page.screenshot({ path: b.artifact('address-approvals-filter.png') });
     await sheet.getByRole('button', { name: 'Áp dụng (2)' }).click();
     await expect.poll(() => asked.at(-1)?.get('provinces_code')).toBe('01,79');
     expect(asked.at(-1)!.get('page_offset')).toBe('1');

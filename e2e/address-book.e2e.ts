@@ -56,7 +56,6 @@ describe('a shop’s address book', () => {
     await expect
       .poll(async () => (await list.getByRole('button').first().textContent()) ?? '')
       .toContain('Phạm Quốc Bảo');
-    await page.screenshot({ path: b.artifact('address-book-changed.png') });
   });
 
   it('sends nothing when the change is cancelled', async () => {
@@ -128,6 +127,5 @@ describe('a shop’s address book', () => {
       .getByText(/25 Lê Văn Sỹ/)
       .waitFor();
     expect(await checkout.count()).toBe(0);
-    await page.screenshot({ path: b.artifact('address-book-checkout-changed.png') });
   });
 });

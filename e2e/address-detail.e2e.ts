@@ -47,7 +47,6 @@ describe('one delivery address', () => {
       receiver_name: 'Lê Thị Thu Hà',
       street: expect.any(String),
     });
-    await page.screenshot({ path: b.artifact('address-detail-resent.png') });
   });
 
   it('removes an approved address after the confirmation and closes', async () => {

@@ -30,7 +30,6 @@ describe('address picker', () => {
     const page = await openPicker();
     const s = sheet(page);
     await settled(page);
-    await page.screenshot({ path: b.artifact('address-picker-provinces.png') });
     await s.getByRole('textbox', { name: 'Tìm kiếm theo tên' }).fill('ha noi');
     await s.getByRole('button', { name: 'Thành phố Hồ Chí Minh' }).waitFor({ state: 'detached' });
     await s.getByRole('button', { name: 'Thành phố Hà Nội' }).click();
@@ -41,7 +40,6 @@ describe('address picker', () => {
     const confirm = s.getByRole('button', { name: 'Xác nhận địa chỉ' });
     await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
     await settled(page);
-    await page.screenshot({ path: b.artifact('address-picker-street.png') });
     await confirm.click();
     await s.waitFor({ state: 'detached' });
     expect(await result(page).innerText()).toBe(

@@ -107,12 +107,10 @@ describe('a new delivery address', () => {
       expect(posts).toHaveLength(1);
       await page.getByRole('button', { name: 'Bổ sung thông tin' }).click();
       await page.getByText('Xe tải lớn có vào được nơi nhận hàng không?').waitFor();
-      await page.screenshot({ path: b.artifact('address-transport-survey.png') });
       // Leaving the survey unanswered comes back to the address as it was.
       await page.goBack();
       await page.getByText('Tên nơi nhận hàng').waitFor();
       await page.getByText('Chưa có thông tin').waitFor();
-      await page.screenshot({ path: b.artifact('address-registered.png') });
     },
   );
 });

@@ -58,7 +58,6 @@ describe("the area manager's agents", () => {
     await agent.getByRole('button', { name: 'Khách hàng đang quản lý' }).click();
     await page.getByRole('main', { name: 'Khách hàng' }).waitFor();
     await expect.poll(() => saleIds).toContain('1001');
-    await page.screenshot({ path: b.artifact('am-agent-customers.png') });
     await page
       .getByRole('main', { name: 'Khách hàng' })
       .getByRole('button', { name: 'Quay lại' })
@@ -69,7 +68,6 @@ describe("the area manager's agents", () => {
     await agent.getByRole('button', { name: 'Đóng' }).click();
     await list.waitFor();
     await expect.poll(() => lists.length).toBe(asked + 1);
-    await page.screenshot({ path: b.artifact('am-agents.png') });
     expect(await page.getByRole('status', { name: 'Đang tải' }).count()).toBe(0);
   });
 

@@ -42,7 +42,6 @@ describe("the area manager's approvals", () => {
     await waitingShops(page).waitFor();
     await expect.poll(() => listPages).toEqual(['1']);
     await pageWaitingShops(page, listPages);
-    await page.screenshot({ path: b.artifact('am-approvals.png') });
 
     await page.getByRole('button', { name: 'Quay lại' }).first().click();
     await page.getByRole('heading', { name: 'Quản lý khu vực' }).waitFor();

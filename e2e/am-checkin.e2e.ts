@@ -50,7 +50,6 @@ describe("the area manager's check-in tab", () => {
     await scrollToEnd(agents);
     await expect.poll(() => listedRows(agents)).toBeGreaterThan(10);
     expect(pagesOf('list-sa').filter((p) => p === '2')).toHaveLength(1);
-    await page.screenshot({ path: b.artifact('am-checkin-tab.png') });
 
     await dayTitle(page, 'Hôm nay').click();
     await moveDay(page, 8);
@@ -74,7 +73,6 @@ describe("the area manager's check-in tab", () => {
     await moveDay(page, 1);
     await flow.getByRole('button', { name: /2 ngày trước/ }).waitFor();
     await calls.getByRole('button').first().waitFor();
-    await page.screenshot({ path: b.artifact('am-agent-calls.png') });
 
     await calls.getByRole('button').first().click();
     const detail = page.getByRole('main', { name: 'Check-in/out' });

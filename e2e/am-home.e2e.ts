@@ -55,7 +55,6 @@ describe("the area manager's home", () => {
     await picker.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: 'Sản phẩm', selected: true }).waitFor();
     await page.getByRole('tabpanel', { name: 'Sản phẩm' }).getByText('Hải Châu I').first().waitFor();
-    await page.screenshot({ path: b.artifact('am-home-products.png') });
 
     // Stored: the next tap opens the tab at once.
     await bar(page).getByRole('tab', { name: 'Trang chủ' }).click();
@@ -70,7 +69,6 @@ describe("the area manager's home", () => {
     const account = page.getByRole('main', { name: 'Tài khoản' });
     const guide = account.getByRole('button', { name: /Hướng dẫn sử dụng/ });
     await guide.getByText('Mới').waitFor();
-    await page.screenshot({ path: b.artifact('am-account.png') });
 
     await account.getByRole('button', { name: 'Thông tin tài khoản' }).click();
     const info = page.getByRole('main', { name: 'Tài khoản của tôi' });

@@ -72,7 +72,6 @@ describe('an order paid by bank transfer', () => {
     expect(text).toContain('Tạp hóa Cô Lan');
     expect(text).toMatch(/703\.000\s*đ/);
     expect(text).toContain('Nguyễn Văn An');
-    await page.screenshot({ path: b.artifact('bank-transfer-order-list.png') });
     await row.click();
   });
 
@@ -96,7 +95,6 @@ describe('an order paid by bank transfer', () => {
         .getByText(value, { exact: true })
         .waitFor();
     await page.getByText(TOTAL, { exact: true }).filter({ visible: true }).waitFor();
-    await page.screenshot({ path: b.artifact('bank-transfer-order-payment.png') });
     await page.getByRole('tab', { name: 'Giao hàng' }).click();
     await page.getByText('Xem 1 sản phẩm').first().click();
     await page.getByText('Nước mắm Nam Ngư 500ml').first().waitFor();

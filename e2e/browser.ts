@@ -142,12 +142,16 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
       await page.getByRole('heading', { name: ready }).waitFor();
       return page;
     },
-    /** A screenshot of each gallery section named by its heading id, into the file `name(id)`. */
-    async screenshotSections(page: Page, ids: readonly string[], name: (id: string) => string) {
-      for (const id of ids) {
-        await page
-          .locator(`section[aria-labelledby="${id}"]`)
-          .screenshot({ path: harness.artifact(name(id)) });
+    /**
+     * Each gallery section, named by its title, shows with the texts given for it (a text, or a
+     * pattern of one).
+     */
+    async expectSections(page: Page, sections: Readonly<Record<string, readonly (string | RegExp)[]>>) {
+      for (const [title, texts] of Object.entries(sections)) {
+        const section = page.getByRole('region', { name: title, exact: true });
+        await section.scrollIntoViewIfNeeded();
+        await section.getByRole('heading', { name: title, exact: true }).waitFor();
+        for (const text of texts) await section.getByText(text).first().waitFor();
       }
     },
     artifact: (name: string) => {

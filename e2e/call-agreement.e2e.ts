@@ -110,7 +110,6 @@ describe('a call, as every role sees it', () => {
     await detail.getByRole('button', { name: 'Ảnh check-out' }).waitFor();
     await photoAsked;
     expect(await detail.getByRole('button', { name: 'Từ chối' }).count()).toBe(0);
-    await cdm.screenshot({ path: b.artifact('call-detail-photo.png') });
 
     // The area manager: the same one call, none of them valid.
     const am = await signedIn('0900000004');

@@ -19,10 +19,8 @@ describe('the photo field', () => {
 
     const shutter = await shutterReady(page);
     await page.locator('[data-testid="camera-preview"] video').waitFor();
-    await section.screenshot({ path: b.artifact('camera-page.png') });
     await shutter.click();
     await page.getByRole('img', { name: 'Ảnh vừa chụp' }).waitFor();
-    await section.screenshot({ path: b.artifact('camera-preview.png') });
     await page.getByRole('button', { name: 'Chụp lại' }).click();
     // Back on the live camera, ready for another shot.
     await shutterReady(page);
@@ -35,6 +33,5 @@ describe('the photo field', () => {
 
     // The gallery has no session: the stand-in refuses the upload and the field offers a retry.
     await section.getByText('Tải lại').waitFor();
-    await section.screenshot({ path: b.artifact('image-capture-field.png') });
   });
 });

@@ -58,7 +58,6 @@ describe('a camera page without a picture', () => {
     expect(
       await camera.getByRole('button', { name: 'Chụp ảnh', exact: true }).getAttribute('aria-disabled'),
     ).toBe('true');
-    await page.screenshot({ path: b.artifact('camera-none.png') });
     await why.getByRole('button', { name: 'Thử lại' }).click();
     await why.getByText('Không tìm thấy camera trên thiết bị này').waitFor();
   });
@@ -93,7 +92,6 @@ describe('a camera page without a picture', () => {
       expect(await shutter.getAttribute('aria-disabled')).toBe('true');
       // The shop's photo is taken there and then: no gallery is offered for it.
       expect(await camera.getByRole('button', { name: 'Chọn ảnh từ thư viện' }).count()).toBe(0);
-      await page.screenshot({ path: b.artifact(`camera-driver-${kind}.png`) });
     },
   );
 });

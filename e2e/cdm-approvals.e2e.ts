@@ -70,7 +70,6 @@ describe("the supervisor's approvals", () => {
     const badges = list.getByTestId('approval-badge');
     // The address book's count is the four its list holds.
     expect(await badges.allInnerTexts()).toEqual(['9+', '4']);
-    await page.screenshot({ path: b.artifact('cdm-approvals.png') });
     const before = asked.count;
 
     await list.getByRole('button', { name: /Duyệt sổ địa chỉ/ }).click();
@@ -108,7 +107,6 @@ describe("the supervisor's approvals", () => {
     await openShop(page, 'Tạp hóa Bà Tư');
     await page.getByRole('button', { name: 'Sửa' }).waitFor();
     await page.getByRole('button', { name: 'Từ chối' }).waitFor();
-    await page.screenshot({ path: b.artifact('cdm-approval-detail.png') });
     await page.getByRole('button', { name: 'Phê duyệt', exact: true }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Phê duyệt mở mới' });
     await dialog.getByRole('button', { name: /Xác nhận/i }).click();
@@ -164,7 +162,6 @@ describe("the supervisor's approvals", () => {
     await page.getByRole('button', { name: 'Phê duyệt', exact: true }).click();
     await page.getByRole('heading', { name: 'Trùng cửa hàng' }).waitFor();
     const candidates = page.getByRole('list', { name: 'Cửa hàng có thể trùng' });
-    await page.screenshot({ path: b.artifact('cdm-duplicate-review.png') });
     await candidates.getByText('Đại lý Phước Lộc').click();
     await page
       .getByRole('alertdialog')
@@ -194,7 +191,6 @@ describe("the supervisor's approvals", () => {
     await picker.getByRole('button', { name: 'Xác nhận địa chỉ' }).click();
     await page.getByRole('textbox', { name: 'Địa chỉ' }).waitFor();
     expect(await page.getByRole('textbox', { name: 'Địa chỉ' }).inputValue()).toBe('12 Phúc Xá');
-    await page.screenshot({ path: b.artifact('cdm-edit-before-approval.png') });
     await page.getByRole('button', { name: 'Phê duyệt', exact: true }).click();
     await page
       .getByRole('alertdialog')

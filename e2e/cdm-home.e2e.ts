@@ -53,7 +53,6 @@ describe("the supervisor's home", () => {
     expect(dates).toHaveLength(1);
     // Seconds, as every supervisor's KPI query takes its date.
     expect(String(dates[0])).toHaveLength(10);
-    await page.screenshot({ path: b.artifact('cdm-home.png') });
 
     await home(page).getByRole('button', { name: 'Kỳ trước' }).click();
     await expect.poll(() => dates.length).toBe(2);
@@ -79,7 +78,6 @@ describe("the supervisor's home", () => {
       .getByRole('list', { name: 'Nhân viên' })
       .getByRole('button', { name: 'Nguyễn Văn An' })
       .waitFor();
-    await page.screenshot({ path: b.artifact('cdm-kpi-by-type.png') });
     // An agent's row opens his view for the page's period.
     await byType
       .getByRole('list', { name: 'Nhân viên' })
@@ -158,7 +156,6 @@ describe("the supervisor's home", () => {
     const info = page.getByRole('main', { name: 'Tài khoản của tôi' });
     await info.getByText('CDM0001').waitFor();
     await info.getByText('Lê Hoàng Cường').waitFor();
-    await page.screenshot({ path: b.artifact('cdm-profile-info.png') });
     await info.getByRole('button', { name: 'Quay lại' }).click();
 
     await account.getByRole('button', { name: 'Đăng xuất' }).click();

@@ -62,7 +62,6 @@ describe("the supervisor's products", () => {
       provinceCode: '79',
       categoryCode: 'NGK_SAOMAI',
     });
-    await page.screenshot({ path: b.artifact('cdm-products.png') });
   });
 
   it('sorts, filters and switches the layout, which the search results follow', async () => {
@@ -108,7 +107,6 @@ describe("the supervisor's products", () => {
     const sheet = page.getByRole('dialog', { name: 'Chi tiết sản phẩm' });
     await sheet.getByText('Kết thúc trong').waitFor();
     expect(await sheet.getByRole('button', { name: /Thêm vào giỏ|Cập nhật giỏ/ }).count()).toBe(0);
-    await page.screenshot({ path: b.artifact('cdm-product-sheet.png') });
 
     const details = () =>
       testHook('/__test__/products/requests').then(

@@ -42,12 +42,10 @@ describe("the supervisor's agents and routes", () => {
     expect(
       await tab.getByRole('region').evaluateAll((groups) => groups.map((g) => g.getAttribute('aria-label'))),
     ).toEqual(['Nguyễn Văn An', ...SUPERVISED_AGENTS.map((a) => a.name)]);
-    await page.screenshot({ path: b.artifact('cdm-routes.png') });
 
     await tab.getByRole('button', { name: 'Bộ lọc' }).click();
     const filter = page.getByRole('main', { name: 'Bộ lọc' });
     await filter.getByRole('button', { name: 'Tháng này chưa viếng thăm' }).click();
-    await page.screenshot({ path: b.artifact('cdm-routes-filter.png') });
     await filter.getByRole('button', { name: 'Áp dụng' }).click();
     await tab.getByRole('button', { name: 'Bộ lọc 01' }).waitFor();
     await expect.poll(() => bodies.length).toBe(2);
@@ -82,7 +80,6 @@ describe("the supervisor's agents and routes", () => {
     const customers = page.getByRole('main', { name: 'Khách hàng' });
     await customers.waitFor();
     expect(await customers.count()).toBe(1);
-    await page.screenshot({ path: b.artifact('cdm-route-customers.png') });
   });
 
   it("opens an agent's view from his header: the month's KPI, today's, his routes and data", async () => {
@@ -101,7 +98,6 @@ describe("the supervisor's agents and routes", () => {
     const agent = page.getByRole('main', { name: 'Nguyễn Văn An' });
     await agent.getByText(ONE_CALL_DONE).waitFor();
     await agent.getByRole('radiogroup', { name: 'Nhóm KPI' }).waitFor();
-    await page.screenshot({ path: b.artifact('cdm-agent.png') });
     await agent.getByRole('button', { name: 'Hôm nay' }).click();
     await agent.getByRole('list', { name: 'Doanh số theo loại' }).getByText('Đơn thành công').waitFor();
     // The day goes in epoch seconds.
@@ -128,12 +124,10 @@ describe("the supervisor's agents and routes", () => {
     await card.getByRole('button', { name: 'Yêu cầu đổi SA phụ trách' }).click();
     const sheet = page.getByRole('dialog', { name: 'Chọn SA' });
     await sheet.getByRole('button', { name: /Nguyễn Văn An/, pressed: true }).waitFor();
-    await page.screenshot({ path: b.artifact('cdm-transfer-sheet.png') });
 
     await sheet.getByRole('button', { name: /Lê Thị Cúc/ }).click();
     const confirm = page.getByRole('alertdialog', { name: 'Xác nhận đổi tuyến' });
     await confirm.getByText('SA Lê Thị Cúc sẽ nhận tuyến Tuyến Gò Vấp - Thứ 2, 4, 6').waitFor();
-    await page.screenshot({ path: b.artifact('cdm-transfer-confirm.png') });
     await confirm.getByRole('button', { name: /^Từ chối$/i }).click();
     await sheet.getByRole('button', { name: /Nguyễn Văn An/, pressed: true }).waitFor();
     expect(transfers).toEqual([]);
@@ -144,7 +138,6 @@ describe("the supervisor's agents and routes", () => {
     await sheet.waitFor({ state: 'detached' });
     await card.getByText('Yêu cầu đổi SA phụ trách đang chờ duyệt').waitFor();
     expect(transfers).toEqual([{ from_sale_id: 1001, to_sale_id: 1102, route_code: 'R01' }]);
-    await page.screenshot({ path: b.artifact('cdm-transfer-sent.png') });
   });
 
   it('closes the sheet and the agent view for a route handed on already', async () => {

@@ -45,7 +45,6 @@ describe("the agents' visits", () => {
     await calls.getByRole('button', { name: /Tạp hóa Cô Lan/ }).click();
     const detail = page.getByRole('main', { name: 'Check-in/out' });
     await detail.getByRole('heading', { name: 'Tạp hóa Cô Lan' }).waitFor();
-    await page.screenshot({ path: b.artifact('cdm-call-detail.png') });
 
     const pickReason = async () => {
       await detail.getByRole('button', { name: 'Từ chối' }).click();
@@ -72,7 +71,6 @@ describe("the agents' visits", () => {
         .at(-1)
         ?.query.get('page_offset'),
     ).toBe('1');
-    await page.screenshot({ path: b.artifact('cdm-call-rejected.png') });
 
     await detail.getByRole('button', { name: 'Quay lại' }).click();
     await calls.getByText('Lý do: Thời gian chăm sóc không hợp lệ').waitFor();
@@ -96,13 +94,11 @@ describe("the agents' visits", () => {
         .at(-1)
         ?.query.get('page_offset'),
     ).toBe('2');
-    await page.screenshot({ path: b.artifact('cdm-checkin-out.png') });
 
     await (await scrollToRow(agents, agents.getByRole('button', { name: /Lý Văn Sơn/ }))).click();
     const calls = page.getByRole('list', { name: 'Danh sách Calls' });
     await page.getByRole('main', { name: 'Lý Văn Sơn' }).getByText('Hôm qua').waitFor();
     await calls.getByText('Lý do: Vị trí check-in/out không hợp lệ').waitFor();
-    await page.screenshot({ path: b.artifact('cdm-agent-calls.png') });
     await calls.getByRole('button').first().click();
     await page
       .getByText('SA này không còn thuộc CDM quản lý, vui lòng kiểm tra lại với Sale Admin')
@@ -133,7 +129,6 @@ describe('the shop search', () => {
     await expect.poll(() => sent.filter((s) => s.path === 'gts').length).toBe(2);
     const next = sent.filter((s) => s.path === 'gts')[1]!;
     expect([next.query.get('page_offset'), next.body]).toEqual(['1', { input: [], search_text: 'Hải' }]);
-    await page.screenshot({ path: b.artifact('cdm-shop-search.png') });
 
     // A chip without a visit does nothing; one with a visit opens it.
     const grey = shops.getByRole('group', { name: 'Check-in' }).first();

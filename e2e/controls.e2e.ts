@@ -4,13 +4,20 @@ import { setUpBrowser } from './browser.ts';
 const b = setUpBrowser();
 
 describe('small and sales controls in the gallery', () => {
-  it.each(['android', 'ios'] as const)('are captured in the %s look', async (look) => {
+  it.each(['android', 'ios'] as const)('are drawn in the %s look', async (look) => {
     const page = await b.openGallery(look);
-    await b.screenshotSections(
-      page,
-      ['g-badges', 'g-taps', 'g-search-box', 'g-step-progress', 'g-sales-rows', 'g-shared-sheets'],
-      (id) => `controls-${id}-${look}.png`,
-    );
+    await b.expectSections(page, {
+      'Nhãn trạng thái': ['Thu gọn'],
+      'Chống bấm lặp': [/^Cửa sổ 2 giây/, /^Cửa sổ 500 ms/, 'Nhấn co lại: 0'],
+      'Ô tìm kiếm': ['Đang tìm: ""'],
+      'Hành trình đơn hàng': [],
+      'Dòng thông tin bán hàng': ['Tiền mặt', 'Chuyển khoản', 'DH0001234', '1.250.000đ', 'Tạp hoá Minh Anh'],
+      'Bảng chọn của gói dùng chung': ['Chọn nhóm'],
+    });
+    await page
+      .getByRole('region', { name: 'Ô tìm kiếm' })
+      .getByPlaceholder('Tìm kiếm tên GT, SĐT, địa chỉ')
+      .waitFor();
   });
 
   it('takes one tap of a quick double tap, and picks a category in the shared sheet', async () => {
@@ -23,7 +30,6 @@ describe('small and sales controls in the gallery', () => {
       .getByRole('dialog')
       .filter({ has: page.getByRole('heading', { name: 'Chọn nhóm tính năng cần hỗ trợ' }) });
     await sheet.waitFor();
-    await page.screenshot({ path: b.artifact('controls-category-sheet.png') });
     await sheet.getByRole('option', { name: 'Thanh toán' }).click();
     await page.getByText('Kết quả: Thanh toán').waitFor();
     expect(await sheet.count()).toBe(0);

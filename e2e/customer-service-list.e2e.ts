@@ -95,7 +95,6 @@ describe("a shop's case list", () => {
     ).toBe(true);
     await hint().click();
     await hint().waitFor({ state: 'detached' });
-    await page.screenshot({ path: b.artifact('cs-ticket-list.png') });
   });
 
   it('filters every tab by the creator, and "Bỏ hết" clears it', async () => {

@@ -74,14 +74,13 @@ const keysOf = (body: Record<string, unknown>) =>
 
 describe('the customer list', () => {
   it('shows three tabs under route headers; the care tab pages by 20 from offset 0', async () => {
-    const { page, list, sent } = await customerList(false);
+    const { list, sent } = await customerList(false);
     const tabs = list.getByRole('tablist', { name: 'Danh sách khách hàng' });
     expect(await tabs.getByRole('tab').allTextContents()).toEqual(['Tất cả', 'Chăm sóc', 'Tiềm năng']);
     await list
       .getByRole('heading', { name: /^Tuyến/ })
       .first()
       .waitFor();
-    await page.screenshot({ path: b.artifact('customers-all.png') });
 
     await tabs.getByRole('tab', { name: 'Chăm sóc' }).click();
     const care = list.getByRole('tabpanel', { name: 'Chăm sóc' });
@@ -106,7 +105,6 @@ describe('the customer list', () => {
     const filters = page.getByRole('main', { name: 'Bộ lọc' });
     await filters.getByRole('radio', { name: 'Trong 30 ngày' }).click();
     await filters.getByRole('checkbox', { name: 'Bán nhãn hàng khác' }).click();
-    await page.screenshot({ path: b.artifact('customer-filters.png') });
     const before = sent.length;
     await filters.getByRole('button', { name: 'Áp dụng' }).click();
     await list.getByRole('button', { name: 'Bộ lọc, 02' }).waitFor();
@@ -193,7 +191,6 @@ describe('the customer search', () => {
     await field.fill('minh khang');
     const card = search.getByRole('button', { name: 'Tạp hóa Minh Khang' });
     await card.waitFor();
-    await page.screenshot({ path: b.artifact('customer-search.png') });
     await card.click();
     const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
     await record.getByRole('heading', { name: 'Tạp hóa Minh Khang' }).waitFor();

@@ -53,7 +53,6 @@ describe('the position permission guide', () => {
     await page.getByRole('heading', { name: TITLE }).waitFor();
     await page.getByText('Bấm “Cho phép” để vào trang cài đặt của ứng dụng NUVOQUARN').waitFor();
     await page.getByRole('button', { name: 'Cho phép' }).waitFor();
-    await page.screenshot({ path: b.artifact('location-permission-steps.png') });
 
     await grantAndReturn(page);
     await page.getByRole('button', { name: 'Đóng' }).waitFor();
@@ -69,7 +68,6 @@ describe('the position permission guide', () => {
     await page.getByRole('button', { name: 'Hướng dẫn vị trí', exact: true }).click();
     await page.getByRole('heading', { name: TITLE }).waitFor();
     await page.getByText(DENIED_LINE).waitFor();
-    await page.screenshot({ path: b.artifact('location-permission-android.png') });
     // "Cho phép" asks the browser, which refuses: the page stays, nothing loops.
     await page.getByRole('button', { name: 'Cho phép' }).click();
     await page.getByRole('heading', { name: TITLE }).waitFor();
@@ -90,7 +88,6 @@ describe('the position request', () => {
     await page.clock.runFor(20_000);
     await dialog.waitFor();
     expect(await page.getByRole('alert', { name: 'Đang lấy vị trí...' }).count()).toBe(0);
-    await page.screenshot({ path: b.artifact('location-retry-dialog.png') });
     await grantAndReturn(page);
     await dialog.getByRole('button', { name: 'Thử lại' }).click();
     await expect
@@ -112,7 +109,6 @@ describe('stored media and places', () => {
     expect(await tiles.nth(0).getByTestId('tile-dim').count()).toBe(1);
     const photo = viewer.getByRole('region', { name: 'Trang 2' }).getByTestId('photo-widget');
     await photo.locator('img').waitFor();
-    await page.screenshot({ path: b.artifact('media-viewer.png') });
     await photo.dblclick();
     await expect.poll(() => photo.getAttribute('data-scale')).toBe('3');
     await photo.dblclick();
@@ -122,7 +118,6 @@ describe('stored media and places', () => {
     const video = viewer.getByRole('region', { name: 'Trang 4' }).locator('video');
     await video.waitFor();
     await viewer.getByRole('button', { name: /Tạm dừng|Phát/ }).waitFor();
-    await page.screenshot({ path: b.artifact('media-viewer-video.png') });
     await viewer.getByRole('button', { name: 'Đóng' }).click();
     await expect.poll(() => viewer.count()).toBe(0);
   });
@@ -133,7 +128,6 @@ describe('stored media and places', () => {
     const first = page.getByRole('img', { name: 'Trang 1' });
     await first.waitFor();
     await expect.poll(() => first.getAttribute('data-drawn'), { timeout: 8_000 }).toBe('true');
-    await page.screenshot({ path: b.artifact('pdf-screen.png') });
   });
 
   it('shows the shop with one pin at zoom 18, its address and the way there', async () => {
@@ -145,7 +139,6 @@ describe('stored media and places', () => {
     const tile = page.locator('.leaflet-tile').first();
     await tile.waitFor();
     expect(await tile.getAttribute('src')).toMatch(/\/map-tiles\/18\//);
-    await page.screenshot({ path: b.artifact('map-page.png') });
     const asked: string[] = [];
     page.context().on('request', (request) => asked.push(request.url()));
     await page.getByRole('button', { name: 'Dẫn đường' }).click();

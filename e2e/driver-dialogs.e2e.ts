@@ -75,7 +75,6 @@ describe('the driver service dialogs', () => {
     const page = await signedInDriverNearDepot(b);
     const dialog = page.getByRole('alertdialog', { name: 'Cập nhật ứng dụng' });
     await dialog.waitFor();
-    await page.screenshot({ path: b.artifact('driver-force-update.png') });
     await page
       .getByTestId('overlay-barrier')
       .last()

@@ -100,7 +100,6 @@ describe('the driver home, inbox and profile', () => {
     await tab(page, 'Trang chủ').click();
     await sendInboxPush(page);
     await page.getByRole('img', { name: 'Có thư mới' }).waitFor();
-    await page.screenshot({ path: b.artifact('driver-home-dot.png') });
     // A sign-in, four pages and two pushes: more than one flow's usual time on a busy runner.
   }, 40_000);
 
@@ -108,7 +107,6 @@ describe('the driver home, inbox and profile', () => {
     const page = await signedInDriver({ keepSheet: true });
     const sheetTitle = sheetTitleOf(page);
     await sheetTitle.waitFor();
-    await page.screenshot({ path: b.artifact('driver-noti-sheet.png') });
     await page.getByRole('button', { name: 'Mở Cài đặt' }).click();
     await sheetTitle.waitFor({ state: 'detached' });
     await page.reload();
@@ -128,7 +126,6 @@ describe('the driver home, inbox and profile', () => {
     const profile = page.getByRole('main', { name: 'Trang cá nhân' });
     await profile.getByRole('heading', { name: 'Bùi Văn Long' }).waitFor();
     await profile.getByText('0900000007').waitFor();
-    await page.screenshot({ path: b.artifact('driver-profile.png') });
     await profile.getByRole('button', { name: 'Đăng xuất' }).click();
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('Bạn chắc chắn muốn đăng xuất khỏi ứng dụng?').waitFor();

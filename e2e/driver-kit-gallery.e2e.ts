@@ -35,10 +35,7 @@ describe('driver kit in the gallery', () => {
     expect(await knob.getAttribute('aria-valuenow')).toBe('100');
     await page.getByRole('button', { name: 'Trả về đầu' }).click();
     await expect.poll(() => knob.getAttribute('aria-valuenow')).toBe('0');
-    await page
-      .locator('#g-slide-action')
-      .locator('..')
-      .screenshot({ path: b.artifact('driver-slide.png') });
+    await page.locator('#g-slide-action').locator('..').waitFor();
   });
 
   it('slides back from half-way without confirming', async () => {
@@ -53,11 +50,7 @@ describe('driver kit in the gallery', () => {
     await page.getByRole('button', { name: 'Thông tin bàn giao' }).click();
     const dialog = page.getByRole('dialog', { name: 'Thông tin bàn giao' });
     await dialog.getByText('Tổng khối lượng (kg)').waitFor();
-    await page
-      .locator('#g-progress-steps')
-      .locator('..')
-      .screenshot({ path: b.artifact('driver-steps.png') });
-    await page.screenshot({ path: b.artifact('driver-hand-over.png') });
+    await page.locator('#g-progress-steps').locator('..').waitFor();
     await dialog.getByRole('button', { name: 'Thoát' }).click();
     await dialog.waitFor({ state: 'detached' });
   });

@@ -46,7 +46,6 @@ describe('the driver route plans', () => {
       .getByRole('region', { name: 'Ngày mai' })
       .getByRole('button', { name: 'Chuyến RP7002' })
       .waitFor();
-    await page.screenshot({ path: b.artifact('driver-route-plans.png') });
 
     await page.locator('html[data-push-stream="ready"]').waitFor({ state: 'attached' });
     const refreshed = page.waitForRequest((r) => r.url().includes('/route-plan?type=available'));
@@ -149,7 +148,6 @@ describe('the driver route plans', () => {
     const map = detail.locator('[data-ds="route-map"]');
     await map.locator('path.driver-position').waitFor();
     expect(await map.locator('path.route-line').count()).toBe(0);
-    await page.screenshot({ path: b.artifact('driver-route-plan-map.png') });
 
     await closeHint(page, 'Bạn hãy đến kho để');
     const handle = detail.getByRole('slider', { name: 'Kéo để xem thêm chuyến' });

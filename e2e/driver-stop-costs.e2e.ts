@@ -39,7 +39,6 @@ describe('the surcharge request', () => {
 
     await takePhoto(page, 'Chụp ảnh hạ tầng GT', true);
     await takePhoto(page, 'Chụp ảnh hạ tầng GT', false);
-    await page.screenshot({ path: b.artifact('driver-costs-photos.png') });
     await testHook('/__test__/faults', {
       method: 'POST',
       body: JSON.stringify({

@@ -33,7 +33,6 @@ describe('the delivery photos', () => {
     await expect.poll(() => done.getAttribute('aria-disabled')).toBe('true');
     await takePhoto(page, 'Chụp ảnh biên bản', false);
     await expect.poll(() => done.getAttribute('aria-disabled')).toBe(null);
-    await page.screenshot({ path: b.artifact('driver-delivery-photos.png') });
     await done.click();
     await page.getByRole('main', { name: 'Thông tin giao và lấy hàng' }).waitFor({ state: 'detached' });
 

@@ -33,7 +33,6 @@ describe('the driver trip history', () => {
   it("lists this month's completed trips five at a time until a short page ends the list", async () => {
     const page = await onHistory();
     await expect.poll(() => trips(page).count()).toBe(5);
-    await page.screenshot({ path: b.artifact('driver-history.png') });
     for (const expected of [10, 12]) {
       await page.locator('[data-ds="history-end"]').evaluate((end) => end.scrollIntoView());
       await expect.poll(() => trips(page).count()).toBe(expected);
@@ -60,7 +59,6 @@ describe('the driver trip history', () => {
     await later.press('ArrowUp');
     await expect.poll(() => month.getAttribute('aria-valuetext')).toBe(`Tháng ${now.getMonth() + 1}`);
     await expect.poll(() => year.getAttribute('aria-valuetext')).toBe(String(now.getFullYear()));
-    await page.screenshot({ path: b.artifact('driver-history-month.png') });
     // The year first: in January the month wheel alone would pass a later month.
     const earlier = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     await turnWheelTo(year, String(earlier.getFullYear()), 'ArrowDown');

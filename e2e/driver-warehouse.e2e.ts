@@ -59,7 +59,6 @@ describe('the warehouse pick-up', () => {
     await warehouse.getByRole('button', { name: 'Mã QR bàn giao' }).click();
     const qr = page.getByRole('main', { name: 'QR hỗ trợ bàn giao' });
     await qr.getByRole('img', { name: 'Mã QR bàn giao' }).waitFor();
-    await page.screenshot({ path: b.artifact('driver-warehouse-qr.png') });
     await qr.getByRole('button', { name: 'Đóng' }).click();
     await qr.waitFor({ state: 'detached' });
     // Taps just after a page closes land on the navigator's shield.
@@ -72,7 +71,6 @@ describe('the warehouse pick-up', () => {
     await warehouse.getByRole('button', { name: 'Thêm ảnh' }).click();
     await takePhoto(page, 'Chụp phiếu xuất kho', false);
     await expect.poll(() => done.getAttribute('aria-disabled')).toBe(null);
-    await page.screenshot({ path: b.artifact('driver-warehouse-photos.png') });
     const reloaded = page.waitForRequest((r) => r.url().endsWith('/route-plan/7003'));
     await done.click();
     await warehouse.waitFor({ state: 'detached' });
@@ -208,7 +206,6 @@ describe('the warehouse return', () => {
     await back.getByText('Trả hàng', { exact: true }).waitFor();
     expect(await back.getByText('5 đơn').count()).toBe(1);
     await back.getByRole('heading', { name: 'Đơn hàng (5)' }).waitFor();
-    await page.screenshot({ path: b.artifact('driver-warehouse-return-dock.png') });
     await slideToEnd(page, 'Xác nhận vào Dock');
     await slideToEnd(page, 'Hoàn tất trả hàng');
 
@@ -219,7 +216,6 @@ describe('the warehouse return', () => {
     await back.getByRole('button', { name: 'Xoá phiếu nhập kho' }).click();
     await expect.poll(() => leave.getAttribute('aria-disabled')).toBe(null);
 
-    await page.screenshot({ path: b.artifact('driver-warehouse-return-photos.png') });
     await back.getByRole('button', { name: 'Quay lại' }).click();
     const ask = page.getByRole('alertdialog');
     await ask.getByText('Hình ảnh chưa được lưu', { exact: true }).waitFor();

@@ -14,7 +14,6 @@ describe('design gallery', () => {
   it.each(['android', 'ios'] as const)('is captured in the %s look', async (look) => {
     const page = await b.openGallery(look);
     expect(await page.locator('main').getAttribute('data-look')).toBe(look);
-    await page.screenshot({ path: b.artifact(`gallery-${look}.png`), fullPage: true });
   });
 
   it('draws the text styles at their size, line and ink', async () => {

@@ -27,7 +27,6 @@ describe("the agent's home KPI", () => {
     await page.getByRole('heading', { name: `KPI tháng ${month} (tạm tính)` }).waitFor();
     expect(asked).toHaveLength(1);
     expect(String(asked[0])).toHaveLength(13);
-    await page.screenshot({ path: b.artifact('home-kpi.png') });
   });
 
   it('loads a month picked under "Khác"', async () => {
@@ -61,7 +60,6 @@ describe("the agent's home KPI", () => {
     await kpi.getByRole('button', { name: 'Hôm nay' }).click();
     await kpi.getByText('Không có kết nối mạng').waitFor();
     expect(today).toEqual([]);
-    await page.screenshot({ path: b.artifact('home-kpi-offline.png') });
     await page.context().setOffline(false);
     await kpi.getByRole('button', { name: 'Thử lại' }).click();
     await kpi.getByText('Dữ liệu tạm tính chưa qua nghiệm thu').waitFor();

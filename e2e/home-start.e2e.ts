@@ -26,7 +26,6 @@ describe('the sales home as it starts', () => {
     await signInByCode(page, TERMS_AGENT);
     const terms = page.getByRole('dialog', { name: 'Điều khoản sử dụng' });
     await terms.getByRole('button', { name: 'Tôi đồng ý' }).waitFor();
-    await page.screenshot({ path: b.artifact('first-time-terms.png') });
 
     await page.goBack();
     await terms.getByRole('button', { name: 'Tôi đồng ý' }).waitFor();
@@ -42,7 +41,6 @@ describe('the sales home as it starts', () => {
     await page.getByRole('main', { name: /^(Trang dịch vụ|Tin nhắn VIP)$/ }).waitFor();
     expect(Date.now() - acceptedAt).toBeGreaterThanOrEqual(900);
     await expect.poll(() => page.frames().some((f) => f.url().includes('/sales-web/vip-message'))).toBe(true);
-    await page.screenshot({ path: b.artifact('vip-message.png') });
 
     // The home asks again after the reload and is told there is nothing left to accept.
     const askedAgain = page.waitForResponse((r) => r.url().endsWith('/sales-app-pellam/v1/tnc/first-time'));

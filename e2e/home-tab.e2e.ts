@@ -48,7 +48,6 @@ describe("the agent's home tab", () => {
     await detail.getByRole('heading', { name: 'Chương trình thưởng doanh số tháng này' }).waitFor();
     await detail.getByText('100% KPI doanh số').waitFor();
     await detail.getByText(/^\d{2}\/\d{2}\/\d{4}$/).waitFor();
-    await page.screenshot({ path: b.artifact('banner-detail.png') });
     await detail.getByRole('button', { name: 'Xem tuyến khách hàng' }).click();
     // The link turns the home to its customers' tab, under the page.
     await page
@@ -72,7 +71,6 @@ describe("the agent's home tab", () => {
     // The day's tasks from the same figures: the waybills the orders tab counts.
     await web.getByRole('list', { name: 'Nhiệm vụ' }).getByText('Xác nhận 3 vận đơn').waitFor();
     expect(await web.getByRole('button', { name: 'Quay lại' }).count()).toBe(0);
-    await page.screenshot({ path: b.artifact('home-tasks.png') });
     await page.getByRole('tab', { name: 'Tiến độ KPI' }).click();
     await page.getByRole('region', { name: 'Tiến độ KPI' }).waitFor();
   });
@@ -93,7 +91,6 @@ describe("the agent's home tab", () => {
       .poll(() => kpi.getByRole('list', { name: 'Chỉ số khác' }).getByRole('listitem').count())
       .toBe(3);
     expect(asked.filter((path) => path.endsWith('/v1/kpi-daily'))).toHaveLength(1);
-    await page.screenshot({ path: b.artifact('home-kpi-today.png'), fullPage: true });
   });
 
   it('"Gửi báo cáo" hands the share sheet one picture of the dashboard', async () => {

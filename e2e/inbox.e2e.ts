@@ -78,7 +78,6 @@ describe('the mailbox tab of the sales home', () => {
     // 12 unread new products.
     const products = categoryGrid().getByRole('listitem').filter({ hasText: 'Sản phẩm mới' });
     expect(await products.textContent()).toContain('9+');
-    await page.screenshot({ path: b.artifact('mailbox-expanded.png') });
     await fold.click();
     await more.waitFor();
   });
@@ -236,7 +235,6 @@ describe('the order category inbox', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await inbox().getByText('Thông báo từ NUVOQUARN sẽ xuất hiện ở đây').waitFor();
     expect(await inbox().getByRole('button', { name: 'Thử lại' }).count()).toBe(0);
-    await page.screenshot({ path: b.artifact('inbox-empty.png') });
   });
 });
 

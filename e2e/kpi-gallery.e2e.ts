@@ -22,7 +22,6 @@ describe('KPI card in the gallery', () => {
     await posted.getByText('/gtList').waitFor();
     // Posted once: the listener hears it once.
     expect(await posted.textContent()).toBe('/gtList');
-    await card.screenshot({ path: b.artifact('kpi-card.png') });
   });
 
   it('reports a past month picked under "Khác" and checks it next time; the day picker stops at today', async () => {
@@ -56,14 +55,12 @@ describe('KPI card in the gallery', () => {
     await options.first().getByText('Tháng 11/2024').waitFor();
     expect(await options.first().getAttribute('aria-selected')).toBe('true');
     expect(await page.getByRole('option', { selected: true }).count()).toBe(1);
-    await page.screenshot({ path: b.artifact('kpi-filter-sheet.png') });
 
     await page.getByRole('option', { name: 'Chọn ngày khác' }).click();
     await page.getByRole('heading', { name: 'Chọn ngày' }).waitFor();
     expect(await (await spin('Ngày', 'ArrowDown')).getAttribute('aria-valuetext')).toBe('10');
     expect(await (await spin('Năm', 'ArrowDown')).getAttribute('aria-valuetext')).toBe('2025');
     expect(await (await spin('Ngày', 'ArrowUp', 3)).getAttribute('aria-valuetext')).toBe('07');
-    await page.screenshot({ path: b.artifact('kpi-day-picker.png') });
     await page.getByRole('button', { name: 'Xong' }).click();
     await reported.getByText('07/01/2025').waitFor();
   });

@@ -22,9 +22,7 @@ const NO_CONNECTION = 'Không có kết nối mạng, vui lòng kiểm tra lại
 const pages: Page[] = [];
 beforeEach(() => testHook('/__test__/reset', { method: 'POST' }));
 afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail')
-    await pages[0]?.screenshot({ path: b.artifact(`lost-${ctx.task.name.slice(0, 24)}.png`) });
-  for (const page of pages.splice(0)) await page.context().close();
+  if (ctx.task.result?.state === 'fail') for (const page of pages.splice(0)) await page.context().close();
 });
 
 const hookJson = async <T>(path: string) => (await (await testHook(path)).json()) as T;
@@ -152,7 +150,6 @@ describe('a write whose reply is lost ends on what the server holds', () => {
     await page.getByText('Đã có lỗi trong quá trình tải hình, vui lòng thử lại!!!').waitFor();
     await expect.poll(() => confirm.getAttribute('aria-busy')).toBeNull();
     await page.getByRole('img', { name: 'Ảnh check-out' }).waitFor();
-    await page.screenshot({ path: b.artifact('lost-upload-500.png') });
 
     await confirm.click();
     await page.getByText('Hoàn thành nhiệm vụ ghé thăm').waitFor();

@@ -49,7 +49,6 @@ describe("the shop's consent by code", () => {
     await codeField(page).fill(wrong(await sentCode(2002), 3));
     const alert = page.getByRole('alertdialog');
     await alert.getByText(/để tiếp tục nhận ủy quyền đặt hộ/).waitFor();
-    await page.screenshot({ path: b.artifact('order-consent-locked.png') });
     await alert.getByRole('button', { name: 'Gửi lại OTP' }).click();
     await page.getByRole('timer').getByText('02: 00').waitFor();
     await expect.poll(() => codeField(page).inputValue()).toBe('');

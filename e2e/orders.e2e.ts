@@ -92,7 +92,6 @@ describe('the order list', () => {
     await plan.getByText('Có 3 vận đơn đang chờ bạn xác nhận').waitFor();
     expect(await waybills.count()).toBe(3);
     await waybills.filter({ hasText: 'Tạp hóa An Khang' }).waitFor();
-    await page.screenshot({ path: b.artifact('truck-plan.png') });
     await plan.getByRole('button', { name: 'Quay lại' }).click();
     await page.getByRole('tablist', { name: 'Trạng thái đơn hàng' }).waitFor();
     await page.getByRole('button', { name: 'Có 3 vận đơn đang chờ bạn xác nhận' }).click();

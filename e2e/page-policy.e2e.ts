@@ -106,7 +106,6 @@ describe("the app's content policy", () => {
     await text.waitFor();
     expect(await text.evaluate((el) => getComputedStyle(el).position)).toBe('static');
     expect(await sheet.locator('img[src*="other.example"]').count()).toBe(0);
-    await page.screenshot({ path: b.artifact('description-overlay.png') });
     expect(foreign).toEqual([]);
     expect(await violations(page)).toEqual([]);
     await page.context().close();

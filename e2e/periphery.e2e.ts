@@ -6,13 +6,20 @@ const b = setUpBrowser();
 
 const openGallery = (look: 'ios' | 'android') => b.openGallery(look, 'Gợi ý và hướng dẫn');
 
-const SECTIONS = ['g-tooltips', 'g-countdown', 'g-tab-strip', 'g-inputs', 'g-expandable', 'g-month-picker'];
+const SECTIONS = {
+  'Gợi ý và hướng dẫn': ['Bắt đầu hướng dẫn'],
+  'Đồng hồ đếm ngược': [],
+  'Dải danh mục': [],
+  'Ô nhập số tiền và số điện thoại': ['Số tiền bạn đã thu được'],
+  'Nội dung mở rộng': [],
+  'Chọn tháng': [],
+};
 
 describe('periphery components', () => {
-  it.each(['android', 'ios'] as const)('are captured in the %s look', async (look) => {
+  it.each(['android', 'ios'] as const)('are drawn in the %s look', async (look) => {
     const page = await openGallery(look);
     await settled(page);
-    await b.screenshotSections(page, SECTIONS, (id) => `periphery-${look}-${id}.png`);
+    await b.expectSections(page, SECTIONS);
   });
 
   it('points a tooltip at its control and walks a tour in order', async () => {
@@ -28,14 +35,12 @@ describe('periphery components', () => {
     const balloon = (await bubble.boundingBox())!;
     // A downward bubble starts below the control's centre, its arrow 4 short of the control.
     expect(balloon.y).toBeCloseTo(control.y + control.height / 2, 0);
-    await section.screenshot({ path: b.artifact('periphery-tooltip.png') });
     await page.getByTestId('tooltip-barrier').click({ position: { x: 5, y: 5 } });
     await expect.poll(() => bubble.count()).toBe(0);
 
     await page.getByRole('button', { name: 'Báo', exact: true }).click();
     await page.getByRole('tooltip').waitFor();
     await steady(page.getByRole('tooltip'));
-    await section.screenshot({ path: b.artifact('periphery-rich-tooltip.png') });
     // The balloon's arrow gap reaches down over the hole's top half; a tap there reaches the hole.
     const hole = page.getByTestId('tooltip-hole');
     const inHole = (await hole.boundingBox())!;
@@ -47,7 +52,6 @@ describe('periphery components', () => {
     for (let i = 0; i < 3; i++) {
       await page.getByRole('tooltip').waitFor();
       seen.push((await page.getByRole('tooltip').textContent()) ?? '');
-      if (i === 1) await section.screenshot({ path: b.artifact('periphery-tour.png') });
       await page.getByTestId('tooltip-barrier').click({ position: { x: 5, y: 5 } });
     }
     expect(seen).toEqual(['Bước 1: tìm sản phẩm', 'Bước 2: xem giỏ hàng', 'Bước 3: lọc theo nhà cung cấp']);
@@ -69,7 +73,6 @@ describe('periphery components', () => {
     await months.waitFor();
     await settled(page);
     await steady(months);
-    await page.screenshot({ path: b.artifact('periphery-month-picker.png') });
     await months.focus();
     await page.keyboard.press('ArrowUp');
     const now = new Date();

@@ -14,9 +14,7 @@ afterAll(() => testHook('/__test__/reset', { method: 'POST' }));
 
 const pages: Page[] = [];
 afterEach(async (ctx) => {
-  if (ctx.task.result?.state === 'fail')
-    await pages.at(-1)?.screenshot({ path: b.artifact(`price-quote-failed-${ctx.task.id}.png`) });
-  for (const page of pages.splice(0)) await page.context().close();
+  if (ctx.task.result?.state === 'fail') for (const page of pages.splice(0)) await page.context().close();
 });
 
 async function open(address = '/'): Promise<Page> {
@@ -41,7 +39,6 @@ describe('a shared SKU list opened from its link', () => {
     ]);
     expect(await page.getByRole('button', { name: 'Tiếp tục' }).count()).toBe(0);
     await settled(page);
-    await page.screenshot({ path: b.artifact('price-quote-link.png') });
   });
 });
 
@@ -120,7 +117,6 @@ describe('the price quote of picked products', () => {
     );
     expect(names.filter((name) => name !== '')).toHaveLength(3);
     await settled(page);
-    await page.screenshot({ path: b.artifact('price-quote-page.png') });
 
     await page.getByRole('button', { name: 'Tiếp tục' }).click();
     const first = await sharedOnceOpen(page);

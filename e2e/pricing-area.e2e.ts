@@ -30,7 +30,6 @@ describe("the agent's pricing area", () => {
     expect(
       await picker().getByText('Mỗi khu vực có thể khác nhau về sản phẩm & giá').first().isVisible(),
     ).toBe(true);
-    await page.screenshot({ path: b.artifact('pricing-area-districts.png') });
     await row('Huyện Cần Giờ').click();
     await picker().waitFor({ state: 'detached' });
     // No ward was chosen: the area control asks for one.
@@ -56,7 +55,6 @@ describe("the agent's pricing area", () => {
     const chosen = row('Phường Bến Nghé');
     await chosen.waitFor();
     expect(await chosen.getAttribute('aria-current')).toBe('true');
-    await page.screenshot({ path: b.artifact('pricing-area-stored-ward.png') });
     const search = shown().getByRole('textbox', { name: 'Tìm kiếm theo tên' });
     await search.fill('ben thanh');
     await row('Phường Bến Thành').waitFor();

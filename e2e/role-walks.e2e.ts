@@ -76,7 +76,6 @@ async function signedIn(
     };
     await expect.poll(async () => (await shown()).length, { message: where }).toBeGreaterThan(40);
     await rest();
-    await page.screenshot({ path: b.artifact(`walk-${where.replace(/[^\p{L}\d]+/gu, '-')}.png`) });
     const text = await shown();
     expect(
       FAULTS.filter((f) => text.includes(f)),

@@ -53,13 +53,11 @@ describe("the agent's salary and bonus", () => {
     const kpiRow = rows.filter({ hasText: 'Thưởng KPI' });
     const amounts = (await kpiRow.textContent())?.match(/\d{1,3}(,\d{3})*đ/g) ?? [];
     expect(amounts).toHaveLength(3);
-    await page.screenshot({ path: b.artifact('incentive-page.png') });
 
     await kpiRow.click();
     await kpiDetail().getByRole('heading', { name: 'Đối chiếu mức thưởng' }).waitFor();
     await expect.poll(() => kpiDetail().getByRole('row').count()).toBe(5);
     await kpiDetail().getByRole('columnheader', { name: 'KPI thực đạt' }).waitFor();
-    await page.screenshot({ path: b.artifact('incentive-kpi-detail.png') });
 
     await kpiDetail()
       .getByRole('button', { name: `Tháng ${monthBack(0)}, chọn tháng khác` })
@@ -135,7 +133,6 @@ describe('the sales policy', () => {
     await confirm().waitFor({ state: 'detached' });
     expect(posts).toEqual([{ url: '/sales-app-pellam/v1/policies/confirm/12', body: '{}' }]);
     await policy().getByRole('img', { name: 'Trang 1' }).waitFor();
-    await page.screenshot({ path: b.artifact('sales-policy-page.png') });
     page.removeAllListeners('request');
 
     await policy().getByRole('button', { name: 'Đóng' }).click();

@@ -48,7 +48,6 @@ describe("the CDGM's home", () => {
     const page = await signedIn(CDGM.phone);
     await page.getByText(`${CDGM.name},`).waitFor();
     await openProfile(page, CDGM.name);
-    await page.screenshot({ path: b.artifact('sale-management-profile.png') });
 
     // The last period has no days: its "Về trang chủ" closes the history with a result.
     await profile(page)
@@ -123,7 +122,6 @@ describe("the sale auditor's home", () => {
       await tab(page, name).click();
       await page.getByRole('tabpanel', { name }).getByText(`${AUDIT.name},`).waitFor();
     }
-    await page.screenshot({ path: b.artifact('sale-audit-home.png') });
     await openProfile(page, AUDIT.name);
     await signOut(page);
   });

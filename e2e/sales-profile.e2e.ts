@@ -26,13 +26,11 @@ describe("the agent's account", () => {
     await account()
       .getByRole('button', { name: /^Công hưởng lương.*\d\/\d/ })
       .waitFor();
-    await page.screenshot({ path: b.artifact('profile-page.png') });
 
     await account().getByRole('button', { name: 'Thông tin tài khoản' }).click();
     const info = page.getByRole('region', { name: 'Thông tin chung' });
     await info.getByText('SA0001').waitFor();
     await info.getByText('0900 000 001').waitFor();
-    await page.screenshot({ path: b.artifact('profile-info-page.png') });
     await page.getByRole('main', { name: 'Tài khoản của tôi' }).getByRole('button').first().click();
     await account().getByRole('heading', { name: 'Nguyễn Văn An' }).waitFor();
   });
@@ -51,7 +49,6 @@ describe("the agent's account", () => {
       .getByRole('link', { name: /^Xác nhận vận đơn/ })
       .click();
     await web().getByRole('heading', { name: 'Xác nhận vận đơn' }).waitFor();
-    await page.screenshot({ path: b.artifact('user-guide-topic.png') });
     await web().getByRole('link', { name: 'Quay lại' }).click();
     await web()
       .getByRole('link', { name: /^Đặt hàng cho cửa hàng/ })
@@ -80,7 +77,6 @@ describe("the agent's account", () => {
       .getByRole('region', { name: /^KPI tháng / })
       .getByText(/^Hoàn thành /)
       .waitFor();
-    await page.screenshot({ path: b.artifact('kpi-wizard.png') });
     await web().getByRole('button', { name: 'Quay lại' }).click();
     await account().getByRole('heading', { name: 'Nguyễn Văn An' }).waitFor();
   });

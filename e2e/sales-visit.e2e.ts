@@ -89,7 +89,6 @@ describe('the sales visit', () => {
     const card = page.getByRole('region', { name: 'Đang check-in' });
     await card.getByText(/^Đã check-in lúc \d\d:\d\d tại$/).waitFor();
     await card.getByText('Cửa hàng Bảy Hiền').waitFor();
-    await page.screenshot({ path: b.artifact('sales-visit-card.png') });
 
     await page.reload();
     await page.getByRole('region', { name: 'Đang check-in' }).getByText('Cửa hàng Bảy Hiền').waitFor();

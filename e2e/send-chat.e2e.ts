@@ -80,7 +80,6 @@ describe('sending products to shops in chat', () => {
     await page.getByRole('button', { name: 'Tiếp tục' }).click();
     await expect.poll(() => bar.getByRole('textbox', { name: 'Tin nhắn' }).inputValue()).toBe('Hàng mới về');
     await settled(page);
-    await page.screenshot({ path: b.artifact('send-chat-chosen.png') });
 
     await bar.getByRole('button', { name: 'Gửi' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Xác nhận gửi 3 sản phẩm đến 2 cửa hàng?' });
@@ -135,7 +134,6 @@ describe('sending products to shops in chat', () => {
     await page.getByText('Bạn chỉ nên chọn tối đa 99 cửa hàng để đảm bảo tốc độ gửi tin nhắn').waitFor();
     expect(await shop(9100).getAttribute('aria-checked')).toBe('false');
     await settled(page);
-    await page.screenshot({ path: b.artifact('send-chat-limit.png') });
     await shop(9099).click();
     expect(await shop(9099).getAttribute('aria-checked')).toBe('false');
     await page.getByText('Đang chọn 98 cửa hàng').waitFor();

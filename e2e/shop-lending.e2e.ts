@@ -36,7 +36,6 @@ describe('a shop’s partner-bank card', () => {
     await page.getByText(/Có đơn hàng giao thành công ngoài 30 ngày gần đây \(chờ thêm 12 ngày\)/).waitFor();
     expect(await page.getByRole('img', { name: /Chưa đạt|Đã đạt/ }).count()).toBe(3);
     expect(await page.getByRole('img', { name: 'Chưa đạt' }).count()).toBe(2);
-    await page.screenshot({ path: b.artifact('shop-lending-2002.png') });
   }, 40_000);
 
   it('shop 2001: activated card without conditions; offline then retry', async () => {
@@ -114,7 +113,6 @@ describe("a lending shop's check-out through the partner's survey", () => {
 
     await survey()!.getByRole('button', { name: 'Hoàn tất khảo sát' }).click();
     await sheet.getByText('Cập nhật kết quả thành công').waitFor();
-    await page.screenshot({ path: b.artifact('lending-survey-success.png') });
     await sheet.getByRole('button', { name: 'Tiếp tục chụp ảnh check-out' }).click();
     await camera(page);
   }, 40_000);

@@ -38,7 +38,6 @@ describe("a shop's loyalty", () => {
     await expect
       .poll(() => page.getByRole('list', { name: 'Quà có thể đổi' }).getByRole('listitem').count())
       .toBeGreaterThan(0);
-    await page.screenshot({ path: b.artifact('shop-loyalty.png') });
   });
 
   it('says the tier could not be loaded, keeps the gifts, and loads it again on "Tải lại"', async () => {
@@ -95,6 +94,5 @@ describe("a shop's loyalty", () => {
     await expect
       .poll(() => sheet.getByRole('list', { name: 'Sản phẩm được tích lũy' }).getByRole('listitem').count())
       .toBeGreaterThan(0);
-    await page.screenshot({ path: b.artifact('shop-loyalty-revenue.png') });
   });
 });

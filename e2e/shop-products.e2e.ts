@@ -65,7 +65,6 @@ describe("the shop record's product tab", () => {
     expect(await rows.count()).toBe(8);
     expect(await listed()).toBe('8');
     await settled(page);
-    await page.screenshot({ path: b.artifact('shop-product-tab.png') });
 
     const second = page.waitForRequest(isShopPage(2));
     await tab.getByTestId('shop-product-tab').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

@@ -47,7 +47,6 @@ describe('the shop record', () => {
     await bar(page)
       .getByText(/^Bạn đã check-in lúc \d\d:\d\d$/)
       .waitFor();
-    await page.screenshot({ path: b.artifact('shop-record-checked-in.png') });
 
     await bar(page).getByRole('button', { name: 'Khác' }).click();
     const sheet = moreSheet(page);
@@ -149,7 +148,6 @@ describe('the shop record', () => {
     expect(await categories.getByRole('button', { name: 'Gạo' }).count()).toBe(0);
     await categories.getByRole('button', { name: 'Xem thêm' }).click();
     await categories.getByRole('button', { name: 'Gạo' }).waitFor();
-    await page.screenshot({ path: b.artifact('shop-record-sections.png') });
 
     await categories.getByRole('button', { name: 'Nước giải khát' }).click();
     await page.getByTestId('plp-category-page').waitFor();
@@ -160,7 +158,6 @@ describe('the shop record', () => {
     await about.getByText('Hoạt động').waitFor();
     await about.getByText('Đang chờ duyệt').waitFor();
     await about.getByText('Đã cho phép').waitFor();
-    await page.screenshot({ path: b.artifact('shop-record-about.png') });
     await about.getByRole('button', { name: 'Quay lại' }).click();
 
     await menu.getByRole('button', { name: 'Mục khác' }).click();
@@ -236,7 +233,6 @@ describe('the shop record', () => {
       .getByRole('region', { name: 'Lần đặt gần nhất' })
       .getByText(/\d\d\/\d\d\/\d{4}/)
       .waitFor();
-    await page.screenshot({ path: b.artifact('shop-record-figures.png') });
     const lists: Record<string, unknown>[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().endsWith('/shipment-orders/list')) lists.push(r.postDataJSON());
@@ -256,7 +252,6 @@ describe('the shop record', () => {
       page: 1,
     });
     expect(first.creationTimeFrom).toBeGreaterThan(0);
-    await page.screenshot({ path: b.artifact('shop-order-history.png') });
 
     // The end of the list asks page 2.
     await scrollToEnd(done.getByRole('list'));
@@ -315,7 +310,6 @@ describe('the shop record', () => {
     const overview = page.getByRole('main', { name: 'Tổng quan sức mua' });
     await purchases.getByRole('button', { name: 'Tổng quan sức mua' }).click();
     await overview.getByRole('region', { name: 'Nước giải khát' }).waitFor();
-    await page.screenshot({ path: b.artifact('shop-purchases.png') });
     await overview.getByRole('button', { name: 'Đóng' }).click();
     await overview.waitFor({ state: 'detached' });
 

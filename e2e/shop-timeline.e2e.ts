@@ -108,6 +108,5 @@ describe("a shop's timeline", () => {
     const headers = related.getByRole('heading', { level: 2 });
     expect(await headers.count()).toBeGreaterThanOrEqual(2);
     expect(await headers.last().textContent()).toMatch(/^\d\d\/\d\d\/\d{4}$/);
-    await page.screenshot({ path: b.artifact('shop-timeline-related.png') });
   });
 });

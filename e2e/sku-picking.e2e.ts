@@ -35,7 +35,6 @@ describe('picking products to send', () => {
     const guide = page.getByText('Tiếp tục chọn các cửa hàng bạn muốn gửi tại đây');
     await guide.waitFor();
     await settled(page);
-    await page.screenshot({ path: b.artifact('sku-picking-guide.png') });
     await page.getByTestId('tooltip-barrier').click();
     await guide.waitFor({ state: 'detached' });
     await ticks().nth(1).click();
@@ -43,14 +42,12 @@ describe('picking products to send', () => {
     await tray().getByText('3 sản phẩm').waitFor();
     expect(await ticks().evaluateAll((all) => all.filter((t) => t.ariaChecked === 'true').length)).toBe(3);
     await settled(page);
-    await page.screenshot({ path: b.artifact('sku-picking-tray.png') });
 
     await tray().getByRole('button', { name: 'Chọn phương thức gửi' }).click();
     const sheet = page.getByRole('dialog', { name: 'Chọn phương thức' });
     await sheet.getByRole('button', { name: 'Gửi qua NUVOQUARN' }).waitFor();
     await sheet.getByRole('button', { name: 'Gửi qua ứng dụng khác' }).waitFor();
     await settled(page);
-    await page.screenshot({ path: b.artifact('sku-send-options.png') });
     await sheet.getByRole('button', { name: 'Đóng' }).click();
     await sheet.waitFor({ state: 'detached' });
   });
@@ -66,13 +63,11 @@ describe('picking products to send', () => {
     await sheet.getByRole('heading', { name }).waitFor();
     await sheet.getByRole('button', { name: 'Gửi ngay' }).waitFor();
     await settled(page);
-    await page.screenshot({ path: b.artifact('sku-product-sheet.png') });
     await sheet.getByRole('button', { name: 'Chọn để gửi' }).click();
     await sheet.waitFor({ state: 'detached' });
     await tray().getByText('2 sản phẩm').waitFor();
     expect(await ticks().first().getAttribute('aria-checked')).toBe('false');
     await settled(page);
-    await page.screenshot({ path: b.artifact('sku-picking-grid.png') });
   });
 
   it('refuses a 51st product with the warning and keeps the 50', async () => {

@@ -31,7 +31,6 @@ describe("the agent's product search", () => {
     await ticks.nth(1).waitFor();
     await ticks.nth(0).click();
     await ticks.nth(1).click();
-    await page.screenshot({ path: b.artifact('sku-search.png') });
     await results.getByRole('button', { name: 'Chọn' }).click();
 
     await page.getByRole('region', { name: 'Sản phẩm đã chọn' }).getByText('2 sản phẩm').waitFor();

@@ -85,7 +85,6 @@ describe("the supervisors' check-in", () => {
     expect(await card.textContent()).toMatch(/Check-in: \d\d:\d\d/);
     await card.getByRole('button', { name: 'Check-out' }).waitFor();
     expect(await checkInButton(page).count()).toBe(0);
-    await page.screenshot({ path: b.artifact('supervisor-check-in-card.png') });
 
     const bodies = await postedCheckIns();
     expect(bodies).toHaveLength(1);

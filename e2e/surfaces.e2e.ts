@@ -7,7 +7,15 @@ const b = setUpBrowser();
 
 const openGallery = (look: 'ios' | 'android') => b.openGallery(look, 'Bảng chọn, hộp thoại');
 
-const SECTIONS = ['g-app-bars', 'g-overlays', 'g-messages', 'g-loading', 'g-images', 'g-states', 'g-utility'];
+const SECTIONS = {
+  'Khung trang và thanh tiêu đề': [],
+  'Bảng chọn, hộp thoại': [],
+  'Thông báo': [],
+  'Đang tải': [],
+  'Hình ảnh': [],
+  'Trạng thái trống và lỗi': [],
+  'Tiện ích': [],
+};
 
 const result = (page: Page) => page.getByRole('status', { name: 'Kết quả hộp thoại' });
 const box = async (l: Locator) => (await l.boundingBox())!;
@@ -27,15 +35,14 @@ async function dragDown(page: Page, l: Locator, dy: number) {
 }
 
 describe('design surfaces', () => {
-  it.each(['android', 'ios'] as const)('are captured in the %s look', async (look) => {
+  it.each(['android', 'ios'] as const)('are drawn in the %s look', async (look) => {
     const page = await openGallery(look);
     await settled(page);
-    await b.screenshotSections(page, SECTIONS, (id) => `surfaces-${look}-${id}.png`);
+    await b.expectSections(page, SECTIONS);
 
     await page.getByRole('button', { name: 'Mở bảng chọn' }).click();
     await page.getByRole('dialog', { name: 'Chọn cửa hàng' }).waitFor();
     await settled(page);
-    await page.screenshot({ path: b.artifact(`surfaces-sheet-${look}.png`) });
     await page.keyboard.press('Escape');
     await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
 
@@ -43,7 +50,6 @@ describe('design surfaces', () => {
     const alert = page.getByRole('alertdialog', { name: 'Không có kết nối mạng' });
     await alert.waitFor();
     await settled(page);
-    await page.screenshot({ path: b.artifact(`surfaces-alert-${look}.png`) });
     await alert.getByRole('button', { name: look === 'android' ? 'THỬ LẠI' : 'Thử lại' }).click();
     await expect.poll(() => result(page).textContent()).toBe('Hộp thoại: thử lại');
 
@@ -51,16 +57,13 @@ describe('design surfaces', () => {
     const popUp = page.getByRole('dialog', { name: 'Thay đổi địa chỉ nhận hàng' });
     await popUp.waitFor();
     await settled(page);
-    await page.screenshot({ path: b.artifact(`surfaces-popup-${look}.png`) });
     await popUp.getByRole('button', { name: 'Xác nhận' }).click();
     await expect.poll(() => result(page).textContent()).toBe('Thẻ xác nhận: true');
 
     await page.getByRole('button', { name: 'Mở trang quyền máy ảnh' }).click();
     await page.getByRole('heading', { name: 'NUVOQUARN muốn xin quyền truy cập máy ảnh của bạn' }).waitFor();
     await settled(page);
-    await page
-      .locator('[data-sample="camera-permission"]')
-      .screenshot({ path: b.artifact(`surfaces-camera-${look}.png`) });
+    await page.locator('[data-sample="camera-permission"]').waitFor();
   });
 
   it('closes a sheet with its handle dragged down, with a pick, and not by dragging a sheet without handle', async () => {

@@ -67,7 +67,6 @@ describe('the visit check-out', () => {
     const shown = Number(/(\d+) m$/.exec((await title.textContent()) ?? '')?.[1]);
     expect(shown).toBeGreaterThan(450);
     expect(shown).toBeLessThan(550);
-    await page.screenshot({ path: b.artifact('check-out-out-of-range.png') });
     await page.getByRole('button', { name: 'Tôi đang ở cửa hàng' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Xác nhận' }).click();
 
@@ -179,7 +178,6 @@ describe('the visit check-out', () => {
     await expect.poll(() => next.isEnabled()).toBe(true);
     await next.click();
     await page.getByLabel('Viết báo cáo').fill('Cửa hàng đủ hàng, đã nhắc trưng bày.');
-    await page.screenshot({ path: b.artifact('check-out-report.png') });
     await page.getByRole('button', { name: 'Check-out', exact: true }).click();
 
     await page.getByText('Hoàn thành nhiệm vụ ghé thăm').waitFor();

@@ -92,7 +92,6 @@ describe('the work history of a supervisor', () => {
     const day = new Date(Number(days[0]) * 1000);
     expect(day.getUTCHours()).toBe(17); // midnight in Vietnam
     expect(await page.getByText(/^(Thứ .+|Chủ nhật) \(\d\d\/\d\d\/\d{4}\)$/).count()).toBe(1);
-    await page.screenshot({ path: 'test-results/work-history-day.png' });
 
     await page.getByRole('button', { name: 'Quay lại' }).click();
     await list.waitFor();

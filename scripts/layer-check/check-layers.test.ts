@@ -101,6 +101,31 @@ describe('the layer check', () => {
     expect(output).toMatch(new RegExp(`error capacitor-only-in-platform: ${from} → \\S*node_modules/${to}/`));
   });
 
+  // Written as a template literal, the import is the same edge.
+  it.each([
+    ['src/sales/orders/page.tsx', 'export const buzz = () => import(`@capacitor/haptics`);\n'],
+    ['src/design/button/button.tsx', 'export const core = import(`@capacitor/core`);\n'],
+  ])('fails on a Capacitor package imported in a template literal (%s)', (from, text) => {
+    const at = tree(base);
+    fs.writeFileSync(path.join(at, from), text);
+    const { status, output } = checkLayers(at);
+    expect(status).not.toBe(0);
+    expect(output).toMatch(
+      new RegExp(`error capacitor-only-in-platform: ${from} → \\S*node_modules/@capacitor/`),
+    );
+  });
+
+  it('fails on an import() whose module is computed', () => {
+    const at = tree(base);
+    fs.writeFileSync(
+      path.join(at, 'src/sales/orders/page.tsx'),
+      "const name = 'haptics';\nexport const buzz = () => import(`@capacitor/\u0024{name}`);\n",
+    );
+    const { status, output } = checkLayers(at);
+    expect(status).not.toBe(0);
+    expect(output).toContain('an import() of a computed module');
+  });
+
   it('lets src/platform import a Capacitor package', () => {
     const { status, output } = checkLayers(
       tree({ ...base, 'src/platform/log/log.ts': ['@capacitor/haptics'] }),

@@ -75,10 +75,63 @@ describe('the hand-reader check', () => {
       'a field of a JSON object',
       `export const Product = { fromJson: (json: Record<string, unknown>) => ({ code: typeof json.code === 'string' ? json.code : undefined }) };`,
     ],
-  ])('fails on a module reading %s of the wrong type as absent', (_, reader) => {
+    ['a text made of anything', `const text = (v: unknown): string => String(v ?? '');`],
+    ['a text by a cast', `const text = (v: unknown): string => (v as string) ?? '';`],
+    ['a text by a cast, kept absent', `const text = (v: unknown) => (v as string | undefined) ?? undefined;`],
+    ['a number made of anything', `const amount = (v: unknown): number => Number(v) || 0;`],
+    [
+      'a text with a default that is not empty',
+      `const shopName = (v: unknown) => (typeof v === 'string' ? v : 'Không tên');`,
+    ],
+    ['a number with a default below zero', `const count = (v: unknown) => (typeof v === 'number' ? v : -1);`],
+    ['a flag of a JSON object', `const shown = (json: Record<string, unknown>) => json.shown || false;`],
+    [
+      'a field of a JSON object, default first',
+      `const code = (json: Record<string, unknown>) => (typeof json.code !== 'string' ? '' : json.code);`,
+    ],
+    [
+      'a field of an object refused when it is no object',
+      `function code(v: unknown) {\n  if (typeof v !== 'object' || v === null) throw new Error('no object');\n  const { code } = v as Record<string, unknown>;\n  return typeof code === 'string' ? code : undefined;\n}`,
+    ],
+    [
+      "a reply's envelope read after the kit decoded it",
+      `async function repay(http: AxiosInstance) {\n  const body = decodeJsonObject((await http.post('/repay')).data);\n  return { meta: { code: Number((body?.meta as Record<string, unknown>)?.code) || 0 } };\n}`,
+    ],
+    [
+      "a reply's envelope read through the service's own post",
+      `class Service {\n  private async post(path: string) {\n    return decodeJsonObject(await send(path));\n  }\n  async repay() {\n    const body = await this.post('/repay');\n    const meta = body?.meta as { code?: number } | undefined;\n    return { meta: { code: meta?.code ?? 0 } };\n  }\n}`,
+    ],
+  ])('fails on a module reading %s of the wrong type as a default', (_, reader) => {
     const found = findHandReaders(
       tree({ 'src/cdm/shops/shop-records.ts': `${kitReader}\n${reader}\nexport const read = 1;\n` }),
     );
-    expect(found).toEqual(['src/cdm/shops/shop-records.ts:4']);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(/^src\/cdm\/shops\/shop-records\.ts:\d+$/);
+  });
+
+  it('passes a failure told apart by its class, an absence kept unknown, and a value refused unless typed', () => {
+    const found = findHandReaders(
+      tree({
+        'src/cdm/shops/shop-failures.ts': [
+          `const said = (failure: unknown) => (failure instanceof AppErrorModel ? (failure.meta?.message ?? '') : '');`,
+          `const either = (v: Record<string, unknown>, a: string, b: string): unknown => v[a] ?? v[b] ?? null;`,
+          `function message(value: unknown): string {\n  if (typeof value !== 'string') throw new TypeError('no text');\n  return value ?? '';\n}`,
+        ].join('\n'),
+      }),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it("catches the repayment service reading its reply's code by hand", () => {
+    const file = 'src/receivables/data/ar-network-service.ts';
+    const text = fs.readFileSync(file, 'utf8');
+    const kit = 'return maybe(DebtRepaymentResponse.fromJson)(body);';
+    expect(text).toContain(kit);
+    const byHand = text.replace(
+      kit,
+      'return { meta: { code: Number((body?.meta as Record<string, unknown>)?.code) || 0 } };',
+    );
+    const found = findHandReaders(tree({ [file]: byHand }));
+    expect(found).toEqual([`${file}:${byHand.slice(0, byHand.indexOf('Number((body')).split('\n').length}`]);
   });
 });

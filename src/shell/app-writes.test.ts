@@ -95,6 +95,7 @@ import { driverOnBackend } from '../test/driver-on-backend.ts';
 import { signInForTests } from '../test/sign-in-for-tests.ts';
 import { surveyQuery } from '../test/survey-on-backend.ts';
 import {
+  dropRequests,
   handledWrites,
   inProcessBackend,
   loseReplies,
@@ -1030,7 +1031,12 @@ const DRIVES: Readonly<Record<string, Drive>> = {
   },
   submitAuthorizedCart: { prepare: agentCartWithAddress, send: checkout },
   'technical-support ticket': {
-    prepare: (s) => ticketPhotos(tickets(s)),
+    // A ticket of the caller's before, with as many attachments, is not this one.
+    prepare: async (s) => {
+      const t = tickets(s);
+      await t.repo.createIssue(ticketBody(await ticketPhotos(t)), new WriteIntent());
+      return ticketPhotos(t);
+    },
     send: (s, attachments: AttachmentModel[]) =>
       tickets(s).repo.createIssue(ticketBody(attachments), new WriteIntent()),
   },
@@ -1229,6 +1235,29 @@ const DRIVES: Readonly<Record<string, Drive>> = {
   },
 };
 
+/** Rows made in more ways than their drive's: each is driven as its row is. */
+const MORE_DRIVES: readonly (readonly [row: string, label: string, Drive])[] = [
+  [
+    'check-in and check-out',
+    'check-out',
+    {
+      prepare: async (s) => {
+        const visits = new CheckInOutRepository(new CheckInOutNetworkService(s.http), graphql(s));
+        const opened = await visits.checkIn(2001, atShop());
+        return { id: opened.data!.engagementId, photo: await uploadPhotoForTests(backend.url, bearerOf(s)) };
+      },
+      send: (s, visit: { id: number; photo: string }) =>
+        new CheckInOutRepository(new CheckInOutNetworkService(s.http), graphql(s)).checkOut(
+          2001,
+          visit.id,
+          visit.photo,
+          atShop(),
+          false,
+        ),
+    },
+  ],
+];
+
 /** What the caller was told: a GraphQL reply carries its failure inside. */
 function succeeded(reply: unknown): boolean {
   return !(reply instanceof GraphQLResponse && (reply.hasErrors || reply.replyLost));
@@ -1270,43 +1299,65 @@ describe('every user write ends once on the server after its reply is lost', () 
     }
   });
 
-  it.each(USER_WRITES.filter((w) => DRIVES[w.name]).map((w) => [w.name, w] as const))(
-    '%s',
-    async (name, write) => {
-      const drive = DRIVES[name]!;
-      const s = drive.chat
-        ? await chatSession()
-        : drive.driver
-          ? await driverSession()
-          : await signedInRecordingClient(backend.url, drive.phone ?? AGENT);
-      const ready = (await drive.prepare?.(s)) as never;
-      const [route, operationName] = write.path.split('#');
-      const isThis = (w: string) =>
-        operationName
-          ? w === `POST ${write.path}`
-          : w.startsWith(`${write.method} `) && routePattern(route!).test(w.slice(write.method.length + 1));
-      const before = (await handledWrites(backend.url)).filter(isThis).length;
-      const lose = loseReplies(
-        s.http,
-        operationName
-          ? { method: 'POST', path: '/graphql', operationName }
-          : { method: write.method, path: routePattern(route!) },
-      );
-      if (drive.repeated) {
-        await drive.send(s, ready).catch(() => null);
-        expect(lose.lost(), 'replies lost').toBe(1);
-        expect((drive.ok ?? succeeded)(await drive.send(s, ready)), 'the repeat').toBe(true);
-        return;
-      }
-      const told = await drive.send(s, ready).then(
-        (reply) => ((drive.ok ?? succeeded)(reply) ? 'done' : reply),
-        (failure: unknown) => failure,
-      );
-      expect(lose.lost(), 'replies lost').toBe(1);
-      expect(told, 'what the caller is told').toBe('done');
-      expect((await handledWrites(backend.url)).filter(isThis).length - before, 'writes the server did').toBe(
-        1,
-      );
-    },
-  );
+  it.each(cases())('%s', (_, write, drive) => drive_(write, drive, 'lost'));
 });
+
+describe('every user write a request that never reached the server did not make ends as nothing', () => {
+  it.each(cases())('%s', (_, write, drive) => drive_(write, drive, 'dropped'));
+});
+
+/** Each row's drive, and the more ways some rows are made (a check-out beside the check-in). */
+function cases(): (readonly [string, UserWrite, Drive])[] {
+  const rows = USER_WRITES.filter((w) => DRIVES[w.name]).map((w) => [w.name, w, DRIVES[w.name]!] as const);
+  const more = MORE_DRIVES.map(
+    ([name, label, drive]) =>
+      [`${name}: ${label}`, USER_WRITES.find((w) => w.name === name)!, drive] as const,
+  );
+  return [...rows, ...more];
+}
+
+/**
+ * Makes the write with its reply lost, or with its request lost before the server got it. After
+ * a lost reply the caller is told it worked and the server did it once; after a lost request
+ * the caller is told what the server did: done once, or failed with nothing done. A read-back
+ * that reports success without checking tells "done" there with nothing on the server.
+ */
+async function drive_(write: UserWrite, drive: Drive, fault: 'lost' | 'dropped') {
+  const s = drive.chat
+    ? await chatSession()
+    : drive.driver
+      ? await driverSession()
+      : await signedInRecordingClient(backend.url, drive.phone ?? AGENT);
+  const ready = (await drive.prepare?.(s)) as never;
+  const [route, operationName] = write.path.split('#');
+  const isThis = (w: string) =>
+    operationName
+      ? w === `POST ${write.path}`
+      : w.startsWith(`${write.method} `) && routePattern(route!).test(w.slice(write.method.length + 1));
+  const before = (await handledWrites(backend.url)).filter(isThis).length;
+  const match = operationName
+    ? { method: 'POST', path: '/graphql', operationName }
+    : { method: write.method, path: routePattern(route!) };
+  const lose = fault === 'lost' ? loseReplies(s.http, match) : null;
+  const drop = fault === 'dropped' ? dropRequests(s.http, match) : null;
+  const hit = () => lose?.lost() ?? drop!.dropped();
+  if (drive.repeated) {
+    await drive.send(s, ready).catch(() => null);
+    expect(hit(), 'requests that failed').toBe(1);
+    expect((drive.ok ?? succeeded)(await drive.send(s, ready)), 'the repeat').toBe(true);
+    return;
+  }
+  const told = await drive.send(s, ready).then(
+    (reply) => ((drive.ok ?? succeeded)(reply) ? 'done' : reply),
+    (failure: unknown) => failure,
+  );
+  expect(hit(), 'requests that failed').toBe(1);
+  const did = (await handledWrites(backend.url)).filter(isThis).length - before;
+  if (fault === 'lost') {
+    expect(told, 'what the caller is told').toBe('done');
+    expect(did, 'writes the server did').toBe(1);
+  } else {
+    expect(did, 'writes the server did').toBeLessThanOrEqual(1);
+    expect(told === 'done', 'told it was done, and only when the server did it').toBe(did === 1);
+  }
+}

@@ -80,30 +80,12 @@ export async function handledWrites(baseUrl: string): Promise<string[]> {
  * whole path) and, for GraphQL, `operationName`, are dropped after the server handled the
  * request, as a connection lost on the way back does.
  */
-export function loseReplies(
-  http: AxiosInstance,
-  match: { method: string; path: string | RegExp; operationName?: string; times?: number },
-) {
+export function loseReplies(http: AxiosInstance, match: RequestMatch) {
   const times = match.times ?? 1;
   let left = times;
-  const operationOf = (data: unknown) => {
-    try {
-      return typeof data === 'string'
-        ? (JSON.parse(data) as { operationName?: string }).operationName
-        : undefined;
-    } catch {
-      return undefined;
-    }
-  };
   http.interceptors.response.use((response) => {
     const config = response.config;
-    const hit =
-      config.method === match.method.toLowerCase() &&
-      (typeof match.path === 'string'
-        ? (config.url ?? '').endsWith(match.path)
-        : match.path.test(new URL(http.getUri(config), 'http://x').pathname)) &&
-      (match.operationName === undefined || operationOf(config.data) === match.operationName);
-    if (left > 0 && hit) {
+    if (left > 0 && matches(http, config, match)) {
       left--;
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, response.request);
     }
@@ -111,4 +93,49 @@ export function loseReplies(
   });
   /** How many replies were lost so far. */
   return { lost: () => times - left };
+}
+
+/**
+ * Tests only: the next `times` requests that match fail as a connection lost before the server
+ * got them: nothing was done, and the caller sees the same failure as a lost reply.
+ */
+export function dropRequests(http: AxiosInstance, match: RequestMatch) {
+  const times = match.times ?? 1;
+  let left = times;
+  http.interceptors.request.use((config) => {
+    if (left > 0 && matches(http, config, match)) {
+      left--;
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    }
+    return config;
+  });
+  /** How many requests were dropped so far. */
+  return { dropped: () => times - left };
+}
+
+interface RequestMatch {
+  readonly method: string;
+  readonly path: string | RegExp;
+  readonly operationName?: string;
+  readonly times?: number;
+}
+
+/** A GraphQL request's operation: a JSON text once sent, still an object before. */
+function operationOf(data: unknown): string | undefined {
+  try {
+    const body = typeof data === 'string' ? JSON.parse(data) : data;
+    return (body as { operationName?: string } | null)?.operationName;
+  } catch {
+    return undefined;
+  }
+}
+
+function matches(http: AxiosInstance, config: InternalAxiosRequestConfig, match: RequestMatch): boolean {
+  return (
+    config.method === match.method.toLowerCase() &&
+    (typeof match.path === 'string'
+      ? (config.url ?? '').endsWith(match.path)
+      : match.path.test(new URL(http.getUri(config), 'http://x').pathname)) &&
+    (match.operationName === undefined || operationOf(config.data) === match.operationName)
+  );
 }

@@ -192,6 +192,23 @@ describe('PagingListView', () => {
     for (const row of rows) expect(row.at).toBe(`${row.text?.slice(4)}/500`);
   });
 
+  it('draws a screen of rows and a few more at every scroll position', async () => {
+    render(<PagingListView label="Đơn hàng" itemCount={500} itemBuilder={orders} />);
+    const list = screen.getByRole('list', { name: 'Đơn hàng' });
+    // Rows of 80 until measured in a list a screen high (jsdom lays it out as none): a screen of
+    // them, four beyond each edge and the one the bottom cuts.
+    const screenRows = Math.floor(window.innerHeight / 80);
+    for (const first of [0, 100, 250, 495]) {
+      await act(async () => scrollTo(list, { top: first * 80, height: 40_000 }));
+      const shown = drawn().map((r) => r.text);
+      expect(shown.length, `rows drawn from row ${first}`).toBeLessThanOrEqual(
+        Math.ceil(window.innerHeight / 80) + 2 * 4 + 1,
+      );
+      expect(shown).toContain(orders(first));
+      expect(shown).toContain(orders(Math.min(499, first + screenRows - 1)));
+    }
+  });
+
   it('draws no row past the end when a refresh brings fewer rows while scrolled down', async () => {
     const { rerender } = render(<PagingListView itemCount={500} itemBuilder={orders} />);
     await act(async () => scrollTo(screen.getByRole('list'), { top: 39_000, height: 40_000 }));

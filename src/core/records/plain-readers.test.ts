@@ -102,3 +102,20 @@ describe('plain record readers', () => {
     expect(r.tryReadPlain(r.object({ code: r.nullish(r.string) }), { code: 1 })).toBeNull();
   });
 });
+
+describe('orFallback', () => {
+  it.each([
+    ['a value of its type', 'Hà Nội', 'Hà Nội'],
+    ['absent', undefined, ''],
+    ['of another type', 12, ''],
+  ])('reads %s', (_, value, read) => {
+    expect(r.orFallback(r.string, '')(value, 'city')).toBe(read);
+  });
+
+  it('passes on what is not a wrong type', () => {
+    const broken: r.Reader<string> = () => {
+      throw new RangeError('broken reader');
+    };
+    expect(() => r.orFallback(broken, '')('x', 'city')).toThrow(RangeError);
+  });
+});

@@ -73,6 +73,20 @@ export const orElse =
   (value, at) =>
     isAbsent(value) ? fallback : inner(value, at);
 
+/**
+ * Reads with `inner`; a value it cannot read gives `fallback`, for values read one by one where
+ * a wrong one costs only itself (remote settings, a page's message, a link's argument).
+ */
+export const orFallback =
+  <T>(inner: Reader<T>, fallback: T): Reader<T> =>
+  (value, at) => {
+    try {
+      return inner(value, at);
+    } catch (failure) {
+      if (failure instanceof UnreadableRecord) return fallback;
+      throw failure;
+    }
+  };
 /** Reads with `inner`, then makes `to` of it. */
 export const map =
   <T, U>(inner: Reader<T>, to: (value: T) => U): Reader<U> =>

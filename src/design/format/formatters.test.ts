@@ -39,6 +39,40 @@ describe('money', () => {
     expect(actual).toBe(expected);
   });
 
+  // Large sums keep every digit; a fraction of a đồng rounds half up; the short forms cut.
+  it.each([
+    ['dot VND of a hundred billion', ConvertNumber.convertToDotVND(99_999_999_999), '99.999.999.999đ'],
+    ['comma VND of twelve billion', ConvertNumber.convertToVnd(12_345_678_901), '12,345,678,901đ'],
+    ['the largest safe sum', ConvertNumber.convertCurrency(Number.MAX_SAFE_INTEGER), '9.007.199.254.740.991'],
+    ['a debt paid back', ConvertNumber.convertToDotVND(-200_000), '-200.000đ'],
+    ['half a đồng up', ConvertNumber.convertToDotVND(1_499.5), '1.500đ'],
+    ['just below half a đồng down', ConvertNumber.convertToDotVND(1_499.49), '1.499đ'],
+    [
+      'a fraction with the currency sign',
+      ConvertNumber.convertToVndCurrency(2_000_000.5),
+      '2.000.001\u00a0đ',
+    ],
+    [
+      'GVM just below a billion stays millions',
+      ConvertNumber.convertToCurrencyGVMString(999_999_999),
+      '999.9 triệu',
+    ],
+    ['GVM billions cut, not rounded', ConvertNumber.convertToCurrencyGVMString(1_999_999_999), '1.9 tỷ'],
+    ['GVM thousands cut', ConvertNumber.convertToCurrencyGVMString(999_999), '999,000đ'],
+    [
+      'GVM twelve thousand billion',
+      ConvertNumber.convertToCurrencyGVMString(12_345_678_901_234),
+      '12,345.6 tỷ',
+    ],
+    [
+      'loyalty just below a billion in full',
+      ConvertNumber.convertToLoyaltyCurrency(999_999_999),
+      '999,999,000đ',
+    ],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+
   it.each([
     [1.234567, 1.2],
     [2.0, 2.0],

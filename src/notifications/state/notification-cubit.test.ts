@@ -30,7 +30,23 @@ async function inbox(phone = '0900000001') {
   });
   const states: NotificationListState[] = [];
   cubit.subscribe((s) => states.push(s));
-  return { cubit, categories, repository, connectivity, debouncer, sent, states, http };
+  let replies = 0;
+  http.interceptors.response.use(
+    (reply) => {
+      replies++;
+      return reply;
+    },
+    (failure: unknown) => {
+      replies++;
+      throw failure;
+    },
+  );
+  /** Replies that came back (failed ones too), and every job their coming queued has run. */
+  const replied = async (n: number) => {
+    await until(() => replies === n);
+    await new Promise((ran) => setImmediate(ran));
+  };
+  return { cubit, categories, repository, connectivity, debouncer, sent, states, http, replied };
 }
 
 const rows = (state: NotificationListState) => (state.kind === 'loaded' ? state.listNotification : []);
@@ -68,13 +84,13 @@ describe('NotificationCubit', () => {
   });
 
   it('applies only the latest load, however slowly an earlier one answers', async () => {
-    const { cubit } = await inbox();
+    const { cubit, replied } = await inbox();
     await backend.injectFault({ path: NOTIFICATION_PATH, method: 'GET', delayMs: 300, times: 1 });
     await cubit.loadNotification({ messageType: 'ORDER_UPDATE' });
     await cubit.loadNotification({ messageType: 'VIP_MESSAGE' });
     await until(() => cubit.state.kind === 'loaded');
-    // Long enough for the slow reply to have come.
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The slow reply came and was handled.
+    await replied(2);
     expect(new Set(rows(cubit.state).map((n) => n.messageType))).toEqual(new Set(['VIP_MESSAGE']));
   });
 
@@ -83,15 +99,19 @@ describe('NotificationCubit', () => {
     ['offline on a further page', 2, 'none', 'kept'],
     ['a failed further page', 2, 'wifi', { kind: 'error', error: 'ERROR' }],
   ] as const)('%s', async (_name, page, connection, expected) => {
-    const { cubit, connectivity } = await inbox();
+    const { cubit, connectivity, replied, sent } = await inbox();
     await cubit.loadNotification();
     await until(() => cubit.state.kind === 'loaded');
+    await replied(1);
     const shown = cubit.state;
+    const asked = sent.length;
     connectivity.set(connection);
     await backend.injectFault({ path: NOTIFICATION_PATH, method: 'GET', status: 500, json: {} });
     await cubit.loadNotification({ currentPage: page, isNotification: page > 1 });
     if (expected === 'kept') {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Offline, a further page is not asked for; the rows shown stay.
+      await replied(1);
+      expect(sent.length).toBe(asked);
       expect(cubit.state).toBe(shown);
     } else {
       await until(() => cubit.state.kind === 'error');

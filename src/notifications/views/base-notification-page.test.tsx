@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
@@ -18,6 +18,7 @@ import { NotificationCubit } from '../state/notification-cubit.ts';
 import { NotificationSummaryCubit } from '../state/notification-summary-cubit.ts';
 import { BaseNotificationPage } from './base-notification-page.tsx';
 import { notificationIconOf } from './notification-icon.tsx';
+import { ROW_TAP_MS } from './notification-item.tsx';
 import type { NotificationPageDeps } from './notification-page-deps.ts';
 import { NotificationSummaryPage } from './notification-summary-page.tsx';
 
@@ -102,12 +103,19 @@ describe('BaseNotificationPage', () => {
     const tapped: ListDatum[] = [];
     const { sent } = await open('inbox', { onTapItem: (item: ListDatum) => tapped.push(item) });
     const [first] = await rowsOf();
-    await userEvent.click(first!);
-    await userEvent.click(first!);
-    await waitFor(() => expect(tapped).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    fireEvent.click(first!);
+    fireEvent.click(first!);
+    await act(() => vi.advanceTimersByTimeAsync(ROW_TAP_MS));
     expect(tapped).toHaveLength(1);
-    expect(marks(sent)).toHaveLength(1);
+    // Well past the delay of a tap: nothing more comes.
+    await act(() => vi.advanceTimersByTimeAsync(10 * ROW_TAP_MS));
+    expect(tapped).toHaveLength(1);
+    vi.useRealTimers();
+    await waitFor(() => expect(marks(sent)).toHaveLength(1));
   });
 
   it('marks all read behind the overlay, reloads, then stays disabled', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { RootOverlayHost } from '../../core/navigation/navigator.tsx';
 import { rootOverlay } from '../../core/navigation/overlay.ts';
 import {
@@ -61,19 +61,27 @@ afterEach(() => {
 describe('survey questions', () => {
   it('splits 330 px into 11 squares, marks a starting "8" without moving on, and moves on at "7"', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 330 } as DOMRect);
+    // The questions' first actions run on timers: faked from the start, so the test runs them.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { bloc } = screenOf([model([page(1, [scale({ response: '8' })]), LAST])]);
-    const row = await screen.findByRole('group', { name: 'Giới thiệu cho bạn bè?' });
-    const squares = await within(row).findAllByRole('button');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const row = screen.getByRole('group', { name: 'Giới thiệu cho bạn bè?' });
+    const squares = within(row).getAllByRole('button');
     expect(squares).toHaveLength(11);
     for (const square of squares) expect(square.style.width).toBe(`${(330 - 40) / 11}px`);
     expect(screen.getByRole('button', { name: '8' }).getAttribute('aria-pressed')).toBe('true');
     expect(within(shownPage()).getByText('Không bao giờ')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    // Well past the timers the starting "8" set: the page stays.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(shownPage().getAttribute('aria-label')).toBe('Trang 1');
 
     fireEvent.click(screen.getByRole('button', { name: '7' }));
     expect(bloc.mapBloc.get('q_nps')!.value).toBe('7');
-    await waitFor(() => expect(shownPage().getAttribute('aria-label')).toBe('Trang 2'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(shownPage().getAttribute('aria-label')).toBe('Trang 2');
   });
 
   it('keeps the held wheel when the time sheet closes without "Xong", and takes it at the next', async () => {

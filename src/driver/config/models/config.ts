@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../core/records/plain-readers.ts';
+import { boolean, isJsonObject, orFallback, string } from '../../../core/records/plain-readers.ts';
 import { EnumConverter } from '../../service/models/enum-converter.ts';
 
 export const UpdateAppAction = ['NONE', 'RECOMMEND', 'FORCE'] as const;
@@ -63,14 +63,9 @@ export class ConfigEntity {
       ConfigEntity.conditionGetValue(data, code, name)
         ? (data[code] as Record<string, unknown>)[name]
         : undefined;
-    const flag = (code: string, fallback: boolean) => {
-      const v = member(code, 'configValue');
-      return typeof v === 'boolean' ? v : fallback;
-    };
-    const text = (name: string) => {
-      const v = member('UPDATE_APP_INFO', name);
-      return typeof v === 'string' ? v : '';
-    };
+    const flag = (code: string, fallback: boolean) =>
+      orFallback(boolean, fallback)(member(code, 'configValue'), code);
+    const text = (name: string) => orFallback(string, '')(member('UPDATE_APP_INFO', name), name);
     const video = member('NUVODRIVER_VIDEO_TUTORIAL_URL', 'configValue');
     let videoId = DEFAULT_CONFIG.videoId;
     if (typeof video === 'string') {
@@ -88,7 +83,7 @@ export class ConfigEntity {
       action: EnumConverter.parse<UpdateAppAction>(
         'NONE',
         UpdateAppAction,
-        typeof action === 'string' ? action : null,
+        orFallback<string | null>(string, null)(action, 'action'),
       ),
       iosLink: text('iosLink'),
       androidLink: text('androidLink'),

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductModel } from '../models/product-list-records.ts';
 import { products } from '../test/plp-fakes.ts';
@@ -112,4 +112,70 @@ describe('scrollEndHandler', () => {
     scrollTo(scrollEndHandler(onEnd), 800, 0);
     expect(onEnd).not.toHaveBeenCalled();
   });
+});
+
+describe('VirtualProductList of a long list', () => {
+  // A list row is as high as its estimate, a grid row as its two tiles at a phone's width.
+  const ROW = { list: 89, grid: 178 };
+  const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+  beforeAll(() =>
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.hasAttribute('data-index') ? ROW.list : 800;
+      },
+    }),
+  );
+  afterAll(() => {
+    if (offsetHeight) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
+  });
+
+  const drawn = () =>
+    [...document.querySelectorAll('[data-row]')].map((row) => Number(row.getAttribute('data-index')));
+  /** The drawn rows once the list, scrolled to `top`, shows `row` (rows come in a deferred render). */
+  const drawnAt = async (scroller: HTMLElement, top: number, row: number) => {
+    scroller.scrollTop = top;
+    await act(async () => void fireEvent.scroll(scroller));
+    await waitFor(() => expect(drawn()).toContain(row));
+    return drawn();
+  };
+
+  it.each([
+    ['list', true],
+    ['grid', false],
+  ] as const)(
+    'draws a screen of rows and a few more at every scroll position (%s)',
+    async (view, viewList) => {
+      const scroller = document.createElement('div');
+      document.body.append(scroller);
+      const count = 1000;
+      const rows = viewList ? count : count / 2;
+      const marker = vi.fn(() => null);
+      render(
+        <VirtualProductList
+          scrollElement={scroller}
+          products={products(count)}
+          viewList={viewList}
+          onTap={() => {}}
+          marker={marker}
+        />,
+      );
+      const height = ROW[view];
+      const screenRows = Math.floor(800 / height);
+      // A screen of rows, four more beyond each edge, and the one cut by the screen's bottom.
+      const most = Math.ceil(800 / height) + 2 * 4 + 1;
+      for (const first of [0, 20, rows / 2, rows - 9]) {
+        const shown = await drawnAt(scroller, first * height, first);
+        expect(shown.length, `rows drawn from row ${first}`).toBeLessThanOrEqual(most);
+        expect(shown).toContain(Math.min(rows - 1, first + screenRows - 1));
+      }
+      // Scrolled by two rows, only the rows that came in are drawn: each drawn row is memoised.
+      await drawnAt(scroller, (rows / 2) * height, rows / 2);
+      marker.mockClear();
+      await drawnAt(scroller, (rows / 2 + 2) * height, rows / 2 + 2 + screenRows + 3);
+      const tilesPerRow = viewList ? 1 : 2;
+      expect(marker.mock.calls.length).toBeLessThanOrEqual(2 * tilesPerRow + 2);
+      scroller.remove();
+    },
+  );
 });

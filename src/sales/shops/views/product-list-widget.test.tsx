@@ -188,6 +188,12 @@ describe('ProductListWidget', () => {
     expect(middle.some((tile) => tile.name === 'Nước ngọt 0')).toBe(false);
     for (const tile of middle)
       expect(tile).toEqual({ name: `Nước ngọt ${Number(tile.at) - 1}`, at: tile.at, of: '600' });
+
+    // At the end, the last tiles and no more than near the top.
+    scroller.scrollTop = 300 * 290;
+    await act(async () => void fireEvent.scroll(scroller));
+    await waitFor(() => expect(drawn().map((tile) => tile.at)).toContain('600'));
+    expect(drawn().length).toBeLessThanOrEqual(40);
   });
 
   it('reloads from the first page for another address only', async () => {

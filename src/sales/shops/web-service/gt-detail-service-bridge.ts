@@ -1,5 +1,6 @@
 import { ReplaySubject } from 'rxjs';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
+import { orFallback, string } from '../../../core/records/plain-readers.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type {
   InAppWebViewController,
@@ -39,7 +40,7 @@ export const ShareModel = {
     const { image_urls: urls, text: body } = json as Record<string, unknown>;
     return {
       imageUrls: Array.isArray(urls) ? urls.filter((u): u is string => typeof u === 'string') : undefined,
-      text: typeof body === 'string' ? body : undefined,
+      text: orFallback<string | undefined>(string, undefined)(body, 'text'),
     };
   },
   toJson: (model: ShareModel) => ({ image_urls: model.imageUrls ?? null, text: model.text ?? null }),

@@ -14,6 +14,7 @@ import {
 import { sl } from '../../../core/locator/service-locator.ts';
 import { SlideUpRoute } from '../../../core/navigation/page-transitions.ts';
 import type { RouteDef, RouteGenerator, RouteSettings } from '../../../core/navigation/route.ts';
+import { orFallback, string } from '../../../core/records/plain-readers.ts';
 import { HistoryWorkDayDetailPage, HistoryWorkPage, WorkHistoryStates } from '../../../field/index.ts';
 import { generateMainNav, type SalesRouteArgs } from '../../../sales/index.ts';
 import {
@@ -122,7 +123,7 @@ function argumentOf(name: string, rule: ArgRule, value: unknown): unknown {
     case 'none':
       return undefined;
     case 'text':
-      return typeof value === 'string' ? value : undefined;
+      return orFallback<string | undefined>(string, undefined)(value, name);
     case 'optional':
       return isCdmRouteArg(value, rule.type) ? value : undefined;
     case 'required':
