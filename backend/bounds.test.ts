@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signInForTests } from '../src/test/sign-in-for-tests.ts';
+import { connectionBoundsFromEnv } from './core/connection-bounds.ts';
 import { uploadCeilingFromEnv } from './core/stored-uploads.ts';
 import { checkInRadiusM } from './core/visit-range.ts';
 import { identitySettingsFromEnv } from './identity/settings.ts';
@@ -11,6 +12,7 @@ const KB = 1024;
 const MB = 1024 * KB;
 const chat = chatStoreLimitsFromEnv({});
 const identity = identitySettingsFromEnv({});
+const connections = connectionBoundsFromEnv({});
 
 /** Each bound docs/settings.md names, as the code takes it when the setting is not given. */
 const SETTINGS: Record<string, number> = {
@@ -40,6 +42,11 @@ const SETTINGS: Record<string, number> = {
   CHAT_FILE_BYTES_PER_USER: chat.fileBytesPerUser,
   CHAT_DEVICES_PER_USER: chat.devicesPerUser,
   UPLOAD_BYTES_TOTAL: uploadCeilingFromEnv({}),
+  BACKEND_HEADERS_TIMEOUT_SECONDS: connections.headersTimeoutMs / 1000,
+  BACKEND_REQUEST_TIMEOUT_SECONDS: connections.requestTimeoutMs / 1000,
+  BACKEND_KEEP_ALIVE_SECONDS: connections.keepAliveTimeoutMs / 1000,
+  BACKEND_CONNECTIONS: connections.connections,
+  BACKEND_CONNECTIONS_PER_ADDRESS: connections.connectionsPerAddress,
 };
 /** Backend settings with a number that bounds nothing a caller sends. */
 const NOT_BOUNDS = ['BACKEND_PORT'];
