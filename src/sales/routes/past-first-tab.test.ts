@@ -22,7 +22,10 @@ function deferred() {
 function plan({
   tabReady = () => Promise.resolve(),
   launchLinkHandled = () => Promise.resolve(),
-}: { tabReady?: () => Promise<unknown>; launchLinkHandled?: () => Promise<unknown> } = {}) {
+}: {
+  tabReady?: () => Promise<unknown>;
+  launchLinkHandled?: () => Promise<unknown>;
+} = {}) {
   const modulesReady = vi.fn(() => Promise.resolve());
   const asked = vi.fn();
   const past = new PastFirstTab(
