@@ -9,4 +9,5 @@ export { OrdersTab } from './routes/orders-tab.tsx';
 export { SALES_BUS } from './sales-bus.ts';
 export { GTDetailRepository } from './shops/data/shop-repositories.ts';
 export { TrackingSendSkuFlow } from './tracking/index.ts';
+export { SalesVisitDeps } from './visits/sales-visit-deps.ts';
 export { SalesVisitHome } from './visits/views/sales-visit-home.tsx';

@@ -6,6 +6,7 @@ import {
   navigatorMainNavKey,
   registerSalesHome,
   SalesRouteHost,
+  SalesVisitDeps,
   SalesVisitHome,
 } from '../../../sales/index.ts';
 import { DeepLinkNavigatorObserver } from '../../deeplinks/deep-link-navigator-observer.ts';
@@ -105,7 +106,7 @@ export default function MainNav() {
           </section>
         )
       }
-      visit={UserGlobalRole.role === 'subd' ? null : <SalesVisitHome />}
+      visit={UserGlobalRole.role === 'subd' ? null : <SalesVisitHome deps={sl.get(SalesVisitDeps)} />}
       skuPlaceholder={UserGlobalRole.role === 'subd' ? <ComingSoonPlaceholder title="Sản phẩm" /> : undefined}
       homeTabReady={homeTabReady}
       tabReady={tabReady}
