@@ -92,7 +92,7 @@ const DebugInfoRoute = lazyPage(() =>
 const ProfileRoute = lazyPage(() =>
   Promise.all([
     import('../home/profile-page.tsx'),
-    import('../../field/index.ts').then(({ ProfileWorkDayCubit }) => ProfileWorkDayCubit),
+    import('../home/profile-work-day.ts').then(({ ProfileWorkDayCubit }) => ProfileWorkDayCubit),
   ]).then(
     ([{ ProfilePage }, ProfileWorkDayCubit]) =>
       ({ avatar }: { avatar: SalesRouteArgs['ProfilePage'] }) => (
@@ -162,12 +162,12 @@ const PlpPreviewPage = lazyPage(() =>
   import('../sku/preview/plp-preview-page.tsx').then((m) => m.PlpPreviewPage),
 );
 const HistoryWorkRoute = lazyPage(() =>
-  import('../../field/index.ts').then(({ HistoryWorkPage, WorkHistoryStates }) => () => (
+  import('../visits/pages/work-history-pages.ts').then(({ HistoryWorkPage, WorkHistoryStates }) => () => (
     <HistoryWorkPage states={sl.get(WorkHistoryStates)} />
   )),
 );
 const HistoryWorkDayDetailRoute = lazyPage(() =>
-  import('../../field/index.ts').then(
+  import('../visits/pages/work-history-pages.ts').then(
     ({ HistoryWorkDayDetailPage, WorkHistoryStates }) =>
       ({ params }: { params: SalesRouteArgs['HistoryWorkDayDetailPage'] }) => (
         <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />
@@ -181,13 +181,15 @@ const NotificationSummaryPage = lazyPage(() =>
   import('../../notifications/index.ts').then(({ NotificationSummaryPage }) => NotificationSummaryPage),
 );
 const IncentivePage = lazyPage(() =>
-  import('../incentive/index.ts').then(({ IncentivePage }) => IncentivePage),
+  import('../incentive/pages/incentive-page.tsx').then(({ IncentivePage }) => IncentivePage),
 );
 const IncentiveDetailPage = lazyPage(() =>
-  import('../incentive/index.ts').then(({ IncentiveDetailPage }) => IncentiveDetailPage),
+  import('../incentive/pages/incentive-detail-page.tsx').then(
+    ({ IncentiveDetailPage }) => IncentiveDetailPage,
+  ),
 );
 const SalesPolicyPage = lazyPage(() =>
-  import('../terms/index.ts').then(({ SalesPolicyPage }) => SalesPolicyPage),
+  import('../terms/pages/sales-policy-page.tsx').then(({ SalesPolicyPage }) => SalesPolicyPage),
 );
 
 // The agent's product search loads with its first opening.

@@ -135,7 +135,8 @@ export function HomeKPITab({
           session: sl.isRegistered(SessionProfileSource) ? sl.get(SessionProfileSource) : undefined,
           report: {
             debouncer: sl.get(Debouncer),
-            track: () => void import('../tracking/index.ts').then((m) => m.TrackingKPI.onTapSendReport()),
+            track: () =>
+              void import('../tracking/checkout-trackers.ts').then((m) => m.TrackingKPI.onTapSendReport()),
             report: loadReportServices,
             showError,
           },

@@ -98,9 +98,8 @@ export function signInSettings(config: SaleOrderingConfig): SignInSettings {
 export async function setUpSurvey(main: AxiosInstance, surveyBaseUrl: string): Promise<void> {
   const client = copyClient(main, { slots: ['tokenRefresh', 'logging'], trust: [surveyBaseUrl] });
   // The survey module stays out of the first screen's code.
-  const { UserSurvey } = await import('../../survey/index.ts');
-  UserSurvey.instance.baseUrl = surveyBaseUrl;
-  UserSurvey.instance.dio = client;
+  const { registerSurveyClient } = await import('../../survey/register-survey-client.ts');
+  registerSurveyClient(surveyBaseUrl, client);
 }
 
 /**
@@ -200,7 +199,7 @@ export async function setUpSignIn(
           // biome-ignore lint/correctness/noEmptyPattern: the code is fetched, nothing taken
           import('../../chat/index.ts').then(({}) => {}),
           // biome-ignore lint/correctness/noEmptyPattern: the code is fetched, nothing taken
-          sales ? import('../../sales/index.ts').then(({}) => {}) : null,
+          sales ? import('../../sales/register.ts').then(({}) => {}) : null,
         ]);
       },
     },
