@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 import {
+  BENCH_DIST,
   buildForProduction,
   DIST,
   forgetMarks,
@@ -94,6 +95,23 @@ async function marksOf(page, names) {
   return times;
 }
 
+/**
+ * The KPI request of the load: when it left after the tab bar showed, and when the "KPI tháng"
+ * heading showed after its reply's 750 ms hold ended (both in ms; negative is before).
+ */
+async function kpiRequest(page) {
+  await markOf(page, 'kpi');
+  return page.evaluate(() => {
+    const marks = window.__startMarks;
+    const sent = performance
+      .getEntriesByType('resource')
+      .find((e) => new URL(e.name).pathname.endsWith('/v2/sales/kpi-info'));
+    return sent
+      ? { leftAfterTabBar: sent.startTime - marks.home, headingAfterHold: marks.kpi - sent.responseEnd - 750 }
+      : { leftAfterTabBar: Number.NaN, headingAfterHold: Number.NaN };
+  });
+}
+
 /** Until the page has gone quiet: the home's KPI in and no request out for a while. */
 async function settled(page) {
   await markOf(page, 'kpi');
@@ -127,6 +145,7 @@ async function oneRun(browser, { url, codeOf }) {
     const signedIn = await measure(page, 'home', () => page.reload());
     const signedInCritical = await criticalScripts(page, 'home');
     const coldContent = await marksOf(page, ['greeting', 'kpi']);
+    const coldKpi = await kpiRequest(page);
     await settled(page);
     const settledTap = await tapOrdersNow(page);
 
@@ -134,6 +153,7 @@ async function oneRun(browser, { url, codeOf }) {
     forgetMarks(page);
     await page.reload();
     const cached = await marksOf(page, ['home', 'greeting', 'kpi']);
+    const cachedKpi = await kpiRequest(page);
     await settled(page);
 
     // A tap in the home's first frame, cold.
@@ -146,8 +166,8 @@ async function oneRun(browser, { url, codeOf }) {
     await page.waitForLoadState('networkidle');
     return {
       cold,
-      signedIn: { ...signedIn, ...signedInCritical, ...coldContent },
-      cached,
+      signedIn: { ...signedIn, ...signedInCritical, ...coldContent, ...coldKpi },
+      cached: { ...cached, ...cachedKpi },
       tap: { once: onceTap, settled: settledTap },
     };
   } finally {
@@ -202,7 +222,7 @@ try {
   // The server reads the page and its script policy as it starts: served on, the production
   // build's would block the development build's start script and measure a broken start.
   await backend.close();
-  backend = await serveBuild();
+  backend = await serveBuild(BENCH_DIST);
   for (let i = 0; i < RUNS; i++) links.push(await oneLinkRun(browser, backend));
 } finally {
   await browser.close();
@@ -236,6 +256,16 @@ row(
   runs.map((r) => r.signedIn.kpi),
 );
 row(
+  'signed-in reload, KPI request leaves',
+  runs.map((r) => r.signedIn.leftAfterTabBar),
+  '   after the tab bar; target: at most 0.15 s',
+);
+row(
+  'signed-in reload, heading after the hold',
+  runs.map((r) => r.signedIn.headingAfterHold),
+  '   after reply + 750 ms; target: at most 0.10 s',
+);
+row(
   'from the cache, sales home usable',
   runs.map((r) => r.cached.home),
 );
@@ -246,6 +276,16 @@ row(
 row(
   'from the cache, "KPI tháng" heading',
   runs.map((r) => r.cached.kpi),
+);
+row(
+  'from the cache, KPI request leaves',
+  runs.map((r) => r.cached.leftAfterTabBar),
+  '   after the tab bar; target: at most 0.15 s',
+);
+row(
+  'from the cache, heading after the hold',
+  runs.map((r) => r.cached.headingAfterHold),
+  '   after reply + 750 ms; target: at most 0.10 s',
 );
 row(
   '"Đơn hàng" tapped at the home\'s first frame',
