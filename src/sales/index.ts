@@ -2,6 +2,7 @@
 
 export { HomeBanners } from './home/banners/home-banners.tsx';
 export { endHomeActionTags, initHomeActionListener } from './home/home-action-listener.ts';
+export { KPIFirstRead } from './kpi/kpi-first-read.ts';
 export { registerSalesHome } from './register-home.ts';
 export { InboxTab, SkuTab } from './routes/home-tabs.tsx';
 export * from './routes/index.ts';

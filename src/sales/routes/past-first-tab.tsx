@@ -9,6 +9,7 @@ import { PageContentShown } from './page-content-shown.ts';
 type HomeTabs = typeof import('./home-tabs.tsx');
 type MainNav = typeof import('./generate-main-nav.tsx')['generateMainNav'];
 export type OrdersTabPage = typeof import('./orders-tab.tsx')['OrdersTab'];
+export type HomeKPITabPage = typeof import('./home-kpi-tab.tsx')['HomeKPITab'];
 
 /**
  * Pages that can open before the module's route table and its other registrations, each with the
@@ -168,21 +169,27 @@ export class PastFirstTab {
     );
     return this.ordersLoading;
   }
-  // The agent's KPI draws once the KPI and news services are in; under a page that the launch link
-  // opens ahead, once that page has shown its content: its drawing would hold the page's back.
-  readonly HomeKPI = lazy(() =>
-    this.launchPageAhead()
+  private homeKPILoading: Promise<HomeKPITabPage> | null = null;
+
+  /**
+   * The agent's KPI tab, once the KPI and news services are in; under a page that the launch link
+   * opens ahead, once that page has shown its content: its drawing would hold the page's back.
+   */
+  loadHomeKPI(): Promise<HomeKPITabPage> {
+    this.homeKPILoading ??= this.launchPageAhead()
       .then((page) => (page === null ? undefined : this.afterHolds()))
       .then(() => Promise.all([this.homeTabReady(), import('./home-kpi-tab.tsx')]))
       .then(
-        ([, m]) => ({ default: m.HomeKPITab }),
+        ([, m]) => m.HomeKPITab,
         (error: unknown) => {
+          this.homeKPILoading = null;
           // The rest of the home does not wait for a tab that could not load.
           this.markHomeContent();
           throw error;
         },
-      ),
-  );
+      );
+    return this.homeKPILoading;
+  }
   readonly Inbox = lazy(() => this.load().then((m) => ({ default: m.InboxTab })));
 
   private readonly aheadLoading = new Map<string, Promise<RouteGenerator>>();

@@ -10,8 +10,9 @@ import { AppErrorWidget } from '../../design/error-view/app-error-widget.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import { AppBarKPI } from '../home/app-bar-kpi.tsx';
 import { HomeTabItem, UnreadDot } from '../home/home-tab-bar.tsx';
+import type { KPIFirstRead } from '../kpi/kpi-first-read.ts';
 import { openLatestVipMessage } from './open-vip-message.ts';
-import type { OrdersTabPage, PastFirstTab } from './past-first-tab.tsx';
+import type { HomeKPITabPage, OrdersTabPage, PastFirstTab } from './past-first-tab.tsx';
 import { TAB_TITLES, TABS, useTabScreens } from './tab-screens.ts';
 import { SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
 import { useFirstTimeTerms } from './use-first-time-terms.ts';
@@ -76,6 +77,28 @@ function OrdersSection({ past, showCustomers }: { past: PastFirstTab; showCustom
   return tab ? <tab.Page showCustomers={showCustomers} onShown={shown} /> : null;
 }
 
+/**
+ * The agent's KPI tab, drawn by a state update once its code is in: a suspense boundary's reveal
+ * would wait a while after its fallback showed, and the figures with it.
+ */
+function HomeKPISection({ past, firstKPI }: { past: PastFirstTab; firstKPI?: KPIFirstRead }) {
+  const [tab, setTab] = useState<{ Page: HomeKPITabPage } | { failure: unknown } | null>(null);
+  useEffect(() => {
+    let live = true;
+    past.loadHomeKPI().then(
+      (Page) => live && setTab({ Page }),
+      (failure: unknown) => live && setTab({ failure }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [past]);
+  if (tab && 'failure' in tab) throw tab.failure;
+  return tab ? (
+    <tab.Page afterModules={past.background} onAsked={past.markHomeContent} firstKPI={firstKPI} />
+  ) : null;
+}
+
 /** The sales home until its pages exist: the tabs that links switch, above the module's home. */
 export function SalesHomePage({
   children,
@@ -83,12 +106,14 @@ export function SalesHomePage({
   skuPlaceholder,
   past,
   session,
+  firstKPI,
 }: {
   children: ReactNode;
   visit?: ReactNode;
   skuPlaceholder?: ReactNode;
   past: PastFirstTab;
   session: SessionProfileSource | undefined;
+  firstKPI?: KPIFirstRead;
 }) {
   const [tab, setTab] = useState<SalesHomeTab>(0);
   const [chatUnread, setChatUnread] = useState(false);
@@ -240,7 +265,7 @@ export function SalesHomePage({
         {UserGlobalRole.role === 'subd' ? null : (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <TabLoadBoundary>
-              <past.HomeKPI afterModules={past.background} onAsked={past.markHomeContent} />
+              <HomeKPISection past={past} firstKPI={firstKPI} />
             </TabLoadBoundary>
           </div>
         )}

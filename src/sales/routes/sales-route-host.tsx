@@ -3,6 +3,7 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { Navigator } from '../../core/navigation/navigator.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
+import type { KPIFirstRead } from '../kpi/kpi-first-read.ts';
 import { DeviceServicesReady, SalesHomeReady } from './home-ready.ts';
 import { navigatorMainNavKey } from './main-nav-key';
 import { PastFirstTab } from './past-first-tab.tsx';
@@ -26,6 +27,7 @@ export function SalesRouteHost({
   pageReady,
   launchLinkHandled,
   launchPage,
+  firstKPI,
 }: {
   home: ReactNode;
   /** The agent's visit (check-in button or open-visit card), over the first tab. */
@@ -62,6 +64,8 @@ export function SalesRouteHost({
    * known before the link intake reads that link.
    */
   launchPage?: () => Promise<string | null>;
+  /** The home KPI's first reads, asked as soon as the session was known. */
+  firstKPI?: KPIFirstRead;
 }) {
   const [past] = useState(
     () =>
@@ -111,6 +115,7 @@ export function SalesRouteHost({
                 skuPlaceholder={skuPlaceholder}
                 past={past}
                 session={sl.isRegistered(SessionProfileSource) ? sl.get(SessionProfileSource) : undefined}
+                firstKPI={firstKPI}
               >
                 {home}
               </SalesHomePage>
