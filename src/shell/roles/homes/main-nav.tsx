@@ -96,7 +96,7 @@ const whenSalesLinkWaits = (start: () => void, openAhead: (page: string) => (() 
   };
 };
 
-let firstKPI: { token: string | undefined; read: KPIFirstRead } | null = null;
+let keptFirstKPI: { token: string | undefined; read: KPIFirstRead } | null = null;
 
 /**
  * The agent's home KPI's first reads, asked as the home first draws (the session is known then),
@@ -107,8 +107,8 @@ function firstKPIRead(): KPIFirstRead | undefined {
   const token = sl.isRegistered(SessionProfileSource)
     ? sl.get(SessionProfileSource).accessToken()
     : undefined;
-  if (!firstKPI || firstKPI.token !== token)
-    firstKPI = {
+  if (!keptFirstKPI || keptFirstKPI.token !== token)
+    keptFirstKPI = {
       token,
       read: KPIFirstRead.start({
         http: sl.get(MainHttpClient),
@@ -116,7 +116,7 @@ function firstKPIRead(): KPIFirstRead | undefined {
         now: () => performance.now(),
       }),
     };
-  return firstKPI.read;
+  return keptFirstKPI.read;
 }
 
 /** The sales agent's and sub-distributor's home module: its navigator, with a placeholder home tab (sign-out is on the account page). */
