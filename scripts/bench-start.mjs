@@ -213,6 +213,20 @@ function row(label, values, note = '') {
   console.log(`  ${label.padEnd(38)}${cells.join('')}${note}`);
 }
 
+/** When the loads' KPI request left, and when the heading showed after the reply's hold. */
+function kpiRows(label, loads) {
+  row(
+    `${label}, KPI request leaves`,
+    loads.map((l) => l.leftAfterTabBar),
+    '   after the tab bar; target: at most 0.15 s',
+  );
+  row(
+    `${label}, heading after the hold`,
+    loads.map((l) => l.headingAfterHold),
+    '   after reply + 750 ms; target: at most 0.10 s',
+  );
+}
+
 buildForProduction();
 let backend = await serveBuild();
 const browser = await launchChromium();
@@ -258,15 +272,9 @@ row(
   'signed-in reload, "KPI tháng" heading',
   runs.map((r) => r.signedIn.kpi),
 );
-row(
-  'signed-in reload, KPI request leaves',
-  runs.map((r) => r.signedIn.leftAfterTabBar),
-  '   after the tab bar; target: at most 0.15 s',
-);
-row(
-  'signed-in reload, heading after the hold',
-  runs.map((r) => r.signedIn.headingAfterHold),
-  '   after reply + 750 ms; target: at most 0.10 s',
+kpiRows(
+  'signed-in reload',
+  runs.map((r) => r.signedIn),
 );
 row(
   'from the cache, sales home usable',
@@ -280,15 +288,9 @@ row(
   'from the cache, "KPI tháng" heading',
   runs.map((r) => r.cached.kpi),
 );
-row(
-  'from the cache, KPI request leaves',
-  runs.map((r) => r.cached.leftAfterTabBar),
-  '   after the tab bar; target: at most 0.15 s',
-);
-row(
-  'from the cache, heading after the hold',
-  runs.map((r) => r.cached.headingAfterHold),
-  '   after reply + 750 ms; target: at most 0.10 s',
+kpiRows(
+  'from the cache',
+  runs.map((r) => r.cached),
 );
 row(
   '"Đơn hàng" tapped at the home\'s first frame',

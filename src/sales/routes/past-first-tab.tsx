@@ -157,7 +157,7 @@ export class PastFirstTab {
    * The orders tab, which reads the sales module's own services only: the rest queues behind its
    * list. A load that failed is asked again at the next opening.
    */
-  loadOrders(): Promise<OrdersTabPage> {
+  readonly loadOrders = (): Promise<OrdersTabPage> => {
     this.ordersLoading ??= Promise.all([this.tabReady(), import('./orders-tab.tsx')]).then(
       ([, m]) => m.OrdersTab,
       (error: unknown) => {
@@ -168,14 +168,14 @@ export class PastFirstTab {
       },
     );
     return this.ordersLoading;
-  }
+  };
   private homeKPILoading: Promise<HomeKPITabPage> | null = null;
 
   /**
    * The agent's KPI tab, once the KPI and news services are in; under a page that the launch link
    * opens ahead, once that page has shown its content: its drawing would hold the page's back.
    */
-  loadHomeKPI(): Promise<HomeKPITabPage> {
+  readonly loadHomeKPI = (): Promise<HomeKPITabPage> => {
     this.homeKPILoading ??= this.launchPageAhead()
       .then((page) => (page === null ? undefined : this.afterHolds()))
       .then(() => Promise.all([this.homeTabReady(), import('./home-kpi-tab.tsx')]))
@@ -189,7 +189,7 @@ export class PastFirstTab {
         },
       );
     return this.homeKPILoading;
-  }
+  };
   readonly Inbox = lazy(() => this.load().then((m) => ({ default: m.InboxTab })));
 
   private readonly aheadLoading = new Map<string, Promise<RouteGenerator>>();

@@ -12,7 +12,7 @@ import { AppBarKPI } from '../home/app-bar-kpi.tsx';
 import { HomeTabItem, UnreadDot } from '../home/home-tab-bar.tsx';
 import type { KPIFirstRead } from '../kpi/kpi-first-read.ts';
 import { openLatestVipMessage } from './open-vip-message.ts';
-import type { HomeKPITabPage, OrdersTabPage, PastFirstTab } from './past-first-tab.tsx';
+import type { PastFirstTab } from './past-first-tab.tsx';
 import { TAB_TITLES, TABS, useTabScreens } from './tab-screens.ts';
 import { SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
 import { useFirstTimeTerms } from './use-first-time-terms.ts';
@@ -49,6 +49,27 @@ function TabLoadBoundary({ children }: { children: ReactNode }) {
 }
 
 /**
+ * A tab's page once `load` has it; a failed load is thrown to the tab's boundary. Drawn by a
+ * state update, not revealed by a suspense boundary: those reveals wait a while after any
+ * fallback shown, and the tab's first content with them.
+ */
+function useLoadedTab<T>(load: () => Promise<T>): T | null {
+  const [tab, setTab] = useState<{ page: T } | { failure: unknown } | null>(null);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (page) => live && setTab({ page }),
+      (failure: unknown) => live && setTab({ failure }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  if (tab && 'failure' in tab) throw tab.failure;
+  return tab ? tab.page : null;
+}
+
+/**
  * The orders tab. Shown before the home tab's figures came (a tap at the first frame), it holds
  * the module's other registrations back until its first orders show, or it closes.
  */
@@ -60,43 +81,25 @@ function OrdersSection({ past, showCustomers }: { past: PastFirstTab; showCustom
     return done;
   }, [past]);
   const shown = useCallback(() => release.current(), []);
-  // Drawn by a state update once its code is in, not revealed by a suspense boundary: those
-  // reveals wait a while after any fallback shown, the home tab's own included.
-  const [tab, setTab] = useState<{ Page: OrdersTabPage } | { failure: unknown } | null>(null);
-  useEffect(() => {
-    let live = true;
-    past.loadOrders().then(
-      (Page) => live && setTab({ Page }),
-      (failure: unknown) => live && setTab({ failure }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [past]);
-  if (tab && 'failure' in tab) throw tab.failure;
-  return tab ? <tab.Page showCustomers={showCustomers} onShown={shown} /> : null;
+  const Page = useLoadedTab(past.loadOrders);
+  return Page ? <Page showCustomers={showCustomers} onShown={shown} /> : null;
 }
 
-/**
- * The agent's KPI tab, drawn by a state update once its code is in: a suspense boundary's reveal
- * would wait a while after its fallback showed, and the figures with it.
- */
+/** The agent's KPI tab. */
 function HomeKPISection({ past, firstKPI }: { past: PastFirstTab; firstKPI?: KPIFirstRead }) {
-  const [tab, setTab] = useState<{ Page: HomeKPITabPage } | { failure: unknown } | null>(null);
-  useEffect(() => {
-    let live = true;
-    past.loadHomeKPI().then(
-      (Page) => live && setTab({ Page }),
-      (failure: unknown) => live && setTab({ failure }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [past]);
-  if (tab && 'failure' in tab) throw tab.failure;
-  return tab ? (
-    <tab.Page afterModules={past.background} onAsked={past.markHomeContent} firstKPI={firstKPI} />
+  const Page = useLoadedTab(past.loadHomeKPI);
+  return Page ? (
+    <Page afterModules={past.background} onAsked={past.markHomeContent} firstKPI={firstKPI} />
   ) : null;
+}
+
+/** A tab kept alive once shown, hidden while another is. */
+function KeptTab({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: shown ? 'flex' : 'none', flexDirection: 'column' }}>
+      {children}
+    </div>
+  );
 }
 
 /** The sales home until its pages exist: the tabs that links switch, above the module's home. */
@@ -191,48 +194,27 @@ export function SalesHomePage({
         </Suspense>
       ) : null}
       {customersShown ? (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: tab === SalesHomeTab.GT_LIST ? 'flex' : 'none',
-            flexDirection: 'column',
-          }}
-        >
+        <KeptTab shown={tab === SalesHomeTab.GT_LIST}>
           <TabLoadBoundary>
             <past.Customers shown={tab === SalesHomeTab.GT_LIST} />
           </TabLoadBoundary>
-        </div>
+        </KeptTab>
       ) : null}
       {skuShown ? (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: tab === SalesHomeTab.SKU ? 'flex' : 'none',
-            flexDirection: 'column',
-          }}
-        >
+        <KeptTab shown={tab === SalesHomeTab.SKU}>
           {skuPlaceholder ?? (
             <TabLoadBoundary>
               <past.Sku />
             </TabLoadBoundary>
           )}
-        </div>
+        </KeptTab>
       ) : null}
       {inboxShown ? (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: tab === SalesHomeTab.NOTIFICATION ? 'flex' : 'none',
-            flexDirection: 'column',
-          }}
-        >
+        <KeptTab shown={tab === SalesHomeTab.NOTIFICATION}>
           <TabLoadBoundary>
             <past.Inbox />
           </TabLoadBoundary>
-        </div>
+        </KeptTab>
       ) : null}
       {ownTab ? null : (
         <header>
