@@ -137,6 +137,7 @@ const inTabChunk = (name: TabChunk) => (id: string) => tabChunkOf.get(id) === na
 // A library the entry imports by its index is in the entry's import graph whole, but the build
 // keeps in the entry only what the entry uses: the rest goes with whichever chunk uses it.
 const LIBRARY = /[\\/]node_modules[\\/]/;
+const HTTP_LIBRARY = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]axios\.js$/;
 const DEV_GALLERY = /[\\/]src[\\/]gallery\.tsx$/;
 const startChunkOf = new Map<string, StartChunk>();
 const startChunks: Plugin = {
@@ -276,6 +277,13 @@ const startPreload: Plugin = {
   transformIndexHtml: {
     order: 'post',
     handler(_html, { bundle }) {
+      // The chunk the HTTP library's lazy import loads (`src/core/http/lazy-axios.ts`).
+      const httpLibraryUrl = () => {
+        const file = Object.values(bundle ?? {}).find(
+          (f) => f.type === 'chunk' && f.moduleIds.some((id) => HTTP_LIBRARY.test(id)),
+        );
+        return file ? `/${file.fileName}` : '';
+      };
       const urlOf = (name: StartChunk) => {
         const file = Object.values(bundle ?? {}).find((f) => f.type === 'chunk' && f.name === name);
         return file ? `/${file.fileName}` : '';
@@ -289,6 +297,7 @@ const startPreload: Plugin = {
             salesHome: urlOf('sales-home'),
             signIn: urlOf('sign-in'),
             shared: urlOf('start-shared'),
+            http: httpLibraryUrl(),
           }),
           injectTo: 'head-prepend',
         },

@@ -4,7 +4,13 @@
 // rows near the screen are drawn.
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
-import { buildForProduction, launchChromium, newPhoneContext, serveBuild } from './served-build.mjs';
+import {
+  BENCH_DIST,
+  buildForProduction,
+  launchChromium,
+  newPhoneContext,
+  serveBuild,
+} from './served-build.mjs';
 
 const { signInByCode } = await tsImport('../e2e/sign-in-by-code.ts', import.meta.url);
 
@@ -115,7 +121,7 @@ function report(title, { frames, rows }) {
 
 // Built as for production, with the development tools that let the page address hand it a link.
 buildForProduction('development');
-const backend = await serveBuild();
+const backend = await serveBuild(BENCH_DIST);
 const browser = await launchChromium();
 const began = performance.now();
 try {

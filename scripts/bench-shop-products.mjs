@@ -4,7 +4,13 @@
 // longest tasks after each page came, and the most product tiles the page held at once.
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
-import { buildForProduction, launchChromium, newPhoneContext, serveBuild } from './served-build.mjs';
+import {
+  BENCH_DIST,
+  buildForProduction,
+  launchChromium,
+  newPhoneContext,
+  serveBuild,
+} from './served-build.mjs';
 
 const { signInByCode } = await tsImport('../e2e/sign-in-by-code.ts', import.meta.url);
 
@@ -77,7 +83,7 @@ const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q 
 const ms = (v) => `${v.toFixed(0)} ms`;
 
 if (!process.env.BENCH_SKIP_BUILD) buildForProduction('development');
-const backend = await serveBuild();
+const backend = await serveBuild(BENCH_DIST);
 const browser = await launchChromium();
 const began = performance.now();
 try {

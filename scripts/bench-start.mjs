@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 import {
+  BENCH_DIST,
   buildForProduction,
   DIST,
   forgetMarks,
@@ -75,14 +76,17 @@ async function measure(page, name, load) {
  * the JS on that screen's critical path.
  */
 async function criticalScripts(page, name) {
-  const early = await page.evaluate(
-    (n) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= window.__startMarks[n] && new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => new URL(e.name).pathname),
-    name,
-  );
+  const early = await page.evaluate((n) => {
+    // What the page asks for at a low priority comes behind the screen's code, not before it.
+    const low = new Set(
+      [...document.querySelectorAll('link[fetchpriority="low"]')].map((l) => new URL(l.href).pathname),
+    );
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__startMarks[n] && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => !low.has(path));
+  }, name);
   const sizes = early.map((path) => gzipSync(readFileSync(join(DIST, path))).length);
   return { jsGzip: sizes.reduce((sum, size) => sum + size, 0), scripts: early.length };
 }
@@ -92,6 +96,23 @@ async function marksOf(page, names) {
   const times = {};
   for (const name of names) times[name] = await markOf(page, name);
   return times;
+}
+
+/**
+ * The KPI request of the load: when it left after the tab bar showed, and when the "KPI tháng"
+ * heading showed after its reply's 750 ms hold ended (both in ms; negative is before).
+ */
+async function kpiRequest(page) {
+  await markOf(page, 'kpi');
+  return page.evaluate(() => {
+    const marks = window.__startMarks;
+    const sent = performance
+      .getEntriesByType('resource')
+      .find((e) => new URL(e.name).pathname.endsWith('/v2/sales/kpi-info'));
+    return sent
+      ? { leftAfterTabBar: sent.startTime - marks.home, headingAfterHold: marks.kpi - sent.responseEnd - 750 }
+      : { leftAfterTabBar: Number.NaN, headingAfterHold: Number.NaN };
+  });
 }
 
 /** Until the page has gone quiet: the home's KPI in and no request out for a while. */
@@ -127,6 +148,7 @@ async function oneRun(browser, { url, codeOf }) {
     const signedIn = await measure(page, 'home', () => page.reload());
     const signedInCritical = await criticalScripts(page, 'home');
     const coldContent = await marksOf(page, ['greeting', 'kpi']);
+    const coldKpi = await kpiRequest(page);
     await settled(page);
     const settledTap = await tapOrdersNow(page);
 
@@ -134,6 +156,7 @@ async function oneRun(browser, { url, codeOf }) {
     forgetMarks(page);
     await page.reload();
     const cached = await marksOf(page, ['home', 'greeting', 'kpi']);
+    const cachedKpi = await kpiRequest(page);
     await settled(page);
 
     // A tap in the home's first frame, cold.
@@ -146,8 +169,8 @@ async function oneRun(browser, { url, codeOf }) {
     await page.waitForLoadState('networkidle');
     return {
       cold,
-      signedIn: { ...signedIn, ...signedInCritical, ...coldContent },
-      cached,
+      signedIn: { ...signedIn, ...signedInCritical, ...coldContent, ...coldKpi },
+      cached: { ...cached, ...cachedKpi },
       tap: { once: onceTap, settled: settledTap },
     };
   } finally {
@@ -190,6 +213,20 @@ function row(label, values, note = '') {
   console.log(`  ${label.padEnd(38)}${cells.join('')}${note}`);
 }
 
+/** When the loads' KPI request left, and when the heading showed after the reply's hold. */
+function kpiRows(label, loads) {
+  row(
+    `${label}, KPI request leaves`,
+    loads.map((l) => l.leftAfterTabBar),
+    '   after the tab bar; target: at most 0.15 s',
+  );
+  row(
+    `${label}, heading after the hold`,
+    loads.map((l) => l.headingAfterHold),
+    '   after reply + 750 ms; target: at most 0.10 s',
+  );
+}
+
 buildForProduction();
 let backend = await serveBuild();
 const browser = await launchChromium();
@@ -202,7 +239,7 @@ try {
   // The server reads the page and its script policy as it starts: served on, the production
   // build's would block the development build's start script and measure a broken start.
   await backend.close();
-  backend = await serveBuild();
+  backend = await serveBuild(BENCH_DIST);
   for (let i = 0; i < RUNS; i++) links.push(await oneLinkRun(browser, backend));
 } finally {
   await browser.close();
@@ -235,6 +272,10 @@ row(
   'signed-in reload, "KPI tháng" heading',
   runs.map((r) => r.signedIn.kpi),
 );
+kpiRows(
+  'signed-in reload',
+  runs.map((r) => r.signedIn),
+);
 row(
   'from the cache, sales home usable',
   runs.map((r) => r.cached.home),
@@ -246,6 +287,10 @@ row(
 row(
   'from the cache, "KPI tháng" heading',
   runs.map((r) => r.cached.kpi),
+);
+kpiRows(
+  'from the cache',
+  runs.map((r) => r.cached),
 );
 row(
   '"Đơn hàng" tapped at the home\'s first frame',

@@ -6,12 +6,24 @@ import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
 export const DIST = 'dist';
+/** Where a build of another mode goes: whatever serves dist/ after a benchmark still serves production. */
+export const BENCH_DIST = 'dist-bench';
 
-/** The production build; another `mode` keeps it minified but sets that mode's build settings. */
+/**
+ * The production build in dist/; another `mode` keeps it minified but sets that mode's build
+ * settings, and goes to `BENCH_DIST`.
+ */
 export function buildForProduction(mode = 'production') {
   execFileSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', mode, '--outDir', DIST],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      mode,
+      '--outDir',
+      mode === 'production' ? DIST : BENCH_DIST,
+    ],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
@@ -22,11 +34,11 @@ export function buildForProduction(mode = 'production') {
  * The backend in test mode, so that a script can read the one-time code as the flows do, with
  * a secret of its own for the test hooks; `codeOf(phone)` reads it.
  */
-export async function serveBuild() {
+export async function serveBuild(dir = DIST) {
   const { startBackend } = await tsImport('../backend/server.ts', import.meta.url);
   const { TEST_HOOK_HEADER } = await tsImport('../backend/core/context.ts', import.meta.url);
   const testHookSecret = randomBytes(32).toString('base64url');
-  const backend = await startBackend({ mode: 'test', staticDir: join(process.cwd(), DIST), testHookSecret });
+  const backend = await startBackend({ mode: 'test', staticDir: join(process.cwd(), dir), testHookSecret });
   const codeOf = async (phone) => {
     const reply = await fetch(`${backend.url}/__test__/otp?phone=${phone}`, {
       headers: { [TEST_HOOK_HEADER]: testHookSecret },

@@ -21,6 +21,8 @@ const TAP_PAGES = [
 const SIGNED_IN_PATH_BUDGET_KIB = 160;
 
 let chunks: Chunk[] = [];
+/** The build's warnings that an import cycle between chunks keeps it from folding them. */
+let chunkCycles: string[] = [];
 
 /** The chunks a chunk loads before it runs: it and its static imports, all the way down. */
 function staticClosure(start: Chunk): Chunk[] {
@@ -46,7 +48,15 @@ async function chunksOf(mode: string): Promise<Chunk[]> {
     const output = (await build({
       logLevel: 'silent',
       mode,
-      build: { write: false, outDir: 'dist-check' },
+      build: {
+        write: false,
+        outDir: 'dist-check',
+        rolldownOptions: {
+          onLog: (_level, log) => {
+            if (log.code === 'INEFFECTIVE_CHUNK_OPTIMIZATION') chunkCycles.push(log.message);
+          },
+        },
+      },
     })) as Rolldown.RolldownOutput;
     return output.output.filter((item): item is Chunk => item.type === 'chunk');
   } finally {
@@ -55,8 +65,17 @@ async function chunksOf(mode: string): Promise<Chunk[]> {
 }
 
 beforeAll(async () => {
+  chunkCycles = [];
   chunks = await chunksOf('production');
 }, 60_000);
+
+describe('the build', () => {
+  // A module that a lazy import loads keeps every name it re-exports: an index taken that way
+  // ties its chunk to the chunks of what it names, and the build can fold none of them.
+  it('plans its chunks with no import cycle between them', () => {
+    expect(chunkCycles).toEqual([]);
+  });
+});
 
 describe('the signed-in start', () => {
   it('loads the sales home in one chunk beside the entry and the session, with no page a tap opens', () => {

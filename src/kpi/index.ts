@@ -1,5 +1,6 @@
 // The KPI module's public names: the records, services and views other modules use.
 
+export { requestKPIInfo } from './data/kpi-info-request.ts';
 export { KPIRepository } from './data/kpi-repository.ts';
 export { type ModelStreamService, ModelStreamServiceImpl } from './data/model-stream-service.ts';
 export { DatePickerWidget } from './filter/date-picker-widget.tsx';

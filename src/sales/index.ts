@@ -2,6 +2,7 @@
 
 export { HomeBanners } from './home/banners/home-banners.tsx';
 export { endHomeActionTags, initHomeActionListener } from './home/home-action-listener.ts';
+export { KPIFirstRead } from './kpi/kpi-first-read.ts';
 export { registerSalesHome } from './register-home.ts';
 export { InboxTab, SkuTab } from './routes/home-tabs.tsx';
 export * from './routes/index.ts';
@@ -9,4 +10,5 @@ export { OrdersTab } from './routes/orders-tab.tsx';
 export { SALES_BUS } from './sales-bus.ts';
 export { GTDetailRepository } from './shops/data/shop-repositories.ts';
 export { TrackingSendSkuFlow } from './tracking/index.ts';
+export { SalesVisitDeps } from './visits/sales-visit-deps.ts';
 export { SalesVisitHome } from './visits/views/sales-visit-home.tsx';

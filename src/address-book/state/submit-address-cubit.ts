@@ -1,9 +1,8 @@
 import type { AddressPickerParam } from '../../common/address-picker/address-picker-param.ts';
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
-import { sl } from '../../core/locator/service-locator.ts';
 import type { SubmitAddress, SubmitAddressRequest } from '../../core/shop-address/address-book-records.ts';
-import {
-  type AddressBookRejectReason,
+import type {
+  AddressBookRejectReason,
   AddressBookRepositoryIml,
 } from '../../core/shop-address/address-book-repository.ts';
 import { AddressVerificationStatus } from '../../core/shop-address/address-verification-status.ts';
@@ -61,7 +60,6 @@ export class SubmitAddressCubit extends Cubit<SubmitAddressState> {
   private readonly addressId: number | null;
   private readonly storeId: number | null;
   private readonly onChangedValue?: () => void;
-  private readonly repository: Repository;
   private name = '';
   private phone = '';
   private image1 = '';
@@ -74,14 +72,13 @@ export class SubmitAddressCubit extends Cubit<SubmitAddressState> {
 
   constructor(
     private readonly gtId: number,
-    named: { addressId?: number | null; storeId?: number | null; onChangedValue?: () => void } = {},
-    repository?: Repository,
+    named: { addressId?: number | null; storeId?: number | null; onChangedValue?: () => void },
+    private readonly repository: Repository,
   ) {
     super({ kind: 'initial' });
     this.addressId = named.addressId ?? null;
     this.storeId = named.storeId ?? null;
     this.onChangedValue = named.onChangedValue;
-    this.repository = repository ?? sl.get(AddressBookRepositoryIml);
   }
 
   setNameGt(value: string) {

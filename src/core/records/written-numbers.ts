@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { z } from 'zod';
 import { optional, optionalFlag, optionalInt, optionalText } from './json-record.ts';
+import { getJsonText } from './json-text-get.ts';
 
 /**
  * A JSON number written with a fraction part or an exponent ("15.0", "1e3"). The KPI replies
@@ -65,10 +66,6 @@ export const strictReal = () => optional(z.instanceof(WrittenReal).transform((v)
 export const text = optionalText;
 export const flag = optionalFlag;
 
-/** Keys whose value is null or undefined are not sent. */
-const present = (query: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(query).filter(([, v]) => v != null));
-
 /**
  * GET whose reply is read as a JSON object keeping how its numbers were written (see
  * `decodeJsonObject`); query keys without a value are left out.
@@ -78,10 +75,5 @@ export async function getJsonObject(
   path: string,
   params?: Record<string, string | number | null | undefined>,
 ): Promise<Record<string, unknown> | null> {
-  const reply = await http.get<string>(path, {
-    ...(params ? { params: present(params) } : {}),
-    responseType: 'text',
-    transformResponse: (data: unknown) => data,
-  });
-  return decodeJsonObject(reply.data);
+  return decodeJsonObject(await getJsonText(http, path, params));
 }

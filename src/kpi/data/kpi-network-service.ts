@@ -1,11 +1,12 @@
 import type { AxiosInstance } from 'axios';
-import { getJsonObject, JsonReplyError } from '../../core/records/written-numbers.ts';
+import { decodeJsonObject, getJsonObject, JsonReplyError } from '../../core/records/written-numbers.ts';
 import {
   KPIDailyResponse,
   KPIPeriodResponse,
   KpiCdmDailyResponse,
   KpiCdmMonthlyResponse,
 } from '../models/kpi-records.ts';
+import { KPI_INFO_PATH, requestKPIInfo } from './kpi-info-request.ts';
 
 export const KPI_PATHS = {
   fetchKPI: '/sales-app-pellam/v1/kpi-daily',
@@ -14,7 +15,7 @@ export const KPI_PATHS = {
   overview: '/sales-app-pellam/v2/cdm/kpi-summary',
   monthly: '/sales-app-pellam/v1/cdm/kpi-month',
   daily: '/sales-app-pellam/v1/cdm/kpi-daily',
-  kpiInfo: '/sales-app-pellam/v2/sales/kpi-info',
+  kpiInfo: KPI_INFO_PATH,
 } as const;
 
 function required(body: Record<string, unknown> | null): Record<string, unknown> {
@@ -62,8 +63,9 @@ export class KPINetworkService {
     return KpiCdmDailyResponse.fromJson(required(body));
   }
 
-  async getKPIInfo(date: number): Promise<KPIPeriodResponse | null> {
-    const body = await this.get(KPI_PATHS.kpiInfo, { date });
+  /** `sent`: the same request, already on its way. */
+  async getKPIInfo(date: number, sent?: Promise<unknown>): Promise<KPIPeriodResponse | null> {
+    const body = decodeJsonObject(await (sent ?? requestKPIInfo(this.http, date)));
     return body && KPIPeriodResponse.fromJson(body);
   }
 }

@@ -39,10 +39,10 @@ export class KPIRepository {
     return this.service.getKPIDaily(kpiType, time);
   }
 
-  /** `currentPeriod` in epoch milliseconds. */
-  async getKPI(currentPeriod: number): Promise<KPIPeriodResponse | null> {
+  /** `currentPeriod` in epoch milliseconds; `sent`: its request, already on its way. */
+  async getKPI(currentPeriod: number, sent?: Promise<unknown>): Promise<KPIPeriodResponse | null> {
     try {
-      return await this.service.getKPIInfo(currentPeriod);
+      return await this.service.getKPIInfo(currentPeriod, sent);
     } catch (error) {
       devLog('KPIRepository', `getKPI currentPeriod ${currentPeriod} error ${describeFailure(error)}`);
       return null;

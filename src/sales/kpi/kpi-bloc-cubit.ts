@@ -1,5 +1,6 @@
 import { Cubit } from '../../core/state/cubit.ts';
 import type { KPIPeriodData, KPIRepository } from '../../kpi/index.ts';
+import type { FirstKPIRead } from './kpi-first-read.ts';
 import type { KPITodayError } from './kpi-today-cubit.ts';
 
 /** The period's KPI as the period screen draws it. */
@@ -9,7 +10,7 @@ export type KpiBlocState =
   | { readonly kind: 'KPILoaded'; readonly data: KPIPeriodData }
   | { readonly kind: 'KpiListBlocStateError'; readonly error: KPITodayError };
 
-/** The first load keeps its placeholder this long after the reply. */
+/** The first load keeps its placeholder this long after the reply, however early that came. */
 export const FIRST_LOAD_HOLD_MS = 750;
 
 /** The KPI of the period holding a date; no request goes out without a connection. */
@@ -19,24 +20,34 @@ export class KpiBlocCubit extends Cubit<KpiBlocState> {
     private readonly isConnected: () => Promise<boolean>,
     private readonly wait: (ms: number) => Promise<void> = (ms) =>
       new Promise((resolve) => setTimeout(resolve, ms)),
+    /** A first load's reads, asked before this holder was made; null when none was. */
+    private readonly firstRead: (date: number) => FirstKPIRead | null = () => null,
+    private readonly now: () => number = () => performance.now(),
   ) {
     super({ kind: 'initial' });
   }
 
   async getKPI(date: number, isFirstLoad = false): Promise<void> {
     this.emit({ kind: 'KPILoading' });
+    const early = isFirstLoad ? this.firstRead(date) : null;
     try {
-      if (!(await this.isConnected())) {
+      if (!(await (early?.connected ?? this.isConnected()))) {
         this.emit({ kind: 'KpiListBlocStateError', error: 'NETWORK' });
         return;
       }
-      const reply = await this.repository.getKPI(date);
+      const reply = await (early ? this.repository.getKPI(date, early.reply) : this.repository.getKPI(date));
       const data = reply?.data;
       if (!data) {
         this.emit({ kind: 'KpiListBlocStateError', error: 'SERVER' });
         return;
       }
-      if (isFirstLoad) await this.wait(FIRST_LOAD_HOLD_MS);
+      // Counted from the reply, which an early read may have had a while ago.
+      if (isFirstLoad)
+        await this.wait(
+          early
+            ? Math.max(0, FIRST_LOAD_HOLD_MS - (this.now() - (await early.repliedAt)))
+            : FIRST_LOAD_HOLD_MS,
+        );
       this.emit({ kind: 'KPILoaded', data });
     } catch {
       this.emit({ kind: 'KpiListBlocStateError', error: 'SERVER' });

@@ -60,6 +60,35 @@ describe('KpiBlocCubit', () => {
   });
 });
 
+describe('KpiBlocCubit on a first load read before it was made', () => {
+  it.each([
+    ['a reply 300 ms old holds the rest of its 750 ms', true, 1_000, 700, ['KPILoading', 'KPILoaded'], [450]],
+    ['a reply older than the hold shows at once', true, 2_000, 700, ['KPILoading', 'KPILoaded'], [0]],
+    ['offline: nothing is asked', false, 1_000, 700, ['KPILoading', 'error:NETWORK'], []],
+  ])('%s', async (_, connected, now, repliedAt, states, waits) => {
+    const reply = Promise.resolve('{"data":{}}');
+    const getKPI = vi.fn(async () => ({ data: PERIOD }) as KPIPeriodResponse);
+    const isConnected = vi.fn(async () => true);
+    const held: number[] = [];
+    const cubit = new KpiBlocCubit(
+      { getKPI },
+      isConnected,
+      async (ms) => void held.push(ms),
+      () => ({ connected: Promise.resolve(connected), reply, repliedAt: Promise.resolve(repliedAt) }),
+      () => now,
+    );
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(describeState(s)));
+    await cubit.getKPI(1_700_000_000_000, true);
+    expect(seen).toEqual(states);
+    expect(held).toEqual(waits);
+    // The read's own connection check and request stand for the holder's.
+    expect(isConnected).not.toHaveBeenCalled();
+    if (connected) expect(getKPI).toHaveBeenCalledWith(1_700_000_000_000, reply);
+    else expect(getKPI).not.toHaveBeenCalled();
+  });
+});
+
 describe("the home tab's KPI", () => {
   const setUp = () => {
     const getKPI = vi.fn(

@@ -7,6 +7,7 @@ import { KPIPeriodSkeleton, KPIPeriodWidget, type KPIRepository } from '../../kp
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { HomeTabSubscription } from './home-tab-subscription.ts';
 import { KpiBlocCubit } from './kpi-bloc-cubit.ts';
+import type { FirstKPIRead } from './kpi-first-read.ts';
 
 export interface KPIScreenDeps {
   repository: Pick<KPIRepository, 'getKPI'>;
@@ -14,11 +15,15 @@ export interface KPIScreenDeps {
   isConnected: () => Promise<boolean>;
   /** The bus the card posts its rows' links on. */
   bus: RxBus;
+  /** A first load's reads, asked before the screen was drawn; null when none was. */
+  firstRead?: (dateMillis: number) => FirstKPIRead | null;
 }
 
 /** The KPI of the period holding `dateMillis`, with its own holder; the tab's pull reloads it. */
 export function KPIScreen({ dateMillis, deps }: { dateMillis: number; deps: KPIScreenDeps }) {
-  const [cubit] = useState(() => new KpiBlocCubit(deps.repository, deps.isConnected));
+  const [cubit] = useState(
+    () => new KpiBlocCubit(deps.repository, deps.isConnected, undefined, deps.firstRead),
+  );
   const state = useBlocState(cubit);
   // One first load however often the effect runs.
   const started = useRef(false);

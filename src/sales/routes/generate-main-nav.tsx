@@ -92,7 +92,7 @@ const DebugInfoRoute = lazyPage(() =>
 const ProfileRoute = lazyPage(() =>
   Promise.all([
     import('../home/profile-page.tsx'),
-    import('../../field/index.ts').then(({ ProfileWorkDayCubit }) => ProfileWorkDayCubit),
+    import('../home/profile-work-day.ts').then(({ ProfileWorkDayCubit }) => ProfileWorkDayCubit),
   ]).then(
     ([{ ProfilePage }, ProfileWorkDayCubit]) =>
       ({ avatar }: { avatar: SalesRouteArgs['ProfilePage'] }) => (
@@ -162,12 +162,12 @@ const PlpPreviewPage = lazyPage(() =>
   import('../sku/preview/plp-preview-page.tsx').then((m) => m.PlpPreviewPage),
 );
 const HistoryWorkRoute = lazyPage(() =>
-  import('../../field/index.ts').then(({ HistoryWorkPage, WorkHistoryStates }) => () => (
+  import('../visits/pages/work-history-pages.ts').then(({ HistoryWorkPage, WorkHistoryStates }) => () => (
     <HistoryWorkPage states={sl.get(WorkHistoryStates)} />
   )),
 );
 const HistoryWorkDayDetailRoute = lazyPage(() =>
-  import('../../field/index.ts').then(
+  import('../visits/pages/work-history-pages.ts').then(
     ({ HistoryWorkDayDetailPage, WorkHistoryStates }) =>
       ({ params }: { params: SalesRouteArgs['HistoryWorkDayDetailPage'] }) => (
         <HistoryWorkDayDetailPage workdayDateTime={params.dateTime} states={sl.get(WorkHistoryStates)} />
@@ -181,13 +181,15 @@ const NotificationSummaryPage = lazyPage(() =>
   import('../../notifications/index.ts').then(({ NotificationSummaryPage }) => NotificationSummaryPage),
 );
 const IncentivePage = lazyPage(() =>
-  import('../incentive/index.ts').then(({ IncentivePage }) => IncentivePage),
+  import('../incentive/pages/incentive-page.tsx').then(({ IncentivePage }) => IncentivePage),
 );
 const IncentiveDetailPage = lazyPage(() =>
-  import('../incentive/index.ts').then(({ IncentiveDetailPage }) => IncentiveDetailPage),
+  import('../incentive/pages/incentive-detail-page.tsx').then(
+    ({ IncentiveDetailPage }) => IncentiveDetailPage,
+  ),
 );
 const SalesPolicyPage = lazyPage(() =>
-  import('../terms/index.ts').then(({ SalesPolicyPage }) => SalesPolicyPage),
+  import('../terms/pages/sales-policy-page.tsx').then(({ SalesPolicyPage }) => SalesPolicyPage),
 );
 
 // The agent's product search loads with its first opening.
@@ -318,7 +320,7 @@ const ARLoanAccountRoute = lazy(() =>
   })),
 );
 
-/** The routes whose pages are built; the others show their placeholder. */
+/** The routes whose pages are built, each under the one suspense `placeholders` gives it; the others show their placeholder. */
 const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactNode } = {
   PromotionInChatInfo: (args) => <PromotionInChatInfo args={args} />,
   ChatDetailPage: (args) => <ChatDetailPage args={args ?? {}} deps={sl.get(ChatDetailDeps)} />,
@@ -331,15 +333,13 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   CartCheckoutRoute: (args) => <CartCheckoutRoute args={args} services={sl.get(CartFlowServices)} />,
   PermissionNav: (param) => <PermissionNav param={param} port={sl.get(LocationPortService)} />,
   OnboardNav: (shop) => (
-    <Suspense fallback={null}>
-      <OnboardNav
-        shop={shop}
-        deps={sl.get(OnboardDeps)}
-        permissionPage={(param) =>
-          param ? <PermissionNav param={param} port={sl.get(LocationPortService)} /> : null
-        }
-      />
-    </Suspense>
+    <OnboardNav
+      shop={shop}
+      deps={sl.get(OnboardDeps)}
+      permissionPage={(param) =>
+        param ? <PermissionNav param={param} port={sl.get(LocationPortService)} /> : null
+      }
+    />
   ),
   PDFScreen: (args) => <PDFScreen args={args} cache={sl.get(GoogleCachedManager)} />,
   MapPage: (argument) => <MapPage argument={argument} deps={sl.get(MapPageDeps)} />,
@@ -351,33 +351,17 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
   order_details: () => <LocatedOrderDetail notifyType="" />,
   SearchPage: (args) => <SearchRoute args={args} />,
   ProductChatNav: (argument) => <ProductChatRoute argument={argument} deps={sl.get(SendChatDeps)} />,
-  CDMSearchPage: () => (
-    <Suspense fallback={null}>
-      <SKUSearchPage deps={sl.get(SKUSearchDeps)} />
-    </Suspense>
-  ),
-  GtDetailNav: (args) => (
-    <Suspense fallback={null}>
-      <GtDetailNav args={args} deps={sl.get(ShopRecordDeps)} shared={generateMainNav} />
-    </Suspense>
-  ),
+  CDMSearchPage: () => <SKUSearchPage deps={sl.get(SKUSearchDeps)} />,
+  GtDetailNav: (args) => <GtDetailNav args={args} deps={sl.get(ShopRecordDeps)} shared={generateMainNav} />,
   PlpPreviewPage: (args) => <PlpPreviewPage args={args} services={sl.get(PlpPreviewServices)} />,
-  survey_force_nav: (argument) => (
-    <Suspense fallback={null}>
-      <SurveyForceNav argument={argument} />
-    </Suspense>
-  ),
+  survey_force_nav: (argument) => <SurveyForceNav argument={argument} />,
   HistoryWorkPage: () => <HistoryWorkRoute />,
   ProfilePage: (avatar) => <ProfileRoute avatar={avatar} />,
   IncentivePage: () => <IncentivePage newCubit={() => sl.get(IncentiveCubit)} />,
   IncentiveDetailPage: (args) => (
     <IncentiveDetailPage args={args} newCubit={() => sl.get(IncentiveDetailCubit)} />
   ),
-  BannerInfo: (id) => (
-    <Suspense fallback={null}>
-      <BannerInfoRoute id={typeof id === 'number' ? id : null} />
-    </Suspense>
-  ),
+  BannerInfo: (id) => <BannerInfoRoute id={typeof id === 'number' ? id : null} />,
   SalesPolicyPage: () => (
     <SalesPolicyPage
       deps={{
@@ -394,41 +378,13 @@ const PAGES: { [K in keyof SalesRouteArgs]?: (args: SalesRouteArgs[K]) => ReactN
     <NotificationSummaryPage args={args} deps={sl.get(NotificationPageDeps)} />
   ),
   BaseNotificationPage: (args) => <BaseNotificationPage args={args} deps={sl.get(NotificationPageDeps)} />,
-  GTDetailLendingTabPage: (args) => (
-    <Suspense fallback={null}>
-      <GTDetailLendingRoute args={args} />
-    </Suspense>
-  ),
-  AROverviewScreen: (args) => (
-    <Suspense fallback={null}>
-      <AROverviewRoute args={args} />
-    </Suspense>
-  ),
-  ARLoanAccountScreen: (args) => (
-    <Suspense fallback={null}>
-      <ARLoanAccountRoute args={args} />
-    </Suspense>
-  ),
-  ARCollectionDetailScreen: (args) => (
-    <Suspense fallback={null}>
-      <ARCollectionDetailRoute args={args} />
-    </Suspense>
-  ),
-  ARExportDocumentScreen: (args) => (
-    <Suspense fallback={null}>
-      <ARExportDocumentRoute args={args} />
-    </Suspense>
-  ),
-  ARTransactionHistoryScreen: (args) => (
-    <Suspense fallback={null}>
-      <ARTransactionHistoryRoute args={args} />
-    </Suspense>
-  ),
-  ARTransactionHistoryDetailScreen: (args) => (
-    <Suspense fallback={null}>
-      <ARTransactionHistoryDetailRoute args={args} />
-    </Suspense>
-  ),
+  GTDetailLendingTabPage: (args) => <GTDetailLendingRoute args={args} />,
+  AROverviewScreen: (args) => <AROverviewRoute args={args} />,
+  ARLoanAccountScreen: (args) => <ARLoanAccountRoute args={args} />,
+  ARCollectionDetailScreen: (args) => <ARCollectionDetailRoute args={args} />,
+  ARExportDocumentScreen: (args) => <ARExportDocumentRoute args={args} />,
+  ARTransactionHistoryScreen: (args) => <ARTransactionHistoryRoute args={args} />,
+  ARTransactionHistoryDetailScreen: (args) => <ARTransactionHistoryDetailRoute args={args} />,
   HistoryWorkDayDetailPage: (params) => <HistoryWorkDayDetailRoute params={params} />,
 };
 

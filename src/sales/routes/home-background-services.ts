@@ -23,10 +23,10 @@ export function startHomeBackgroundServices({ showInbox, onUnread }: HomeChatHoo
   // The inbox's dot follows the chat's unread flag only.
   const unread = chat.isExistMessageUnRead.subscribe(onUnread);
   void sl.get(GPSBackgroundService).initWorkManagerGPS();
-  void initCallbackUserSurvey({
+  initCallbackUserSurvey({
     upload: () => sl.get(UploadRepository),
     overlay: () => ShowLoadingPage.instance,
-  }).catch(() => {});
+  });
   return () => {
     openChat();
     unread.unsubscribe();

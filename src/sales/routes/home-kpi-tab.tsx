@@ -18,6 +18,7 @@ import { KPIRepository } from '../../kpi/index.ts';
 import { HomeKPIScreen } from '../home/home-kpi-screen.tsx';
 import { HomePage } from '../home/home-page.tsx';
 import { HomeTaskConfigCubit } from '../home/home-task-config-cubit.ts';
+import type { KPIFirstRead } from '../kpi/kpi-first-read.ts';
 import { CheckInOutCubit } from '../visits/state/check-in-out-cubit.ts';
 
 const showError = (message: string) => new DSSnackBar(message, 'ERROR').show();
@@ -83,9 +84,12 @@ async function loadReportServices() {
 export function HomeKPITab({
   afterModules,
   onAsked,
+  firstKPI,
 }: {
   afterModules: () => Promise<unknown>;
   onAsked?: () => void;
+  /** The KPI's first reads, asked as the session came. */
+  firstKPI?: KPIFirstRead;
 }) {
   const [deps] = useState(() =>
     !sl.isRegistered(KPIRepository)
@@ -93,6 +97,7 @@ export function HomeKPITab({
       : {
           repository: answeredOnce(sl.get(KPIRepository), () => onAsked?.()),
           isConnected: async () => (await sl.get(ConnectivityPort).checkConnectivity()) !== 'none',
+          firstRead: (date: number) => firstKPI?.take(date) ?? null,
           bus: sl.get(CommonBus),
           initCall: () => {
             if (sl.isRegistered(SessionProfileSource)) sl.get(SessionProfileSource).fetchProfile();
@@ -135,7 +140,8 @@ export function HomeKPITab({
           session: sl.isRegistered(SessionProfileSource) ? sl.get(SessionProfileSource) : undefined,
           report: {
             debouncer: sl.get(Debouncer),
-            track: () => void import('../tracking/index.ts').then((m) => m.TrackingKPI.onTapSendReport()),
+            track: () =>
+              void import('../tracking/checkout-trackers.ts').then((m) => m.TrackingKPI.onTapSendReport()),
             report: loadReportServices,
             showError,
           },

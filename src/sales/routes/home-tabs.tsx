@@ -16,8 +16,6 @@ import { type MailboxDeps, MailboxTab } from '../mailbox/mailbox-tab.tsx';
 import { SKUProductListPage } from '../sku/pages/sku-product-list-page.tsx';
 import { SKUProductListDeps } from '../sku/sku-product-list-deps.ts';
 
-export { generateMainNav } from './generate-main-nav';
-
 /** The customer list of the home's second tab. */
 export function CustomersTab({ shown }: { shown: boolean }) {
   return <RoutingPage states={sl.get(CustomerStates)} shown={shown} />;

@@ -27,7 +27,7 @@ describe('the survey picture upload', () => {
         return uploadSFImage();
       },
     } as Pick<UploadRepository, 'uploadSFImage'>;
-    await initCallbackUserSurvey({ upload: () => upload, overlay: () => layer });
+    initCallbackUserSurvey({ upload: () => upload, overlay: () => layer });
     expect(await UserSurvey.instance.imageUploader?.('/photos/1.jpg')).toBe(expected);
     expect(sent).toEqual([['/photos/1.jpg']]);
     expect(layer.shown).toEqual(['show', 'hide']);

@@ -1,4 +1,5 @@
 import type { UploadRepository } from '../../common/upload/upload-repository.ts';
+import { UserSurvey } from '../../survey/index.ts';
 
 interface Overlay {
   showLoadingPage(): void;
@@ -30,8 +31,7 @@ function surveyImageUploader(services: SurveyUploadServices): (path: string) => 
   };
 }
 
-/** Installs the upload hook in the survey module (kept out of the home's first code). */
-export async function initCallbackUserSurvey(services: SurveyUploadServices): Promise<void> {
-  const { UserSurvey } = await import('../../survey/index.ts');
+/** Installs the upload hook in the survey module (it comes with the home's background services). */
+export function initCallbackUserSurvey(services: SurveyUploadServices): void {
   UserSurvey.instance.imageUploader = surveyImageUploader(services);
 }

@@ -3,5 +3,4 @@ export * from './data/tnc-network-service.ts';
 export * from './data/tnc-repository.ts';
 export * from './data/ziz-lending-network-service.ts';
 export * from './data/ziz-lending-repository.ts';
-export { SalesPolicyPage } from './pages/sales-policy-page.tsx';
 export * from './state/sale-policy-cubit.ts';

@@ -8,10 +8,14 @@ import { getRoleInstance } from '../../core/locator/role-instances.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
+import { ShowLoadingPage } from '../../design/loading/show-loading-page.tsx';
 import { ICheckInOutRepository } from '../../field/index.ts';
 import { CheckInOutNetworkService } from './data/check-in-out-network-service.ts';
 import { CheckInOutRepository } from './data/check-in-out-repository.ts';
+import { SalesVisitDeps } from './sales-visit-deps.ts';
 import { CheckInOutCubit } from './state/check-in-out-cubit.ts';
+import { RoutingBloc } from './state/routing-bloc.ts';
+import { SalesCheckInPages } from './state/sales-check-in-pages.ts';
 import { SalesVisitScreen } from './state/sales-visit-screen.ts';
 
 /**
@@ -60,4 +64,17 @@ export function registerOpenVisit(locator: ServiceLocator): void {
       }),
     { lifetime: 'session' },
   );
+  // The entry's taps wait for the module's registrations, which hold the pages they open.
+  locator.registerLazySingleton(SalesVisitDeps, () => ({
+    cubit: () => locator.get(CheckInOutCubit),
+    entryServices: () => ({
+      pages: locator.get(SalesCheckInPages),
+      tracking: locator.get(TrackingCheckInCheckOut),
+      routing: locator.get(RoutingBloc),
+      loading: {
+        show: () => ShowLoadingPage.sales.showLoadingPage(),
+        hide: () => ShowLoadingPage.sales.hideLoadingPage(),
+      },
+    }),
+  }));
 }

@@ -202,7 +202,7 @@ export async function setUpSignIn(
           // biome-ignore lint/correctness/noEmptyPattern: the code is fetched, nothing taken
           import('../../chat/index.ts').then(({}) => {}),
           // biome-ignore lint/correctness/noEmptyPattern: the code is fetched, nothing taken
-          sales ? import('../../sales/index.ts').then(({}) => {}) : null,
+          sales ? import('../../sales/register.ts').then(({}) => {}) : null,
         ]);
       },
     },

@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy, Suspense, useRef, useState } from 'react';
+import { loadAxios } from '../../core/http/lazy-axios.ts';
 import { logFailure } from '../../core/http/log-failure.ts';
 import { registerRepositoryInstance } from '../../core/locator/role-instances.ts';
 import { sl } from '../../core/locator/service-locator.ts';
@@ -32,6 +33,8 @@ const loadedHomes: Partial<Record<string, ComponentType>> = {};
 export function loadSalesHome(): Promise<{ default: ComponentType }> {
   return import('./homes/main-nav.tsx').then((module) => {
     module.registerHome(sl);
+    // The HTTP library comes next, behind the home's code: the home's first requests find it in.
+    void loadAxios().catch(() => {});
     loadedHomes.MainNav = module.default;
     return module;
   });

@@ -60,14 +60,16 @@ export async function startSession(remoteConfigFetched: () => Promise<void>): Pr
   // The transport survey's id and policy link, read once remote configuration is in and the
   // role home has drawn and asked for its content: no sign-in page or home's first frame reads them.
   void Promise.all([remoteConfigFetched().catch(() => {}), homeShown, homeContentAsked])
-    .then(() => import('../../survey/index.ts').then(({ SurveyForceGlobalData }) => SurveyForceGlobalData))
-    .then((SurveyForceGlobalData) => {
-      // The policy page opens like any in-app link; the link code registers with the modules.
-      SurveyForceGlobalData.openLink = (link, context) => {
-        if (sl.isRegistered(InAppLinkOpener)) void sl.get(InAppLinkOpener)(context, link);
-      };
-      return SurveyForceGlobalData.fill(sl.get(RemoteConfigServiceImpl));
-    })
+    .then(() => import('../../survey/register-transport-survey.ts'))
+    .then(({ registerTransportSurvey }) =>
+      registerTransportSurvey({
+        // The policy page opens like any in-app link; the link code registers with the modules.
+        openLink: (link, context) => {
+          if (sl.isRegistered(InAppLinkOpener)) void sl.get(InAppLinkOpener)(context, link);
+        },
+        remoteConfig: sl.get(RemoteConfigServiceImpl),
+      }),
+    )
     .catch(() => {});
   fillModuleBridges({
     worker: ModuleInitWorker.instance,

@@ -10,6 +10,7 @@ const script = startPreloadScript({
   salesHome: '/home.js',
   signIn: '/sign-in.js',
   shared: '/shared.js',
+  http: '/http.js',
 });
 
 /** Runs the page's first script as the page does: its own element names the configuration's address. */
@@ -42,28 +43,33 @@ describe('the start preload', () => {
     [
       'a kept session whose home is not the sales one',
       { [SESSION]: 'sealed', kept_role_home: text('DriverHome') },
-      ['/shared.js', '/s.js'],
+      ['/shared.js', '/s.js', '/http.js'],
     ],
     [
       'a kept session that opened the sales home',
       { [SESSION]: 'sealed', kept_role_home: text('MainNav') },
-      ['/shared.js', '/s.js', '/home.js'],
+      ['/shared.js', '/s.js', '/home.js', '/http.js'],
     ],
     [
       'a kept home entry that is not ours',
       { [SESSION]: 'sealed', kept_role_home: '{broken' },
-      ['/shared.js', '/s.js'],
+      ['/shared.js', '/s.js', '/http.js'],
     ],
     [
       'a kept home kept as bare text',
       { [SESSION]: 'sealed', kept_role_home: 'MainNav' },
-      ['/shared.js', '/s.js', '/home.js'],
+      ['/shared.js', '/s.js', '/home.js', '/http.js'],
     ],
   ])('with %s, asks for what that start needs', (_why, entries, wanted) => {
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`CapacitorStorage.${key}`, value);
     run();
     expect(preloaded()).toEqual(wanted);
+    // The HTTP library comes behind the start's code, which the first frame needs.
+    const low = [...document.head.querySelectorAll('link[fetchpriority="low"]')].map((l) =>
+      l.getAttribute('href'),
+    );
+    expect(low).toEqual(wanted.includes('/http.js') ? ['/http.js'] : []);
   });
 
   it('asks for the sign-in pages when the storage cannot be read', () => {

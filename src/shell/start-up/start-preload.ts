@@ -13,6 +13,8 @@ export interface StartChunkUrls {
   signIn: string;
   /** What the sign-in pages share with the session code and the home. */
   shared: string;
+  /** The HTTP library, which a signed-in start's first requests need. */
+  http?: string;
 }
 
 /** The first script's attribute naming where remote configuration comes from. */
@@ -49,7 +51,8 @@ function earlyRemoteConfigScript(): string {
  * (above), then the chunks this start needs, so that they come down beside the entry rather than
  * after it has run. With a kept session in
  * the browser's storage: the session code and, when the session opened the sales home last, that
- * home; without one: the sign-in pages. Only names and a presence test are read; the sealed
+ * home, then the HTTP library at a low priority (the home's first requests need it, its first
+ * frame does not); without one: the sign-in pages. Only names and a presence test are read; the sealed
  * session stays unread.
  */
 export function startPreloadScript(urls: StartChunkUrls): string {
@@ -59,9 +62,10 @@ export function startPreloadScript(urls: StartChunkUrls): string {
   // A stored value is {"t":kind,"v":value}, or the bare text when it is not one of those.
   return (
     earlyRemoteConfigScript() +
-    `(function(){var u=[${q(urls.shared)}];try{var s=localStorage;if(s.getItem(${session})){u.push(${q(urls.session)});` +
-    `var h=s.getItem(${home});try{h=JSON.parse(h).v}catch(e){}if(h===${q(SALES_HOME_NAME)})u.push(${q(urls.salesHome)})}` +
+    `(function(){var u=[${q(urls.shared)}],p=${q(urls.http ?? '')};try{var s=localStorage;if(s.getItem(${session})){u.push(${q(urls.session)});` +
+    `var h=s.getItem(${home});try{h=JSON.parse(h).v}catch(e){}if(h===${q(SALES_HOME_NAME)})u.push(${q(urls.salesHome)});u.push(p)}` +
     `else u.push(${q(urls.signIn)})}catch(e){u.push(${q(urls.signIn)})}` +
-    `u.forEach(function(a){if(!a)return;var l=document.createElement("link");l.rel="modulepreload";l.href=a;document.head.appendChild(l)})})()`
+    `u.forEach(function(a,i){if(!a)return;var l=document.createElement("link");l.rel="modulepreload";l.href=a;` +
+    `if(a===p)l.setAttribute("fetchpriority","low");document.head.appendChild(l)})})()`
   );
 }

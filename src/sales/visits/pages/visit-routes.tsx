@@ -8,7 +8,7 @@ import type { CheckOutGTArgs } from '../models/check-out-gt-args.ts';
 // table (the role's file reads the sales route arguments, which come with the orders tab).
 const CheckOutGT = pageOnDemand(() =>
   Promise.all([
-    import('../../../field/index.ts').then(({ CheckOutNav }) => CheckOutNav),
+    import('./field-check-out.ts').then(({ CheckOutNav }) => CheckOutNav),
     import('../state/sales-check-out-role.ts'),
   ]).then(([CheckOutNav, { SalesCheckOutRoles }]) => ({ args }: { args: CheckOutGTArgs }) => (
     <CheckOutNav role={sl.get(SalesCheckOutRoles)(args.shop, args.refId)} />

@@ -1,11 +1,17 @@
+import { useState } from 'react';
+import { MainHttpClient } from '../../../core/http/http-client-tokens.ts';
 import { type ServiceLocator, sl } from '../../../core/locator/service-locator.ts';
 import { AppLinksPort } from '../../../core/platform-ports/app-links-port.ts';
+import { ConnectivityPort } from '../../../core/platform-ports/connectivity-port.ts';
 import { UserGlobalRole } from '../../../core/roles/user-global-role.ts';
+import { SessionProfileSource } from '../../../core/sale-info/session-profile-source.ts';
 import { VISUALLY_HIDDEN } from '../../../design/base/visually-hidden.ts';
 import {
+  KPIFirstRead,
   navigatorMainNavKey,
   registerSalesHome,
   SalesRouteHost,
+  SalesVisitDeps,
   SalesVisitHome,
 } from '../../../sales/index.ts';
 import { DeepLinkNavigatorObserver } from '../../deeplinks/deep-link-navigator-observer.ts';
@@ -90,9 +96,33 @@ const whenSalesLinkWaits = (start: () => void, openAhead: (page: string) => (() 
   };
 };
 
+let keptFirstKPI: { token: string | undefined; read: KPIFirstRead } | null = null;
+
+/**
+ * The agent's home KPI's first reads, asked as the home first draws (the session is known then),
+ * once per session: a second drawing of the same frame takes the same reads.
+ */
+function firstKPIRead(): KPIFirstRead | undefined {
+  if (UserGlobalRole.role === 'subd' || !sl.isRegistered(MainHttpClient)) return undefined;
+  const token = sl.isRegistered(SessionProfileSource)
+    ? sl.get(SessionProfileSource).accessToken()
+    : undefined;
+  if (!keptFirstKPI || keptFirstKPI.token !== token)
+    keptFirstKPI = {
+      token,
+      read: KPIFirstRead.start({
+        http: sl.get(MainHttpClient),
+        isConnected: async () => (await sl.get(ConnectivityPort).checkConnectivity()) !== 'none',
+        now: () => performance.now(),
+      }),
+    };
+  return keptFirstKPI.read;
+}
+
 /** The sales agent's and sub-distributor's home module: its navigator, with a placeholder home tab (sign-out is on the account page). */
 export default function MainNav() {
   const title = UserGlobalRole.role === 'subd' ? 'Nhà phân phối cấp 2' : 'Nhân viên bán hàng';
+  const [firstKPI] = useState(firstKPIRead);
   return (
     <SalesRouteHost
       home={
@@ -105,7 +135,7 @@ export default function MainNav() {
           </section>
         )
       }
-      visit={UserGlobalRole.role === 'subd' ? null : <SalesVisitHome />}
+      visit={UserGlobalRole.role === 'subd' ? null : <SalesVisitHome deps={sl.get(SalesVisitDeps)} />}
       skuPlaceholder={UserGlobalRole.role === 'subd' ? <ComingSoonPlaceholder title="Sản phẩm" /> : undefined}
       homeTabReady={homeTabReady}
       tabReady={tabReady}
@@ -120,6 +150,7 @@ export default function MainNav() {
       // The rest of the modules wait for the launch link's verdict: its page may open ahead of them.
       launchLinkHandled={launchLinkHandled}
       launchPage={launchPage}
+      firstKPI={firstKPI}
     />
   );
 }

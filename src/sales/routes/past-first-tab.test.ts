@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PastFirstTab } from './past-first-tab.tsx';
+
+vi.mock('./orders-tab.tsx', () => ({ OrdersTab: () => null }));
+vi.mock('../catalogue/pages/catalogue-routes.tsx', () => ({ catalogueRoutes: () => null }));
+vi.mock('../catalogue/pages/plp-category-page.tsx', () => ({}));
+vi.mock('../../core/graphql/dio-client.ts', () => ({ preloadGraphQLLanguage: async () => {} }));
+
+/** Runs every pending promise (and timer) to its end. */
+const settle = () => vi.runAllTimersAsync();
+
+function deferred() {
+  let resolve: () => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<void>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+function plan({
+  tabReady = () => Promise.resolve(),
+  launchLinkHandled = () => Promise.resolve(),
+}: {
+  tabReady?: () => Promise<unknown>;
+  launchLinkHandled?: () => Promise<unknown>;
+} = {}) {
+  const modulesReady = vi.fn(() => Promise.resolve());
+  const asked = vi.fn();
+  const past = new PastFirstTab(
+    modulesReady,
+    () => Promise.resolve(),
+    tabReady,
+    asked,
+    (name) => (name === 'PlpCategoryPage' ? () => Promise.resolve() : undefined),
+    launchLinkHandled,
+  );
+  return { past, modulesReady, asked };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the home's load plan", () => {
+  it("loads the module's registrations only once the home tab has asked and every hold is released", async () => {
+    const { past, modulesReady, asked } = plan();
+    const first = past.holdBackground();
+    void past.background();
+    await settle();
+    expect(modulesReady).not.toHaveBeenCalled();
+
+    past.markHomeContent();
+    await settle();
+    expect(asked).not.toHaveBeenCalled();
+
+    // A hold taken while the rest waits counts too.
+    const second = past.holdBackground();
+    first();
+    first();
+    await settle();
+    expect(modulesReady).not.toHaveBeenCalled();
+
+    second();
+    await settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(modulesReady).toHaveBeenCalled();
+  });
+
+  it('waits for the link that started the app to have its say', async () => {
+    const link = deferred();
+    const { past, modulesReady } = plan({ launchLinkHandled: () => link.promise });
+    void past.background();
+    past.markHomeContent();
+    await settle();
+    expect(modulesReady).not.toHaveBeenCalled();
+
+    // A link that failed holds nothing back either.
+    link.reject(new Error('offline'));
+    await settle();
+    expect(modulesReady).toHaveBeenCalled();
+  });
+
+  it('lets the rest load when the orders tab cannot, and asks for that tab again at its next opening', async () => {
+    const tabReady = vi.fn<() => Promise<unknown>>().mockRejectedValueOnce(new Error('offline'));
+    tabReady.mockResolvedValue(undefined);
+    const { past, modulesReady } = plan({ tabReady });
+    past.holdBackground();
+    void past.background();
+    past.markHomeContent();
+    await expect(past.loadOrders()).rejects.toThrow('offline');
+    await settle();
+    expect(modulesReady).toHaveBeenCalled();
+
+    await expect(past.loadOrders()).resolves.toBeTypeOf('function');
+    expect(tabReady).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a page that opens ahead', 'PlpCategoryPage', true],
+    ['a page that waits for the module', 'CartCheckoutRoute', false],
+  ])('holds the rest for %s until its release', async (_, page, holds) => {
+    const { past, modulesReady } = plan();
+    const release = past.openAhead(page);
+    expect(release !== null).toBe(holds);
+    void past.background();
+    past.markHomeContent();
+    await settle();
+    expect(modulesReady).toHaveBeenCalledTimes(holds ? 0 : 1);
+
+    release?.();
+    await settle();
+    expect(modulesReady).toHaveBeenCalled();
+  });
+});
