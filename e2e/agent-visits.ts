@@ -12,18 +12,20 @@ export async function agentVisited(gtId: number, minutes?: number): Promise<void
 /** What the supervisor's agent page says of a day with one finished visit. */
 export const ONE_CALL_DONE = /^Đã hoàn thành 1 Call\(s\) từ \d\d:\d\d đến \d\d:\d\d$/;
 
-/** From the supervisor's "SA & GT" tab, the demo agent's calls of today: their list. */
-export async function openAgentCalls(page: Page) {
+/** From the supervisor's "SA & GT" tab, the demo agent's own page. */
+export async function openAgentPage(page: Page): Promise<Locator> {
   await page
     .getByRole('main', { name: 'Quản lý SA & GT' })
     .getByRole('region', { name: 'Nguyễn Văn An' })
     .getByRole('button', { name: /Nguyễn Văn An/ })
     .first()
     .click();
-  await page
-    .getByRole('main', { name: 'Nguyễn Văn An' })
-    .getByRole('button', { name: 'Xem tất cả các Calls' })
-    .click();
+  return page.getByRole('main', { name: 'Nguyễn Văn An' });
+}
+
+/** From the supervisor's "SA & GT" tab, the demo agent's calls of today: their list. */
+export async function openAgentCalls(page: Page) {
+  await (await openAgentPage(page)).getByRole('button', { name: 'Xem tất cả các Calls' }).click();
   return page.getByRole('list', { name: 'Danh sách Calls' });
 }
 

@@ -1,7 +1,7 @@
 // @module-tag calendar
 import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { checkInAtNearest } from './agent-visits.ts';
+import { checkInAtNearest, openAgentPage } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { shutterReady } from './camera-shutter.ts';
 import { cdmHomeShown } from './cdm-home.ts';
@@ -63,13 +63,7 @@ async function shortVisit(): Promise<{ page: Page; photo: string }> {
  * done none, and today is picked from "Xem ngày khác".
  */
 async function openInvalidDay(page: Page) {
-  await page
-    .getByRole('main', { name: 'Quản lý SA & GT' })
-    .getByRole('region', { name: 'Nguyễn Văn An' })
-    .getByRole('button', { name: /Nguyễn Văn An/ })
-    .first()
-    .click();
-  const agent = page.getByRole('main', { name: 'Nguyễn Văn An' });
+  const agent = await openAgentPage(page);
   await agent.getByText('Hôm nay chưa có check-in nào').waitFor();
   await agent.getByRole('button', { name: 'Xem ngày khác' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Xong' }).click();
