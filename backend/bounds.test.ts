@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signInForTests } from '../src/test/sign-in-for-tests.ts';
 import { connectionBoundsFromEnv } from './core/connection-bounds.ts';
@@ -86,7 +87,8 @@ describe('every bound of docs/settings.md', () => {
 
 let backend: RunningBackend;
 beforeAll(async () => {
-  backend = await startBackend({ mode: 'test' });
+  // Midday of one Vietnam day: a day's count is never cut by midnight.
+  backend = await startBackend({ mode: 'test', clockAt: Date.parse('2027-03-10T12:00:00+07:00') });
 });
 afterAll(() => backend.close());
 /** Tokens signed in since the last reset, one per account. */
@@ -134,6 +136,152 @@ interface Bound {
   readonly within: (n: number) => Promise<boolean>;
 }
 
+/** One buffer the large bodies and files are cut from: a JPEG's first bytes, then spaces. */
+const BYTES = Buffer.alloc(30 * MB + 64 * KB + 1, 0x20);
+BYTES.set([0xff, 0xd8, 0xff]);
+const GRAPHQL = '/sales-app-mobile-api/graphql';
+
+/** The status of a POST of `n` bytes; a route that refuses it unread may answer before it is sent. */
+const postBytes = (path: string, n: number, type: string, token?: string) =>
+  new Promise<number>((resolve, reject) => {
+    const req = request(
+      backend.url + path,
+      {
+        method: 'POST',
+        // A connection of its own: one refused unread is not used again.
+        agent: false,
+        headers: { 'content-type': type, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      },
+      (reply) => {
+        reply.resume();
+        resolve(reply.statusCode ?? 0);
+      },
+    );
+    req.on('error', reject);
+    req.end(BYTES.subarray(0, n));
+  });
+
+/** A body limit: a body of `n` bytes is not refused as too large. */
+const bodyCap = (limit: number, path: string, type: string, phone?: string): Bound => ({
+  limit,
+  within: async (n) => (await postBytes(path, n, type, phone ? await signedIn(phone) : undefined)) !== 413,
+});
+
+async function signedIn(phone: string) {
+  if (!tokens.has(phone)) tokens.set(phone, signInForTests(backend.url, phone));
+  return tokens.get(phone)!;
+}
+
+/** A bound met by a request `send(n)` makes: it is taken as long as `n` is within. */
+const taken = (limit: number, send: (n: number) => Promise<Response>): Bound => ({
+  limit,
+  within: async (n) => (await send(n)).ok,
+});
+/** A text field's length: a request with it `n` characters long is taken. */
+const textCap = (limit: number, send: (text: string) => Promise<Response>) =>
+  taken(limit, (n) => send('x'.repeat(n)));
+
+const json = (phone: string, method: string, path: string, body: unknown, headers = {}) =>
+  call(phone, method, path, { body: JSON.stringify(body), headers });
+
+/** A form of `n` files, each `bytes` long, under `field`. */
+function filesForm(n: number, bytes = 4, field = 'files') {
+  const form = new FormData();
+  const file = new Blob([BYTES.subarray(0, bytes)]);
+  for (let i = 0; i < n; i++) form.append(field, file, `${i}.jpg`);
+  return form;
+}
+const upload = async (phone: string, path: string, form: FormData) =>
+  fetch(backend.url + path, {
+    method: 'POST',
+    body: form,
+    headers: { authorization: `Bearer ${await signedIn(phone)}` },
+  });
+/** An upload route's file count and file size, each met at its edge. */
+const uploadCaps = (path: string, files: number, bytes: number): Record<string, Bound> => ({
+  [`files a request (${path})`]: taken(files, (n) => upload(AGENT, path, filesForm(n))),
+  [`bytes a file (${path})`]: taken(bytes, (n) => upload(AGENT, path, filesForm(1, n))),
+});
+
+/** Whether a GraphQL document is run without an error. */
+const runs = async (query: string, variables?: unknown) => {
+  const reply = await json(AGENT, 'POST', GRAPHQL, { query, variables });
+  return reply.ok && ((await reply.json()) as { errors?: unknown[] }).errors === undefined;
+};
+const graphqlCap = (limit: number, query: (n: number) => string): Bound => ({
+  limit,
+  within: (n) => runs(query(n)),
+});
+/** `{ … }` of `n` aliased fields. */
+const aliases = (n: number) => `{ ${Array.from({ length: n }, (_, i) => `a${i}: __typename`).join(' ')} }`;
+
+const PHOTOS = '/sales-app-pellam/v1/files/images/upload';
+/** References to `n` photos the agent sent. */
+const photos = async (n: number) =>
+  ((await (await upload(AGENT, PHOTOS, filesForm(n))).json()) as { data: string[] }).data;
+
+const CASES = `${REST}/gt-support-cases/`;
+const aCase = (fields: Record<string, unknown> = {}) =>
+  json(AGENT, 'POST', CASES, {
+    subject: 'Hỗ trợ',
+    gt_code: 'GT2001',
+    group_request: 'HỖ TRỢ VỀ ĐƠN HÀNG',
+    request: 'Hủy đơn hàng',
+    gt_phone: '0912345678',
+    description: 'Cửa hàng muốn hủy đơn.',
+    order_number: null,
+    files: [],
+    ...fields,
+  });
+
+const TICKETS = `${REST}/jira-ticket`;
+const aTicket = async (fields: Record<string, unknown> = {}) => {
+  const attachments = await (await upload(AGENT, `${TICKETS}/attachments`, filesForm(1))).json();
+  return json(AGENT, 'POST', `${TICKETS}/issues`, {
+    category_code: 'APP',
+    sub_category_code: 'APP_SLOW',
+    attachments: (attachments as { data: unknown }).data,
+    ...fields,
+  });
+};
+
+const SURVEY = '/survey/services/apexrest/nuvoquarn/survey';
+/** Submits answers to a survey taking handed out just before. */
+const survey = async (data: unknown[]) => {
+  const definition = await call(AGENT, 'GET', `${SURVEY}?uuid=KS-CUA-HANG-01`);
+  const { Taken_UUID } = JSON.parse((await definition.json()) as string) as { Taken_UUID: string };
+  return json(AGENT, 'POST', SURVEY, {
+    surveyID: 'KS-CUA-HANG-01',
+    takenUUId: Taken_UUID,
+    mode: 'Submitted',
+    data,
+  });
+};
+
+/** Registers a shop, `fields` in place of a valid registration's. */
+const onboard = (fields: Record<string, string>) =>
+  runs('mutation($input: OnboardGtInput) { onboardGt(input: $input) { id } }', {
+    input: {
+      name: 'Tạp hóa Mới',
+      provinceCode: '79',
+      provinceName: 'Hồ Chí Minh',
+      districtCode: '760',
+      districtName: 'Quận 1',
+      wardCode: '26734',
+      wardName: 'Bến Nghé',
+      address: '1 Lê Lợi',
+      ownerName: 'Chủ Mới',
+      ownerPhone: '0912345678',
+      images: [],
+      gtFormatCode: 'TAP_HOA',
+      ...fields,
+    },
+  });
+const onboardCap = (limit: number, field: string): Bound => ({
+  limit,
+  within: (n) => onboard({ [field]: 'x'.repeat(n) }),
+});
+
 /** The stand-in's bounds of what one caller sends or keeps, each met at its edge. */
 const BOUNDS: Record<string, Bound> = {
   'request id length (request-once.ts)': {
@@ -174,6 +322,99 @@ const BOUNDS: Record<string, Bound> = {
     limit: 50,
     within: async (n) =>
       (await call(CDM, 'GET', `${REST}/cdm/gts?resolved=false&page_offset=1&page_size=${n}`)).ok,
+  },
+  // Bodies, each refused unread past its route's limit.
+  'JSON body (JSON_BODY_BYTES), a sales route': bodyCap(MB, `${REST}/gts/filters`, 'application/json', AGENT),
+  'JSON body (JSON_BODY_BYTES), GraphQL': bodyCap(MB, GRAPHQL, 'application/json', AGENT),
+  'small form (SMALL_FORM_BYTES)': bodyCap(8 * KB, '/identity/passwordless/start', 'application/json'),
+  'GraphQL multipart form (upload.ts, and its framing)': bodyCap(
+    10 * MB + 64 * KB,
+    GRAPHQL,
+    'multipart/form-data; boundary=x',
+    AGENT,
+  ),
+  'small form fields (SMALL_FORM_FIELDS), as a form': {
+    limit: 32,
+    within: async (n) => {
+      const form = Array.from({ length: n }, (_, i) => `f${i}=`).join('&');
+      const reply = await fetch(`${backend.url}/identity/passwordless/start`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: form,
+      });
+      return reply.status !== 400;
+    },
+  },
+  'small form fields (SMALL_FORM_FIELDS), as JSON': {
+    limit: 32,
+    within: async (n) => {
+      const body = Object.fromEntries(Array.from({ length: n }, (_, i) => [`f${i}`, '']));
+      const reply = await fetch(`${backend.url}/identity/passwordless/start`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return reply.status !== 400;
+    },
+  },
+  // GraphQL documents.
+  'GraphQL depth (MAX_DEPTH)': graphqlCap(
+    12,
+    (n) => `{ __type(name: "Query") { ${'ofType { '.repeat(n - 2)}name${' }'.repeat(n - 2)} } }`,
+  ),
+  'GraphQL aliases (MAX_ALIASES)': graphqlCap(20, aliases),
+  'GraphQL document length (MAX_QUERY_CHARS)': graphqlCap(64 * KB, (n) => '{ __typename }'.padEnd(n)),
+  'GraphQL document tokens (MAX_QUERY_TOKENS)': {
+    limit: 5000,
+    // So many fields fail later checks: only the parser's refusal counts here.
+    within: async (n) => {
+      const reply = await json(AGENT, 'POST', GRAPHQL, { query: `{ ${'__typename '.repeat(n - 2)}}` });
+      return !JSON.stringify(await reply.json()).includes('tokens');
+    },
+  },
+  // Uploads.
+  ...uploadCaps(PHOTOS, 10, 10 * MB),
+  ...uploadCaps(`${REST}/files/common/upload/cdn.bucket/test/surveys`, 10, 10 * MB),
+  ...uploadCaps('/sales-app-mobile-api/image/upload-ticket', 10, 10 * MB),
+  ...uploadCaps(`${TICKETS}/attachments`, 20, 30 * MB),
+  // Support cases.
+  'support case subject (MAX_SUBJECT)': textCap(255, (subject) => aCase({ subject })),
+  'support case photos (MAX_PHOTOS)': taken(4, async (n) => aCase({ files: await photos(n) })),
+  'support cases a day (CASES_PER_DAY)': taken(50, async (n) => {
+    for (let i = 1; i < n; i++) await aCase();
+    return aCase();
+  }),
+  // Technical-support tickets.
+  'ticket description (support.ts MAX_DESCRIPTION)': textCap(255, (description) => aTicket({ description })),
+  'ticket reference (MAX_REFERENCE)': textCap(50, (reference) => aTicket({ reference })),
+  // Survey answers.
+  'survey answers (MAX_ANSWERS)': taken(500, (n) =>
+    survey(Array.from({ length: n }, () => ({ questionID: 'q' }))),
+  ),
+  'survey answer text (MAX_TEXT)': textCap(5000, (text) =>
+    survey([{ questionID: 'q', questionResponse: text }]),
+  ),
+  // Shop registration.
+  'shop name (NAME_MAX)': onboardCap(50, 'name'),
+  'shop owner name (NAME_MAX)': onboardCap(50, 'ownerName'),
+  'shop street (STREET_MAX)': onboardCap(255, 'address'),
+  // Notes and reasons.
+  'shipment note (NOTE_MAX_LENGTH)': graphqlCap(
+    250,
+    (n) => `mutation { setShipmentNote(input: { gtId: 2001, note: "${'x'.repeat(n)}" }) { status } }`,
+  ),
+  'rejected check-in reason (MAX_REASON)': {
+    limit: 250,
+    // Past the checks of the body, an unknown call is not found.
+    within: async (n) =>
+      (
+        await json(CDM, 'PUT', `${REST}/cdm/checkin-out/reject-call`, {
+          sale_id: 1001,
+          call_id: 'none',
+          reject_code: 'REJECT_REASON_OTHER',
+          reject_reason: 'x'.repeat(n),
+        })
+      ).status === 404,
   },
 };
 
