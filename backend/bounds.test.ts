@@ -221,18 +221,24 @@ const photos = async (n: number) =>
   ((await (await upload(AGENT, PHOTOS, filesForm(n))).json()) as { data: string[] }).data;
 
 const CASES = `${REST}/gt-support-cases/`;
-const aCase = (fields: Record<string, unknown> = {}) =>
-  json(AGENT, 'POST', CASES, {
-    subject: 'Hỗ trợ',
-    gt_code: 'GT2001',
-    group_request: 'HỖ TRỢ VỀ ĐƠN HÀNG',
-    request: 'Hủy đơn hàng',
-    gt_phone: '0912345678',
-    description: 'Cửa hàng muốn hủy đơn.',
-    order_number: null,
-    files: [],
-    ...fields,
-  });
+const aCase = (fields: Record<string, unknown> = {}, headers = {}) =>
+  json(
+    AGENT,
+    'POST',
+    CASES,
+    {
+      subject: 'Hỗ trợ',
+      gt_code: 'GT2001',
+      group_request: 'HỖ TRỢ VỀ ĐƠN HÀNG',
+      request: 'Hủy đơn hàng',
+      gt_phone: '0912345678',
+      description: 'Cửa hàng muốn hủy đơn.',
+      order_number: null,
+      files: [],
+      ...fields,
+    },
+    headers,
+  );
 
 const TICKETS = `${REST}/jira-ticket`;
 const aTicket = async (fields: Record<string, unknown> = {}) => {
@@ -322,6 +328,18 @@ const BOUNDS: Record<string, Bound> = {
     limit: 50,
     within: async (n) =>
       (await call(CDM, 'GET', `${REST}/cdm/gts?resolved=false&page_offset=1&page_size=${n}`)).ok,
+  },
+  'a kept answer (MAX_KEPT_BYTES)': {
+    limit: 64 * KB,
+    // A case's answer holds its description: one of `n` bytes is kept, its repeat not run again.
+    within: async (n) => {
+      const fill = n - (await (await aCase({ description: 'x' })).arrayBuffer()).byteLength + 1;
+      const description = 'ệ'.repeat(Math.floor(fill / 3)) + 'x'.repeat(fill % 3);
+      const send = async () => (await aCase({ description }, { 'Idempotency-Key': 'large' })).text();
+      const first = await send();
+      expect(Buffer.byteLength(first), 'the answer as sized').toBe(n);
+      return (await send()) === first;
+    },
   },
   // Bodies, each refused unread past its route's limit.
   'JSON body (JSON_BODY_BYTES), a sales route': bodyCap(MB, `${REST}/gts/filters`, 'application/json', AGENT),
