@@ -6,6 +6,8 @@ import { connectionBoundsFromEnv } from './core/connection-bounds.ts';
 import { uploadCeilingFromEnv } from './core/stored-uploads.ts';
 import { checkInRadiusM } from './core/visit-range.ts';
 import { identitySettingsFromEnv } from './identity/settings.ts';
+import { heard, signedInChatSocket } from './modules/chat-socket-for-tests.ts';
+import { CHAT_REST_PATH } from './modules/chat-store-docs.ts';
 import { chatStoreLimitsFromEnv } from './modules/chat-store-limits.ts';
 import { type RunningBackend, startBackend } from './server.ts';
 
@@ -288,6 +290,37 @@ const onboardCap = (limit: number, field: string): Bound => ({
   within: (n) => onboard({ [field]: 'x'.repeat(n) }),
 });
 
+/** Sends a chat message `n` characters long into the agent's group: whether it is kept. */
+async function chatMessage(n: number) {
+  const { socket } = await signedInChatSocket(backend.url, AGENT);
+  const id = 'm-long';
+  const data = {
+    created_at: 0,
+    created_by: { uid: 's-1001' },
+    message: 'x'.repeat(n),
+    type: 'text',
+    message_id: id,
+  };
+  socket.send({
+    op: 'commit',
+    id: 7,
+    writes: [{ kind: 'set', path: `chat-message/group-channel-2003/message/${id}`, data }],
+  });
+  await heard(socket, '"id":7');
+  socket.wire.destroy();
+  return !socket.received().toString().includes('"error"');
+}
+/** Sends a chat photo of `n` bytes into the agent's group. */
+async function chatPhoto(n: number) {
+  const { socket, idToken } = await signedInChatSocket(backend.url, AGENT);
+  socket.wire.destroy();
+  return fetch(`${backend.url}${CHAT_REST_PATH}/groups/group-channel-2003/messages/files`, {
+    method: 'POST',
+    body: filesForm(1, n),
+    headers: { authorization: `Bearer ${idToken}` },
+  });
+}
+
 /** The stand-in's bounds of what one caller sends or keeps, each met at its edge. */
 const BOUNDS: Record<string, Bound> = {
   'request id length (request-once.ts)': {
@@ -395,6 +428,9 @@ const BOUNDS: Record<string, Bound> = {
   ...uploadCaps(`${REST}/files/common/upload/cdn.bucket/test/surveys`, 10, 10 * MB),
   ...uploadCaps('/sales-app-mobile-api/image/upload-ticket', 10, 10 * MB),
   ...uploadCaps(`${TICKETS}/attachments`, 20, 30 * MB),
+  // Chat.
+  'chat message text (MESSAGE_MAX_LENGTH)': { limit: 3000, within: chatMessage },
+  'chat photo bytes (chat-store-rest.ts FILE_MAX_BYTES)': taken(10 * MB, chatPhoto),
   // Support cases.
   'support case subject (MAX_SUBJECT)': textCap(255, (subject) => aCase({ subject })),
   'support case photos (MAX_PHOTOS)': taken(4, async (n) => aCase({ files: await photos(n) })),
