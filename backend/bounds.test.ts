@@ -103,6 +103,7 @@ beforeEach(reset);
 
 const AGENT = '0900000001';
 const CDM = '0900000003';
+const DRIVER = '0900000007';
 const REST = '/sales-app-pellam/v1';
 
 async function call(phone: string, method: string, path: string, init: RequestInit = {}) {
@@ -431,6 +432,10 @@ const BOUNDS: Record<string, Bound> = {
   // Chat.
   'chat message text (MESSAGE_MAX_LENGTH)': { limit: 3000, within: chatMessage },
   'chat photo bytes (chat-store-rest.ts FILE_MAX_BYTES)': taken(10 * MB, chatPhoto),
+  // A seeded shop visit's photo slot, of the driver's trip.
+  'driver photo bytes (MAX_PHOTO_BYTES)': taken(10 * MB, (n) =>
+    upload(DRIVER, '/nuvodriver/api/v1/attachment/7305300/upload', filesForm(1, n, '7305301')),
+  ),
   // Support cases.
   'support case subject (MAX_SUBJECT)': textCap(255, (subject) => aCase({ subject })),
   'support case photos (MAX_PHOTOS)': taken(4, async (n) => aCase({ files: await photos(n) })),
