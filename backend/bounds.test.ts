@@ -106,9 +106,12 @@ const CDM = '0900000003';
 const DRIVER = '0900000007';
 const REST = '/sales-app-pellam/v1';
 
-async function call(phone: string, method: string, path: string, init: RequestInit = {}) {
+function signedIn(phone: string) {
   if (!tokens.has(phone)) tokens.set(phone, signInForTests(backend.url, phone));
-  const token = await tokens.get(phone)!;
+  return tokens.get(phone)!;
+}
+async function call(phone: string, method: string, path: string, init: RequestInit = {}) {
+  const token = await signedIn(phone);
   return fetch(backend.url + path, {
     ...init,
     method,
@@ -170,11 +173,6 @@ const bodyCap = (limit: number, path: string, type: string, phone?: string): Bou
   within: async (n) => (await postBytes(path, n, type, phone ? await signedIn(phone) : undefined)) !== 413,
 });
 
-async function signedIn(phone: string) {
-  if (!tokens.has(phone)) tokens.set(phone, signInForTests(backend.url, phone));
-  return tokens.get(phone)!;
-}
-
 /** A bound met by a request `send(n)` makes: it is taken as long as `n` is within. */
 const taken = (limit: number, send: (n: number) => Promise<Response>): Bound => ({
   limit,
@@ -224,9 +222,9 @@ const photos = async (n: number) =>
   ((await (await upload(AGENT, PHOTOS, filesForm(n))).json()) as { data: string[] }).data;
 
 const CASES = `${REST}/gt-support-cases/`;
-const aCase = (fields: Record<string, unknown> = {}, headers = {}) =>
+const aCase = (fields: Record<string, unknown> = {}, headers = {}, phone = AGENT) =>
   json(
-    AGENT,
+    phone,
     'POST',
     CASES,
     {
@@ -438,6 +436,21 @@ const BOUNDS: Record<string, Bound> = {
   ),
   // Support cases.
   'support case subject (MAX_SUBJECT)': textCap(255, (subject) => aCase({ subject })),
+  'support cases page_size (support-cases.ts PAGE_SIZE)': {
+    limit: 100,
+    // Held to the cap, not refused: a page past it has no more cases than the cap, of more there are.
+    within: async (n) => {
+      const page = async () =>
+        (
+          (await (await call(AGENT, 'GET', `${CASES}?screen=all&page_size=${n}`)).json()) as {
+            data: unknown[];
+          }
+        ).data.length;
+      // The agent's shop: his cases and his supervisor's, as many as a day allows each.
+      for (let seen = await page(), i = 0; seen + i < n; i++) await aCase({}, {}, i < 50 ? AGENT : CDM);
+      return (await page()) === n;
+    },
+  },
   'support case photos (MAX_PHOTOS)': taken(4, async (n) => aCase({ files: await photos(n) })),
   'support cases a day (CASES_PER_DAY)': taken(50, async (n) => {
     for (let i = 1; i < n; i++) await aCase();
