@@ -330,7 +330,10 @@ const BOUNDS: Record<string, Bound> = {
     limit: 500,
     // The first id's answer is still kept after n more: its repeat does not run again.
     within: async (n) => {
-      for (let i = 0; i < n; i++) await markRead(`kept-${i}`);
+      await markRead('kept-0');
+      // The rest in any order among themselves: only the first must be the oldest.
+      for (let i = 1; i < n; i += 50)
+        await Promise.all(Array.from({ length: Math.min(50, n - i) }, (_, j) => markRead(`kept-${i + j}`)));
       const before = await writesDone();
       await markRead('kept-0');
       return (await writesDone()) === before;
