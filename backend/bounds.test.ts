@@ -6,6 +6,7 @@ import { connectionBoundsFromEnv } from './core/connection-bounds.ts';
 import { uploadCeilingFromEnv } from './core/stored-uploads.ts';
 import { checkInRadiusM } from './core/visit-range.ts';
 import { identitySettingsFromEnv } from './identity/settings.ts';
+import { A_REGISTRATION, A_SUPPORT_CASE } from './modules/bodies-for-tests.ts';
 import { heard, signedInChatSocket } from './modules/chat-socket-for-tests.ts';
 import { CHAT_REST_PATH } from './modules/chat-store-docs.ts';
 import { chatStoreLimitsFromEnv } from './modules/chat-store-limits.ts';
@@ -223,23 +224,7 @@ const photos = async (n: number) =>
 
 const CASES = `${REST}/gt-support-cases/`;
 const aCase = (fields: Record<string, unknown> = {}, headers = {}, phone = AGENT) =>
-  json(
-    phone,
-    'POST',
-    CASES,
-    {
-      subject: 'Hỗ trợ',
-      gt_code: 'GT2001',
-      group_request: 'HỖ TRỢ VỀ ĐƠN HÀNG',
-      request: 'Hủy đơn hàng',
-      gt_phone: '0912345678',
-      description: 'Cửa hàng muốn hủy đơn.',
-      order_number: null,
-      files: [],
-      ...fields,
-    },
-    headers,
-  );
+  json(phone, 'POST', CASES, { ...A_SUPPORT_CASE, ...fields }, headers);
 
 const TICKETS = `${REST}/jira-ticket`;
 const aTicket = async (fields: Record<string, unknown> = {}) => {
@@ -268,22 +253,9 @@ const survey = async (data: unknown[]) => {
 /** Registers a shop, `fields` in place of a valid registration's. */
 const onboard = (fields: Record<string, string>) =>
   runs('mutation($input: OnboardGtInput) { onboardGt(input: $input) { id } }', {
-    input: {
-      name: 'Tạp hóa Mới',
-      provinceCode: '79',
-      provinceName: 'Hồ Chí Minh',
-      districtCode: '760',
-      districtName: 'Quận 1',
-      wardCode: '26734',
-      wardName: 'Bến Nghé',
-      address: '1 Lê Lợi',
-      ownerName: 'Chủ Mới',
-      ownerPhone: '0912345678',
-      images: [],
-      gtFormatCode: 'TAP_HOA',
-      ...fields,
-    },
+    input: { ...A_REGISTRATION, images: [], ...fields },
   });
+
 const onboardCap = (limit: number, field: string): Bound => ({
   limit,
   within: (n) => onboard({ [field]: 'x'.repeat(n) }),
