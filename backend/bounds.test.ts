@@ -292,6 +292,16 @@ async function chatPhoto(n: number) {
   });
 }
 
+/** A GraphQL multipart form with its "operations" and "map" fields as given: whether it is run. */
+async function multipart(operations: string, map: string) {
+  const form = new FormData();
+  form.append('operations', operations);
+  form.append('map', map);
+  const reply = await upload(AGENT, GRAPHQL, form);
+  return reply.ok && ((await reply.json()) as { errors?: unknown[] }).errors === undefined;
+}
+const OPERATIONS = JSON.stringify({ query: '{ __typename }' });
+
 /** The stand-in's bounds of what one caller sends or keeps, each met at its edge. */
 const BOUNDS: Record<string, Bound> = {
   'request id length (request-once.ts)': {
@@ -358,6 +368,14 @@ const BOUNDS: Record<string, Bound> = {
     'multipart/form-data; boundary=x',
     AGENT,
   ),
+  'GraphQL multipart "operations" (upload.ts FIELD_BYTES)': {
+    limit: MB,
+    within: (n) => multipart(OPERATIONS.padEnd(n), '{}'),
+  },
+  'GraphQL multipart "map" (upload.ts FIELD_BYTES)': {
+    limit: 64 * KB,
+    within: (n) => multipart(OPERATIONS, '{}'.padEnd(n)),
+  },
   'small form fields (SMALL_FORM_FIELDS), as a form': {
     limit: 32,
     within: async (n) => {
