@@ -205,11 +205,12 @@ const uploadCaps = (path: string, files: number, bytes: number): Record<string, 
   [`bytes a file (${path})`]: taken(bytes, (n) => upload(AGENT, path, filesForm(1, n))),
 });
 
+/** Whether a GraphQL reply answers without an error. */
+const answered = async (reply: Response) =>
+  reply.ok && ((await reply.json()) as { errors?: unknown[] }).errors === undefined;
 /** Whether a GraphQL document is run without an error. */
-const runs = async (query: string, variables?: unknown) => {
-  const reply = await json(AGENT, 'POST', GRAPHQL, { query, variables });
-  return reply.ok && ((await reply.json()) as { errors?: unknown[] }).errors === undefined;
-};
+const runs = async (query: string, variables?: unknown) =>
+  answered(await json(AGENT, 'POST', GRAPHQL, { query, variables }));
 const graphqlCap = (limit: number, query: (n: number) => string): Bound => ({
   limit,
   within: (n) => runs(query(n)),
@@ -297,8 +298,7 @@ async function multipart(operations: string, map: string) {
   const form = new FormData();
   form.append('operations', operations);
   form.append('map', map);
-  const reply = await upload(AGENT, GRAPHQL, form);
-  return reply.ok && ((await reply.json()) as { errors?: unknown[] }).errors === undefined;
+  return answered(await upload(AGENT, GRAPHQL, form));
 }
 const OPERATIONS = JSON.stringify({ query: '{ __typename }' });
 
