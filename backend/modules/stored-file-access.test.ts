@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { type RunningBackend, startBackend } from '../server.ts';
+import { A_REGISTRATION } from './bodies-for-tests.ts';
 
 let backend: RunningBackend;
 beforeAll(async () => {
@@ -177,21 +178,7 @@ const onboard = (phone: string, images: unknown[], gtId: number | null = null) =
   call(phone, 'POST', '/sales-app-mobile-api/graphql', {
     query: 'mutation($input: OnboardGtInput) { onboardGt(input: $input) { id profile { images } } }',
     variables: {
-      input: {
-        gtId,
-        name: 'Tạp hóa Mới',
-        provinceCode: '79',
-        provinceName: 'Hồ Chí Minh',
-        districtCode: '760',
-        districtName: 'Quận 1',
-        wardCode: '26734',
-        wardName: 'Bến Nghé',
-        address: '1 Lê Lợi',
-        ownerName: 'Chủ Mới',
-        ownerPhone: '0912345678',
-        images,
-        gtFormatCode: 'TAP_HOA',
-      },
+      input: { ...A_REGISTRATION, gtId, images },
     },
   }).then(
     async (r) =>

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { type RunningBackend, startBackend } from '../server.ts';
+import { A_SUPPORT_CASE } from './bodies-for-tests.ts';
 import { CASES_PER_DAY } from './support-cases.ts';
 
 const CASES = '/sales-app-pellam/v1/gt-support-cases/';
@@ -18,17 +19,7 @@ beforeEach(async () => {
   token = await signInForTests(backend.url);
 });
 
-const aCase = (fields: Record<string, unknown> = {}) => ({
-  subject: '[NuvoQuarn] HỖ TRỢ VỀ ĐƠN HÀNG 0900000001',
-  gt_code: 'GT2001',
-  group_request: 'HỖ TRỢ VỀ ĐƠN HÀNG',
-  request: 'Hủy đơn hàng',
-  gt_phone: '0912345678',
-  description: 'Cửa hàng muốn hủy đơn.',
-  order_number: null,
-  files: [],
-  ...fields,
-});
+const aCase = (fields: Record<string, unknown> = {}) => ({ ...A_SUPPORT_CASE, ...fields });
 
 async function open(body: unknown) {
   const reply = await fetch(`${backend.url}${CASES}`, {
