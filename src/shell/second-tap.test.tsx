@@ -26,6 +26,12 @@ import type { GTDetailRepository } from '../supervision/approvals/data/gt-detail
 import { CDMDuplicateGtCubit } from '../supervision/approvals/duplicates/cdm-duplicate-gt-cubit.ts';
 import type { GtApprovalDetail } from '../supervision/approvals/models/gt-detail-records.ts';
 import { GtDetailCubit } from '../supervision/approvals/state/gt-detail-cubit.ts';
+import type { ImageCaptureDeps } from '../common/image-capture/image-capture-form-field.tsx';
+import { GtFormatModel } from '../core/system-config/master-data-models.ts';
+import { FakeCameraPermission } from '../platform/camera/fake-camera-permission.ts';
+import { FakeCameraPort } from '../platform/camera/fake-camera-port.ts';
+import { ApprovalResultModel } from '../supervision/approvals/models/approval-records.ts';
+import { openFlow, shop } from '../supervision/approvals/test-services.tsx';
 import { SubmitAddressCubit } from '../address-book/state/submit-address-cubit.ts';
 import { CheckOutPhotoUpload } from '../common/upload/check-out-photo-upload.ts';
 import { ConfirmedDriverWrites } from '../driver/service/data/confirmed-driver-write.ts';
@@ -696,5 +702,63 @@ describe('a state holder tapped again after a try that could not be told sends t
     expect(ids).toHaveLength(lost);
     await tap();
     expect(ids).toEqual(Array<string>(lost + 1).fill(ids[0]!));
+  });
+});
+
+/** Seven business lines, the first one served. */
+const LINES = ['Tạp hoá', 'Chợ sỉ', 'Nhà thuốc', 'Điện máy', 'Thời trang', 'Nhà sách', 'Tiệm vàng'].map(
+  (name, i) => new GtFormatModel(`L${i}`, i, name, i === 0),
+);
+
+const cameraDeps = (): ImageCaptureDeps => ({
+  camera: {
+    port: new FakeCameraPort(),
+    permission: new FakeCameraPermission('GRANTED'),
+    files: new MemoryDeviceFiles(),
+    codec: new FakeImageCodec(),
+    clock: new FakeClock(),
+  },
+  upload: { updateLoadImage: async () => ({ data: ['uploads/1.jpg'] }) } as never,
+  media: { storedImageAddress: (r) => r, cache: { getSingleFile: async () => new Blob(['x']) } },
+});
+
+describe("a shop's rejection by report, confirmed again after a try that could not be told", () => {
+  it.each([
+    ['Địa chỉ không tồn tại (GT ảo)', async () => {}],
+    [
+      'Sai ngành nghề kinh doanh',
+      async () =>
+        user.click(
+          within(await screen.findByRole('group', { name: 'Ngành nghề' })).getByRole('button', { name: 'Chợ sỉ' }),
+        ),
+    ],
+  ])('%s sends the same request', async (reason, choose) => {
+    let tries = 0;
+    const flow = openFlow({
+      getGTDetail: async () => shop('WAITING_FOR_APPROVAL'),
+      getListGtFormats: async () => LINES,
+      photos: cameraDeps(),
+      // The send and its read-back (the same send) both lost; then answered.
+      resolveRequest: async () => {
+        if (++tries <= 2) throw noReply();
+        return ApprovalResultModel.fromJson({ meta: { code: 200 }, data: { approve_result: { code: 200 } } });
+      },
+    });
+    await flow.open();
+    await user.click(await screen.findByRole('button', { name: 'Từ chối' }));
+    await user.click(
+      within(await screen.findByRole('list', { name: 'Lí do từ chối' })).getByRole('button', { name: reason }),
+    );
+    await choose();
+    const confirm = async () => {
+      await user.click(await screen.findByRole('button', { name: 'Hoàn tất' }));
+      await user.click(await screen.findByRole('button', { name: /Xác nhận/i }));
+    };
+    await confirm();
+    await screen.findByText('Vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn.');
+    await confirm();
+    await screen.findByText('Từ chối mở mới thành công.');
+    const ids = flow.approvalsService.resolveRequest.mock.calls.map(([, requestId]) => requestId);
+    expect(ids).toEqual([ids[0], ids[0], ids[0]]);
   });
 });
