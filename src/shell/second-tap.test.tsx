@@ -1,9 +1,13 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError } from 'axios';
 import { useState } from 'react';
 import { firstValueFrom, from } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { SubmitAddressCubit } from '../address-book/state/submit-address-cubit.ts';
+import type { ImageCaptureDeps } from '../common/image-capture/image-capture-form-field.tsx';
+import { CheckOutPhotoUpload } from '../common/upload/check-out-photo-upload.ts';
 import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
 import { GraphQLResponse } from '../core/graphql/graphql-response.ts';
 import { AppErrorModel } from '../core/http/app-error-model.ts';
@@ -11,38 +15,27 @@ import { NO_CONNECTION_TEXT } from '../core/http/error-texts.ts';
 import { Navigator, useOverlay } from '../core/navigation/navigator.tsx';
 import { createNavigatorKey } from '../core/navigation/navigator-controller.ts';
 import { routeTable } from '../core/navigation/route.ts';
+import { GtFormatModel } from '../core/system-config/master-data-models.ts';
 import { REQUEST_ID_HEADER, type WriteIntent } from '../core/writes/write-once.ts';
+import { ConfirmedDriverWrites } from '../driver/service/data/confirmed-driver-write.ts';
+import { SMCheckInOutCubit } from '../field/visits/state/sm-check-in-out-cubit.ts';
+import { SMCheckOutCameraBloc } from '../field/visits/state/sm-check-out-camera-bloc.ts';
+import { FakeCameraPermission } from '../platform/camera/fake-camera-permission.ts';
+import { FakeCameraPort } from '../platform/camera/fake-camera-port.ts';
 import { FakeClock } from '../platform/clock/fake-clock.ts';
 import { FakeConnectivity } from '../platform/connectivity/fake-connectivity.ts';
+import { MemoryDeviceFiles } from '../platform/device-files/memory-device-files.ts';
+import { FakeImageCodec } from '../platform/image-codec/fake-image-codec.ts';
 import { ARNetworkService } from '../receivables/data/ar-network-service.ts';
 import { ARRepository } from '../receivables/data/ar-repository.ts';
 import type { ARServices } from '../receivables/index.ts';
 import { ARRegistrationDetailScreen } from '../receivables/pages/ar-registration-detail-screen.tsx';
 import { DebtCollectionConfirmationScreen } from '../receivables/pages/debt-collection-confirmation-screen.tsx';
+import { CartProposedRepository } from '../sales/cart/data/cart-repository.ts';
 import type { CartModel } from '../sales/cart/models/cart-model.ts';
 import { CheckoutBloc } from '../sales/cart/state/checkout-bloc.ts';
-import { SADetailTransferRouteCubit } from '../supervision/agent/transfer-route-cubit.ts';
-import type { GTDetailRepository } from '../supervision/approvals/data/gt-detail-repository.ts';
-import { CDMDuplicateGtCubit } from '../supervision/approvals/duplicates/cdm-duplicate-gt-cubit.ts';
-import type { GtApprovalDetail } from '../supervision/approvals/models/gt-detail-records.ts';
-import { GtDetailCubit } from '../supervision/approvals/state/gt-detail-cubit.ts';
-import type { ImageCaptureDeps } from '../common/image-capture/image-capture-form-field.tsx';
-import { GtFormatModel } from '../core/system-config/master-data-models.ts';
-import { FakeCameraPermission } from '../platform/camera/fake-camera-permission.ts';
-import { FakeCameraPort } from '../platform/camera/fake-camera-port.ts';
-import { ApprovalResultModel } from '../supervision/approvals/models/approval-records.ts';
-import { openFlow, shop } from '../supervision/approvals/test-services.tsx';
-import { SubmitAddressCubit } from '../address-book/state/submit-address-cubit.ts';
-import { CheckOutPhotoUpload } from '../common/upload/check-out-photo-upload.ts';
-import { ConfirmedDriverWrites } from '../driver/service/data/confirmed-driver-write.ts';
-import { SMCheckInOutCubit } from '../field/visits/state/sm-check-in-out-cubit.ts';
-import { SMCheckOutCameraBloc } from '../field/visits/state/sm-check-out-camera-bloc.ts';
-import { MemoryDeviceFiles } from '../platform/device-files/memory-device-files.ts';
-import { FakeImageCodec } from '../platform/image-codec/fake-image-codec.ts';
-import { CartProposedRepository } from '../sales/cart/data/cart-repository.ts';
 import { CSTicketCreateCubit } from '../sales/customer-service/state/cs-ticket-create-cubit.ts';
 import { SaleOnboardRepository } from '../sales/onboarding/data/sale-onboard-repository.ts';
-import type { ParamOnboard } from '../sales/shops/models/param-onboard.ts';
 import { ConfirmOrderOtpNetworkService } from '../sales/orders/data/confirm-otp-repository.ts';
 import { OrdersRepository } from '../sales/orders/data/orders-repository.ts';
 import { OrderCancelReasonsStore } from '../sales/orders/models/cancel-reasons.ts';
@@ -50,8 +43,16 @@ import type { OrderDetailModel } from '../sales/orders/models/order-detail.ts';
 import { OrderDetailTimeDeliveryBloc } from '../sales/orders/reschedule/state/order-detail-time-delivery-bloc.ts';
 import { TransportBloc } from '../sales/orders/state/transport-bloc.ts';
 import { GtReportOptionBloc } from '../sales/report/gt-report-option-bloc.ts';
+import type { ParamOnboard } from '../sales/shops/models/param-onboard.ts';
 import { CheckInOutCubit } from '../sales/visits/state/check-in-out-cubit.ts';
 import { CheckOutCameraBloc } from '../sales/visits/state/check-out-camera-bloc.ts';
+import { SADetailTransferRouteCubit } from '../supervision/agent/transfer-route-cubit.ts';
+import type { GTDetailRepository } from '../supervision/approvals/data/gt-detail-repository.ts';
+import { CDMDuplicateGtCubit } from '../supervision/approvals/duplicates/cdm-duplicate-gt-cubit.ts';
+import { ApprovalResultModel } from '../supervision/approvals/models/approval-records.ts';
+import type { GtApprovalDetail } from '../supervision/approvals/models/gt-detail-records.ts';
+import { GtDetailCubit } from '../supervision/approvals/state/gt-detail-cubit.ts';
+import { openFlow, shop } from '../supervision/approvals/test-services.tsx';
 import { SACallDetailCubit } from '../supervision/visits/visit-states.ts';
 import type { TechnicalSupportRepository } from '../support/tickets/data/technical-support-repository.ts';
 import { TechnicalSupportCreateCubit } from '../support/tickets/state/technical-support-create-cubit.ts';
@@ -79,6 +80,8 @@ const REST = '/sales-app-pellam/v1';
 const user = userEvent.setup();
 
 interface Screen {
+  /** The source file that keeps the intent. */
+  readonly file: string;
   /** The account that taps. */
   readonly phone: string;
   /** The write the tap makes, as the stand-in names it. */
@@ -117,6 +120,7 @@ function RepaymentOpener({ services }: { services: ARServices }) {
 /** Every screen that holds one write's intent for as long as it shows. */
 const SCREENS: Record<string, Screen> = {
   'the repayment sheet': {
+    file: 'src/receivables/pages/debt-collection-confirmation-screen.tsx',
     phone: '0900000001',
     write: `POST ${REST}/fs/ar/make-repayment`,
     render: (services) =>
@@ -141,6 +145,7 @@ const SCREENS: Record<string, Screen> = {
     done: 'Thu nợ thành công!',
   },
   'the registration decision': {
+    file: 'src/receivables/pages/ar-registration-detail-screen.tsx',
     phone: '0900000003',
     write: `POST ${REST}/fs/ar/cdm/approve`,
     render: (services) =>
@@ -302,7 +307,9 @@ const ticketComments = (write: Write, uploadLost: boolean) => {
     uploadMultipleMedia: (_: unknown, { intent }: { intent: WriteIntent }) =>
       uploadLost ? write(intent, []) : Promise.resolve([]),
     sendComment: (_: unknown, __: unknown, intent: WriteIntent) =>
-      uploadLost ? Promise.resolve({ meta: { code: 200 }, data: {} }) : write(intent, { meta: { code: 200 }, data: {} }),
+      uploadLost
+        ? Promise.resolve({ meta: { code: 200 }, data: {} })
+        : write(intent, { meta: { code: 200 }, data: {} }),
   });
   return new TechnicalSupportCommentCubit(repository, 'TS-1', detail as never);
 };
@@ -313,7 +320,9 @@ const ticketForm = (write: Write, uploadLost: boolean) =>
       uploadMultipleMedia: (_: unknown, { intent }: { intent: WriteIntent }) =>
         uploadLost ? write(intent, []) : Promise.resolve([]),
       createIssue: (_: unknown, intent: WriteIntent) =>
-        uploadLost ? Promise.resolve({ meta: { code: 200 }, data: {} }) : write(intent, { meta: { code: 200 }, data: {} }),
+        uploadLost
+          ? Promise.resolve({ meta: { code: 200 }, data: {} })
+          : write(intent, { meta: { code: 200 }, data: {} }),
     }),
     new MemoryDeviceFiles(),
     { sharePreferences: undefined },
@@ -357,7 +366,11 @@ const HOLDERS: Record<string, Holder> = {
         approvalGt: (_: boolean, __: unknown, intent: WriteIntent) => write(intent),
         updateDuplicateFeedBack: async () => null,
       };
-      const cubit = new CDMDuplicateGtCubit(repository as unknown as GTDetailRepository, online(), () => 'dv');
+      const cubit = new CDMDuplicateGtCubit(
+        repository as unknown as GTDetailRepository,
+        online(),
+        () => 'dv',
+      );
       return () => cubit.approvalGT(WAITING, 'check-1');
     },
   },
@@ -438,7 +451,9 @@ const HOLDERS: Record<string, Holder> = {
         { placeKey: '2001', placeType: 'GT', type: 'GTS', placeName: 'Tạp hóa Cô Lan' },
         {
           uploadRepository: { updateLoadImageCheckInOut: async () => ({ data: ['uploads/p.jpg'] }) } as never,
-          repository: only({ checkOut: (_: unknown, intent: WriteIntent) => write(intent, { place_key: '2001' }) }),
+          repository: only({
+            checkOut: (_: unknown, intent: WriteIntent) => write(intent, { place_key: '2001' }),
+          }),
           authRepository: { getProfile: async () => ({}) } as never,
           store: undefined,
           visits: { foreClearLastCheckin: () => {}, getAPICheckInCheckout: () => {} },
@@ -466,17 +481,31 @@ const HOLDERS: Record<string, Holder> = {
         { code: 'ORD-1', gtId: 2001, baseSite: 'b2b' } as OrderDetailModel,
         () => 1001,
       );
-      return () => bloc.cancelShipment({ reasonCode: 'SHOP_CLOSED', reasonName: 'Đóng cửa', note: null }, 'SHP-1');
+      return () =>
+        bloc.cancelShipment({ reasonCode: 'SHOP_CLOSED', reasonName: 'Đóng cửa', note: null }, 'SHP-1');
     },
   },
   'a shipment reschedule': {
     file: 'src/sales/orders/reschedule/state/order-detail-time-delivery-bloc.ts',
     build: async (write) => {
-      const slot = { timeSlotName: 'Sáng', tmsShippingTimeFrom: '08:00', tmsShippingTimeTo: '12:00', isSelected: true };
-      const day = { displayDateDay: 'Thứ Hai', displayDate: 'Thứ Hai 2026-01-05', isSelected: true, entries: [slot] };
+      const slot = {
+        timeSlotName: 'Sáng',
+        tmsShippingTimeFrom: '08:00',
+        tmsShippingTimeTo: '12:00',
+        isSelected: true,
+      };
+      const day = {
+        displayDateDay: 'Thứ Hai',
+        displayDate: 'Thứ Hai 2026-01-05',
+        isSelected: true,
+        entries: [slot],
+      };
       const bloc = new OrderDetailTimeDeliveryBloc(
         only({
-          getShipmentTimeOptionsInfo: async () => ({ meta: { code: 200 }, data: { shippingTimeSlotRows: [day] } }),
+          getShipmentTimeOptionsInfo: async () => ({
+            meta: { code: 200 },
+            data: { shippingTimeSlotRows: [day] },
+          }),
           setShipmentTimeOptionsInfo: (_: unknown, __: unknown, intent: WriteIntent) =>
             write(intent, { meta: { code: 200 } }),
         }),
@@ -505,7 +534,8 @@ const HOLDERS: Record<string, Holder> = {
       const cubit = new CSTicketCreateCubit(
         {
           repository: only({
-            createTicket: (_: unknown, intent: WriteIntent) => write(intent, { meta: { code: 200 }, data: {} }),
+            createTicket: (_: unknown, intent: WriteIntent) =>
+              write(intent, { meta: { code: 200 }, data: {} }),
           }),
           uploadPhoto: async () => undefined,
           sale: () => ({ id: 1001, phone: '0900000001' }),
@@ -562,7 +592,7 @@ const HOLDERS: Record<string, Holder> = {
       return () => cubit.createTicket();
     },
   },
-  "a comment on a support ticket": {
+  'a comment on a support ticket': {
     file: 'src/support/tickets/state/technical-support-detail-cubit.ts',
     build: (write) => {
       const cubit = ticketComments(write, false);
@@ -573,7 +603,8 @@ const HOLDERS: Record<string, Holder> = {
     file: 'src/support/tickets/state/technical-support-detail-cubit.ts',
     build: (write) => {
       const cubit = ticketComments(write, true);
-      return () => cubit.sendComment({ media: [{ sourcePath: '/photos/p.jpg', mediaType: 'image' } as never] });
+      return () =>
+        cubit.sendComment({ media: [{ sourcePath: '/photos/p.jpg', mediaType: 'image' } as never] });
     },
   },
   "a supervisor's rejection of a visit": {
@@ -666,7 +697,10 @@ const HOLDERS: Record<string, Holder> = {
   },
 };
 
-describe('an order submitted again after a try that could not be told', () => {
+const CHECKOUT = 'src/sales/cart/state/checkout-bloc.ts';
+const REPORT_PAGE = 'src/supervision/approvals/report/cdm-report-detail-page.tsx';
+
+describe(`an order submitted again after a try that could not be told (${CHECKOUT})`, () => {
   it('sends the same request', async () => {
     const ids: string[] = [];
     const cart = {
@@ -695,7 +729,10 @@ describe('an order submitted again after a try that could not be told', () => {
 describe('a state holder tapped again after a try that could not be told sends the same request', () => {
   it.each(Object.entries(HOLDERS))('%s', async (_, holder) => {
     const lost = holder.transport?.lost ?? 1;
-    const { ids, write } = toldOnSecondTap(lost, holder.transport ? noReply : () => AppErrorModel.errorNetWork);
+    const { ids, write } = toldOnSecondTap(
+      lost,
+      holder.transport ? noReply : () => AppErrorModel.errorNetWork,
+    );
     const tap = await holder.build(write);
     // A holder that passes the failure on is tapped again all the same.
     await tap().catch(() => {});
@@ -722,14 +759,16 @@ const cameraDeps = (): ImageCaptureDeps => ({
   media: { storedImageAddress: (r) => r, cache: { getSingleFile: async () => new Blob(['x']) } },
 });
 
-describe("a shop's rejection by report, confirmed again after a try that could not be told", () => {
+describe(`a shop's rejection by report, confirmed again after a try that could not be told (${REPORT_PAGE})`, () => {
   it.each([
     ['Địa chỉ không tồn tại (GT ảo)', async () => {}],
     [
       'Sai ngành nghề kinh doanh',
       async () =>
         user.click(
-          within(await screen.findByRole('group', { name: 'Ngành nghề' })).getByRole('button', { name: 'Chợ sỉ' }),
+          within(await screen.findByRole('group', { name: 'Ngành nghề' })).getByRole('button', {
+            name: 'Chợ sỉ',
+          }),
         ),
     ],
   ])('%s sends the same request', async (reason, choose) => {
@@ -747,7 +786,9 @@ describe("a shop's rejection by report, confirmed again after a try that could n
     await flow.open();
     await user.click(await screen.findByRole('button', { name: 'Từ chối' }));
     await user.click(
-      within(await screen.findByRole('list', { name: 'Lí do từ chối' })).getByRole('button', { name: reason }),
+      within(await screen.findByRole('list', { name: 'Lí do từ chối' })).getByRole('button', {
+        name: reason,
+      }),
     );
     await choose();
     const confirm = async () => {
@@ -760,5 +801,67 @@ describe("a shop's rejection by report, confirmed again after a try that could n
     await screen.findByText('Từ chối mở mới thành công.');
     const ids = flow.approvalsService.resolveRequest.mock.calls.map(([, requestId]) => requestId);
     expect(ids).toEqual([ids[0], ids[0], ids[0]]);
+  });
+});
+
+/**
+ * The files that keep a write's intent past one call: a field, a screen's state, an intent made
+ * in the call itself. A default parameter is not one: its caller passes the intent it keeps.
+ */
+function keepsIntent(text: string): boolean {
+  const code = text.replace(/^\s*(?:\/\/|\*|\/\*).*$/gm, '');
+  return /new WriteIntents?\b/.test(
+    code.replace(/\b\w+(?:\s*:\s*WriteIntent)?\s*=\s*new WriteIntent\(\)(?=\s*[,)])/g, ''),
+  );
+}
+
+/** Files that make intents and need no second tap here, and why. */
+const NO_SECOND_TAP: Record<string, string> = {
+  'src/core/writes/write-once.ts': 'the intents themselves',
+  'src/chat/data/repository-impl.ts':
+    'a chat photo is sent once per pick; the page offers no retry of a send, a new pick is a new message',
+};
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const at = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return sourceFiles(at);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [at] : [];
+  });
+}
+
+describe('the second-tap rows', () => {
+  it.each([
+    ['a field', 'private readonly intent = new WriteIntent();', true],
+    ['keyed intents', '  private readonly intents = new WriteIntents<string>();', true],
+    ["a screen's state", 'const [intent] = useState(() => new WriteIntent());', true],
+    [
+      'an intent made in each call',
+      'return sendConfirmed(new WriteIntent(), { send, readBack: send });',
+      true,
+    ],
+    ['a default parameter', 'checkIn(request: R, intent = new WriteIntent()) {', false],
+    ['a typed default parameter', '  confirm(r: R, intent: WriteIntent = new WriteIntent()) {', false],
+    [
+      'a default constructor parameter',
+      '    private readonly intent: WriteIntent = new WriteIntent(),',
+      false,
+    ],
+    ['a comment', '// a retry makes no new WriteIntent', false],
+  ])('tell %s keeps an intent: %s', (_, line, keeps) => {
+    expect(keepsIntent(line)).toBe(keeps);
+  });
+
+  it('name every file that keeps a write intent, and only those', () => {
+    const named = new Set([
+      ...Object.values(SCREENS).map((s) => s.file),
+      ...Object.values(HOLDERS).map((h) => h.file),
+      CHECKOUT,
+      REPORT_PAGE,
+    ]);
+    const keeping = sourceFiles('src').filter((file) => keepsIntent(readFileSync(file, 'utf8')));
+    // A new file here needs a row above: a second tap of its write, with the try before it lost.
+    expect(keeping.filter((file) => !named.has(file) && !(file in NO_SECOND_TAP))).toEqual([]);
+    expect([...named, ...Object.keys(NO_SECOND_TAP)].filter((file) => !keeping.includes(file))).toEqual([]);
   });
 });
