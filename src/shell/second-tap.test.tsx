@@ -7,6 +7,8 @@ import { firstValueFrom, from } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { SubmitAddressCubit } from '../address-book/state/submit-address-cubit.ts';
 import type { ImageCaptureDeps } from '../common/image-capture/image-capture-form-field.tsx';
+import type { LocationServices } from '../common/location/data/location-services.ts';
+import type { TrackingCheckInCheckOut } from '../common/location/data/tracking-check-in-check-out.ts';
 import { CheckOutPhotoUpload } from '../common/upload/check-out-photo-upload.ts';
 import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
 import { GraphQLResponse } from '../core/graphql/graphql-response.ts';
@@ -43,7 +45,6 @@ import type { OrderDetailModel } from '../sales/orders/models/order-detail.ts';
 import { OrderDetailTimeDeliveryBloc } from '../sales/orders/reschedule/state/order-detail-time-delivery-bloc.ts';
 import { TransportBloc } from '../sales/orders/state/transport-bloc.ts';
 import { GtReportOptionBloc } from '../sales/report/gt-report-option-bloc.ts';
-import type { ParamOnboard } from '../sales/shops/models/param-onboard.ts';
 import { CheckInOutCubit } from '../sales/visits/state/check-in-out-cubit.ts';
 import { CheckOutCameraBloc } from '../sales/visits/state/check-out-camera-bloc.ts';
 import { SADetailTransferRouteCubit } from '../supervision/agent/transfer-route-cubit.ts';
@@ -63,6 +64,7 @@ import {
 import { DataRepository, RepositoryImp } from '../survey/data/repositories.ts';
 import { HomeBloc } from '../survey/engine/home-bloc.ts';
 import { readSurveyModel } from '../survey/models/survey-model.ts';
+import { shopForm } from '../test/shop-form.ts';
 import {
   handledWrites,
   inProcessBackend,
@@ -247,6 +249,31 @@ async function photo(files = new MemoryDeviceFiles()) {
   return { files, path: await files.write('documents', 'photo.jpg', jpeg) };
 }
 
+/** What both check-out blocs take beside their own parts: a photo taken, a position, a connection. */
+async function checkOutParts() {
+  const { files, path } = await photo();
+  const parts = {
+    uploadRepository: { updateLoadImageCheckInOut: async () => ({ data: ['uploads/p.jpg'] }) } as never,
+    location: only<LocationServices>({ getLastKnownLocationAsync: async () => HERE }),
+    tracking: sink<TrackingCheckInCheckOut>(),
+    network: online(),
+    files,
+    codec: new FakeImageCodec(),
+    recordError: () => {},
+  };
+  /** One tap of `bloc`'s check-out, with the photo taken and the connection seen. */
+  const tapOf = async (bloc: {
+    imagePath?: string;
+    checkNetwork(): Promise<void>;
+    checkOutGT(): Promise<void>;
+  }) => {
+    bloc.imagePath = path;
+    await bloc.checkNetwork();
+    return () => bloc.checkOutGT();
+  };
+  return { parts, tapOf };
+}
+
 /** A survey of one question sent by its button. */
 const SURVEY = readSurveyModel({
   Data: {
@@ -263,24 +290,6 @@ const SURVEY = readSurveyModel({
   },
   Taken_UUID: 'taking-1',
 });
-
-const SHOP_FORM: ParamOnboard = {
-  ownerName: 'Nguyễn Thị Hoa',
-  ownerPhone: '0934567812',
-  lat: 10.7769,
-  long: 106.7009,
-  provinceCode: '79',
-  provinceName: 'Thành phố Hồ Chí Minh',
-  districtCode: '760',
-  districtName: 'Quận 1',
-  wardCode: '26740',
-  wardName: 'Phường Bến Nghé',
-  address: '15 Tôn Đức Thắng',
-  storeName: 'Tạp hóa Hoa Sen',
-  imagesPhoto: ['uploads/images/a.jpg'],
-  gtFormatCode: 'TAP_HOA',
-  isCreate: true,
-};
 
 type Tap = () => Promise<unknown>;
 
@@ -399,28 +408,22 @@ const HOLDERS: Record<string, Holder> = {
   "the agent's check-out photo": {
     file: 'src/sales/visits/state/check-out-camera-bloc.ts',
     build: async (write) => {
-      const { files, path } = await photo();
-      const bloc = new CheckOutCameraBloc({ id: 4001, nameShop: 'Cửa hàng Bảy Hiền' }, 5001, {
-        repository: {
-          checkOut: (...args: unknown[]) =>
-            write(args[5] as WriteIntent, { data: { lastCheckInActivity: undefined } }),
-        } as never,
-        upload: { updateLoadImageCheckInOut: async () => ({ data: ['uploads/p.jpg'] }) } as never,
-        profile: { getProfile: async () => ({}) },
-        visits: { updateNewLastCheckInOut: () => {} },
-        surveys: { getCountSurvey: async () => ({ data: { count: { waiting: 0 } } }) as never },
-        location: only({ getLastKnownLocationAsync: async () => HERE }),
-        tracking: sink(),
-        network: online(),
-        files,
-        codec: new FakeImageCodec(),
-        recordError: () => {},
-        saleCode: () => 'S_1',
-        timeout: async () => {},
-      });
-      bloc.imagePath = path;
-      await bloc.checkNetwork();
-      return () => bloc.checkOutGT();
+      const { parts, tapOf } = await checkOutParts();
+      return tapOf(
+        new CheckOutCameraBloc({ id: 4001, nameShop: 'Cửa hàng Bảy Hiền' }, 5001, {
+          ...parts,
+          repository: {
+            checkOut: (...args: unknown[]) =>
+              write(args[5] as WriteIntent, { data: { lastCheckInActivity: undefined } }),
+          } as never,
+          upload: parts.uploadRepository,
+          profile: { getProfile: async () => ({}) },
+          visits: { updateNewLastCheckInOut: () => {} },
+          surveys: { getCountSurvey: async () => ({ data: { count: { waiting: 0 } } }) as never },
+          saleCode: () => 'S_1',
+          timeout: async () => {},
+        }),
+      );
     },
   },
   "the supervisor's check-in": {
@@ -446,28 +449,21 @@ const HOLDERS: Record<string, Holder> = {
   "the supervisor's check-out photo": {
     file: 'src/field/visits/state/sm-check-out-camera-bloc.ts',
     build: async (write) => {
-      const { files, path } = await photo();
-      const bloc = new SMCheckOutCameraBloc(
-        { placeKey: '2001', placeType: 'GT', type: 'GTS', placeName: 'Tạp hóa Cô Lan' },
-        {
-          uploadRepository: { updateLoadImageCheckInOut: async () => ({ data: ['uploads/p.jpg'] }) } as never,
-          repository: only({
-            checkOut: (_: unknown, intent: WriteIntent) => write(intent, { place_key: '2001' }),
-          }),
-          authRepository: { getProfile: async () => ({}) } as never,
-          store: undefined,
-          visits: { foreClearLastCheckin: () => {}, getAPICheckInCheckout: () => {} },
-          location: only({ getLastKnownLocationAsync: async () => HERE }),
-          tracking: sink(),
-          network: online(),
-          files,
-          codec: new FakeImageCodec(),
-          recordError: () => {},
-        },
+      const { parts, tapOf } = await checkOutParts();
+      return tapOf(
+        new SMCheckOutCameraBloc(
+          { placeKey: '2001', placeType: 'GT', type: 'GTS', placeName: 'Tạp hóa Cô Lan' },
+          {
+            ...parts,
+            repository: only({
+              checkOut: (_: unknown, intent: WriteIntent) => write(intent, { place_key: '2001' }),
+            }),
+            authRepository: { getProfile: async () => ({}) } as never,
+            store: undefined,
+            visits: { foreClearLastCheckin: () => {}, getAPICheckInCheckout: () => {} },
+          },
+        ),
       );
-      bloc.imagePath = path;
-      await bloc.checkNetwork();
-      return () => bloc.checkOutGT();
     },
   },
   'a shipment cancel': {
@@ -655,7 +651,7 @@ const HOLDERS: Record<string, Holder> = {
         request: ({ context }: { context: { headers: Record<string, string> } }) =>
           from(write(sentWith(context.headers), { data: {} })),
       } as never);
-      return () => firstValueFrom(shops.onboardGT(null, SHOP_FORM)!);
+      return () => firstValueFrom(shops.onboardGT(null, shopForm('uploads/images/a.jpg'))!);
     },
   },
   "the shop's order code": {
