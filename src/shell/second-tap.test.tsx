@@ -205,12 +205,10 @@ const sentWith = (headers: Record<string, string> | undefined): Sent => ({
   requestId: headers?.[REQUEST_ID_HEADER] ?? '',
 });
 
-/**
- * Stands for the send of a write: its first `lost` tries fail as `failure`, then each answers
- * `answer`; it keeps the request id of every try.
- */
+/** Stands for the send of a write under test; resolves with `answer` once it is answered. */
 type Write = <T>(sent: Sent, answer?: T) => Promise<T>;
 
+/** A send whose first `lost` tries fail as `failure`, then answer; it keeps each try's request id. */
 function toldOnSecondTap(lost: number, failure: () => unknown) {
   const ids: string[] = [];
   const write: Write = async <T,>(sent: Sent, answer = APPROVED as T) => {
@@ -244,7 +242,8 @@ function only<T>(calls: object = {}, rest: 'sink' | 'load' = 'load'): T {
 }
 const sink = <T,>() => only<T>({}, 'sink');
 
-async function photo(files = new MemoryDeviceFiles()) {
+async function photo() {
+  const files = new MemoryDeviceFiles();
   const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
   return { files, path: await files.write('documents', 'photo.jpg', jpeg) };
 }
@@ -305,37 +304,44 @@ interface Holder {
   readonly build: (write: Write) => Tap | Promise<Tap>;
 }
 
-const ticketComments = (write: Write, uploadLost: boolean) => {
+type TicketWrite = 'photos' | 'ticket';
+
+/** A ticket's two writes, its photos' upload and its own: the `lost` one goes through `write`. */
+function ticketWrites(write: Write, lost: TicketWrite) {
+  const done = { meta: { code: 200 }, data: {} };
+  return {
+    uploadMultipleMedia: (_: unknown, { intent }: { intent: WriteIntent }) =>
+      lost === 'photos' ? write(intent, []) : Promise.resolve([]),
+    send: (intent: WriteIntent) => (lost === 'ticket' ? write(intent, done) : Promise.resolve(done)),
+  };
+}
+
+const ticketComments = (write: Write, lost: TicketWrite) => {
   const detail = {
     subscribe: (listener: (s: TechnicalSupportDetailState) => void) => {
       listener({ kind: 'loaded', detail: { comments: [] } } as never);
       return () => {};
     },
   };
+  const { uploadMultipleMedia, send } = ticketWrites(write, lost);
   const repository = only<TechnicalSupportRepository>({
-    uploadMultipleMedia: (_: unknown, { intent }: { intent: WriteIntent }) =>
-      uploadLost ? write(intent, []) : Promise.resolve([]),
-    sendComment: (_: unknown, __: unknown, intent: WriteIntent) =>
-      uploadLost
-        ? Promise.resolve({ meta: { code: 200 }, data: {} })
-        : write(intent, { meta: { code: 200 }, data: {} }),
+    uploadMultipleMedia,
+    sendComment: (_: unknown, __: unknown, intent: WriteIntent) => send(intent),
   });
   return new TechnicalSupportCommentCubit(repository, 'TS-1', detail as never);
 };
 
-const ticketForm = (write: Write, uploadLost: boolean) =>
-  new TechnicalSupportCreateCubit(
+const ticketForm = (write: Write, lost: TicketWrite) => {
+  const { uploadMultipleMedia, send } = ticketWrites(write, lost);
+  return new TechnicalSupportCreateCubit(
     only<TechnicalSupportRepository>({
-      uploadMultipleMedia: (_: unknown, { intent }: { intent: WriteIntent }) =>
-        uploadLost ? write(intent, []) : Promise.resolve([]),
-      createIssue: (_: unknown, intent: WriteIntent) =>
-        uploadLost
-          ? Promise.resolve({ meta: { code: 200 }, data: {} })
-          : write(intent, { meta: { code: 200 }, data: {} }),
+      uploadMultipleMedia,
+      createIssue: (_: unknown, intent: WriteIntent) => send(intent),
     }),
     new MemoryDeviceFiles(),
     { sharePreferences: undefined },
   );
+};
 
 /** Every state holder that keeps a write's intent across taps: one tap of that write. */
 const HOLDERS: Record<string, Holder> = {
@@ -577,28 +583,28 @@ const HOLDERS: Record<string, Holder> = {
   'a support ticket': {
     file: 'src/support/tickets/state/technical-support-create-cubit.ts',
     build: (write) => {
-      const cubit = ticketForm(write, false);
+      const cubit = ticketForm(write, 'ticket');
       return () => cubit.createTicket();
     },
   },
   "a support ticket's photos": {
     file: 'src/support/tickets/state/technical-support-create-cubit.ts',
     build: (write) => {
-      const cubit = ticketForm(write, true);
+      const cubit = ticketForm(write, 'photos');
       return () => cubit.createTicket();
     },
   },
   'a comment on a support ticket': {
     file: 'src/support/tickets/state/technical-support-detail-cubit.ts',
     build: (write) => {
-      const cubit = ticketComments(write, false);
+      const cubit = ticketComments(write, 'ticket');
       return () => cubit.sendComment({ text: 'Đã kiểm tra lại' });
     },
   },
   "a comment's photos": {
     file: 'src/support/tickets/state/technical-support-detail-cubit.ts',
     build: (write) => {
-      const cubit = ticketComments(write, true);
+      const cubit = ticketComments(write, 'photos');
       return () =>
         cubit.sendComment({ media: [{ sourcePath: '/photos/p.jpg', mediaType: 'image' } as never] });
     },
