@@ -67,7 +67,6 @@ import {
 } from '../sales/product/data/product-detail-repositories.ts';
 import { PromotionRepository } from '../sales/promotions/data/promotion-repository.ts';
 import { GTReportNetworkService, GTReportRepository } from '../sales/report/gt-report-repository.ts';
-import type { ParamOnboard } from '../sales/shops/models/param-onboard.ts';
 import { TncNetworkService } from '../sales/terms/data/tnc-network-service.ts';
 import { CheckInOutNetworkService } from '../sales/visits/data/check-in-out-network-service.ts';
 import { CheckInOutRepository } from '../sales/visits/data/check-in-out-repository.ts';
@@ -92,6 +91,7 @@ import { Submit } from '../survey/data/submit.ts';
 import { UserSurvey } from '../survey/index.ts';
 import { chatClientFor, firstWhere } from '../test/chat-for-tests.ts';
 import { driverOnBackend } from '../test/driver-on-backend.ts';
+import { shopForm } from '../test/shop-form.ts';
 import { signInForTests } from '../test/sign-in-for-tests.ts';
 import { surveyQuery } from '../test/survey-on-backend.ts';
 import {
@@ -835,24 +835,6 @@ const otp = (s: Signed) => new ConfirmOrderOtpNetworkService(s.http);
 const bearerOf = (s: Signed) => String(s.http.defaults.headers.common.Authorization).replace(/^Bearer /, '');
 const deliveredOrder = async (s: Signed) =>
   (await orders(s).getOrderList('DELIVERED', '', 1, 1)).data!.orders![0]!.code;
-
-const shopForm = (photo: string): ParamOnboard => ({
-  ownerName: 'Nguyễn Thị Hoa',
-  ownerPhone: '0934567812',
-  lat: 10.7769,
-  long: 106.7009,
-  provinceCode: '79',
-  provinceName: 'Thành phố Hồ Chí Minh',
-  districtCode: '760',
-  districtName: 'Quận 1',
-  wardCode: '26740',
-  wardName: 'Phường Bến Nghé',
-  address: '15 Tôn Đức Thắng',
-  storeName: 'Tạp hóa Hoa Sen',
-  imagesPhoto: [photo],
-  gtFormatCode: 'TAP_HOA',
-  isCreate: true,
-});
 
 /** The cart edits, each on the cart it is for: the own cart, the agent's, the sub-distributor's. */
 function cartEdits(): Record<string, Drive> {

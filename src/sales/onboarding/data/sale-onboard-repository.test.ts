@@ -2,6 +2,7 @@ import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DioLink } from '../../../core/graphql-upload/dio-link.ts';
 import { LinkServerFailure } from '../../../core/graphql-upload/link-failures.ts';
+import { shopForm } from '../../../test/shop-form.ts';
 import { signInForTests } from '../../../test/sign-in-for-tests.ts';
 import { inProcessBackend, loseReplies, recordingMainClient } from '../../../test/test-backend.ts';
 import { uploadPhotoForTests } from '../../../test/upload-for-tests.ts';
@@ -25,24 +26,7 @@ function repository() {
   return { repo: new SaleOnboardRepository(link), bodies, sent, http };
 }
 
-const form = (overrides: Partial<ParamOnboard> = {}): ParamOnboard => ({
-  ownerName: 'Nguyễn Thị Hoa',
-  ownerPhone: '0934567812',
-  lat: 10.7769,
-  long: 106.7009,
-  provinceCode: '79',
-  provinceName: 'Thành phố Hồ Chí Minh',
-  districtCode: '760',
-  districtName: 'Quận 1',
-  wardCode: '26740',
-  wardName: 'Phường Bến Nghé',
-  address: '15 Tôn Đức Thắng',
-  storeName: 'Tạp hóa Hoa Sen',
-  imagesPhoto: [photo],
-  gtFormatCode: 'TAP_HOA',
-  isCreate: true,
-  ...overrides,
-});
+const form = (overrides: Partial<ParamOnboard> = {}) => shopForm(photo, overrides);
 
 describe('SaleOnboardRepository', () => {
   it('after a lost reply reads back the one shop the submit made, under one request id', async () => {
