@@ -2,7 +2,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError } from 'axios';
-import { useState } from 'react';
 import { firstValueFrom, from } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { SubmitAddressCubit } from '../address-book/state/submit-address-cubit.ts';
@@ -14,7 +13,7 @@ import { NetworkStateMixin } from '../core/connectivity/network-state-mixin.ts';
 import { GraphQLResponse } from '../core/graphql/graphql-response.ts';
 import { AppErrorModel } from '../core/http/app-error-model.ts';
 import { NO_CONNECTION_TEXT } from '../core/http/error-texts.ts';
-import { Navigator, useOverlay } from '../core/navigation/navigator.tsx';
+import { Navigator } from '../core/navigation/navigator.tsx';
 import { createNavigatorKey } from '../core/navigation/navigator-controller.ts';
 import { routeTable } from '../core/navigation/route.ts';
 import { GtFormatModel } from '../core/system-config/master-data-models.ts';
@@ -64,6 +63,7 @@ import {
 import { DataRepository, RepositoryImp } from '../survey/data/repositories.ts';
 import { HomeBloc } from '../survey/engine/home-bloc.ts';
 import { readSurveyModel } from '../survey/models/survey-model.ts';
+import { setUpSheetOpener } from '../test/sheet-opener-page.tsx';
 import { shopForm } from '../test/shop-form.ts';
 import {
   handledWrites,
@@ -96,29 +96,6 @@ interface Screen {
   readonly done: string;
 }
 
-function RepaymentOpener({ services }: { services: ARServices }) {
-  const overlay = useOverlay();
-  const [answer, setAnswer] = useState('chưa mở');
-  const open = async () =>
-    setAnswer(
-      String(
-        await DebtCollectionConfirmationScreen.show(
-          overlay,
-          { amount: 1000, gtName: 'Tạp hóa Cô Lan', collectionCode: 'CN-000125' },
-          services,
-        ),
-      ),
-    );
-  return (
-    <main>
-      <p>Kết quả: {answer}</p>
-      <button type="button" onClick={() => void open()}>
-        Mở
-      </button>
-    </main>
-  );
-}
-
 /** Every screen that holds one write's intent for as long as it shows. */
 const SCREENS: Record<string, Screen> = {
   'the repayment sheet': {
@@ -126,12 +103,12 @@ const SCREENS: Record<string, Screen> = {
     phone: '0900000001',
     write: `POST ${REST}/fs/ar/make-repayment`,
     render: (services) =>
-      render(
-        <Navigator
-          navigatorKey={createNavigatorKey()}
-          initialRoute="home"
-          generator={routeTable({ home: () => <RepaymentOpener services={services} /> })}
-        />,
+      void setUpSheetOpener((overlay) =>
+        DebtCollectionConfirmationScreen.show(
+          overlay,
+          { amount: 1000, gtName: 'Tạp hóa Cô Lan', collectionCode: 'CN-000125' },
+          services,
+        ),
       ),
     tap: async () => {
       if (!screen.queryByRole('dialog', { name: 'Xác nhận thu nợ' }))

@@ -1,12 +1,9 @@
-import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { screen, within } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { NO_CONNECTION_TEXT } from '../../core/http/error-texts.ts';
-import { Navigator, useOverlay } from '../../core/navigation/navigator.tsx';
-import { createNavigatorKey } from '../../core/navigation/navigator-controller.ts';
-import { routeTable } from '../../core/navigation/route.ts';
+import { setUpSheetOpener } from '../../test/sheet-opener-page.tsx';
 import type { ARServices } from '../ar-services.ts';
 import type { DebtRepaymentRequest } from '../models/ar-envelopes.ts';
 import { DebtCollectionConfirmationScreen } from './debt-collection-confirmation-screen.tsx';
@@ -15,29 +12,6 @@ const snacks: string[] = [];
 vi.mock('../../design/snack-bar/snack-bar-on-demand.ts', () => ({
   showSnackBarOnDemand: (message: string) => snacks.push(message),
 }));
-
-function Page({ services }: { services: ARServices }) {
-  const overlay = useOverlay();
-  const [answer, setAnswer] = useState('chưa mở');
-  const open = async () =>
-    setAnswer(
-      String(
-        await DebtCollectionConfirmationScreen.show(
-          overlay,
-          { amount: 1_500_000, gtName: 'Tạp hóa Cô Lan', collectionCode: 'CN-1' },
-          services,
-        ),
-      ),
-    );
-  return (
-    <main>
-      <p>Kết quả: {answer}</p>
-      <button type="button" onClick={() => void open()}>
-        Mở
-      </button>
-    </main>
-  );
-}
 
 function setUp(replies: Array<{ meta?: { code?: number } } | Error>) {
   const sent: DebtRepaymentRequest[] = [];
@@ -52,14 +26,14 @@ function setUp(replies: Array<{ meta?: { code?: number } } | Error>) {
     },
     loading: { showLoadingPage: () => {}, hideLoadingPage: () => {} },
   } as unknown as ARServices;
-  render(
-    <Navigator
-      navigatorKey={createNavigatorKey()}
-      initialRoute="home"
-      generator={routeTable({ home: () => <Page services={services} /> })}
-    />,
+  const { user } = setUpSheetOpener((overlay) =>
+    DebtCollectionConfirmationScreen.show(
+      overlay,
+      { amount: 1_500_000, gtName: 'Tạp hóa Cô Lan', collectionCode: 'CN-1' },
+      services,
+    ),
   );
-  return { sent, user: userEvent.setup() };
+  return { sent, user };
 }
 
 async function confirmWholeDebt(user: ReturnType<typeof userEvent.setup>) {
