@@ -84,11 +84,14 @@ type StartChunk = keyof typeof START_ROOTS | 'start-shared';
 // driver would otherwise fetch the sales home for it.
 const SALES_ROLES_CODE = /[\\/]src[\\/](sales|supervision|cdm|am|sale-management)[\\/]/;
 // What the sales home's first tab loads once the home has drawn (its KPI and news, with their
-// modules' registrations), and what a tap on the orders tab loads (its list, with the orders'
-// registrations; the device services come with the order detail): a few files each rather than
-// the fifty small shared chunks the automatic split makes of them, which each waited for one of
-// the browser's few connections. The sales code goes in a chunk of its own, so that another role that uses the
-// shared code fetches no sales code with it.
+// modules' registrations), what a tap on the orders tab loads (its list, with the orders'
+// registrations; the device services come with the order detail) and what a link to a product
+// list loads: a few files each rather than the fifty small shared chunks the automatic split
+// makes of them, which each waited for one of the browser's few connections. Each file holds
+// what the same ones of them use, so that each takes only its own code and what it shares (the
+// orders tab neither the dates nor the KPI views, a link neither the home's code nor the
+// orders'). The sales code goes in files of its own, so that another role that uses the shared
+// code fetches no sales code with it.
 const TAB_ROOTS = {
   'home-tab': [
     /[\\/]src[\\/]sales[\\/]routes[\\/]home-kpi-tab\.tsx$/,
@@ -106,30 +109,40 @@ const TAB_ROOTS = {
     /[\\/]src[\\/]sales[\\/]register-product-list\.ts$/,
   ],
 };
+type Tab = keyof typeof TAB_ROOTS;
+// The file of what the same tabs use, by those tabs in TAB_ROOTS' order. What only the home and
+// the orders tab share is a few KiB: it goes with the kit rather than in two more files.
+const SHARED_BY = {
+  'home-tab': 'home-tab',
+  'orders-tab': 'orders-tab',
+  'product-list': 'product-list',
+  'home-tab+orders-tab': 'tab-kit',
+  'home-tab+product-list': 'home-and-list',
+  'orders-tab+product-list': 'orders-and-list',
+  'home-tab+orders-tab+product-list': 'tab-kit',
+} as const;
+type TabGroup = (typeof SHARED_BY)[keyof typeof SHARED_BY];
+const TAB_GROUPS = [...new Set(Object.values(SHARED_BY)), 'with-links' as const];
 const SALES_CODE = /[\\/]src[\\/]sales[\\/]/;
 // What else loads some of that code stays out of those files, which it would otherwise fetch
-// whole for a few small pieces: the placeholder home of a role the app does not know, and, from
-// the orders tab's, the sales route table, which every link and named page waits for (it shares
-// the home tab's files, which the home under it loads anyway).
-const KEPT_APART_ROOTS: Readonly<Record<keyof typeof TAB_ROOTS, readonly RegExp[]>> = {
-  'home-tab': [/[\\/]src[\\/]shell[\\/]roles[\\/]homes[\\/]other-nav\.tsx$/],
-  'orders-tab': [
-    /[\\/]src[\\/]shell[\\/]roles[\\/]homes[\\/]other-nav\.tsx$/,
-    /[\\/]src[\\/]sales[\\/]routes[\\/]generate-main-nav\.tsx$/,
-  ],
-  'product-list': [
-    /[\\/]src[\\/]shell[\\/]roles[\\/]homes[\\/]other-nav\.tsx$/,
-    /[\\/]src[\\/]sales[\\/]routes[\\/]generate-main-nav\.tsx$/,
-  ],
-};
+// whole for a few small pieces: the placeholder home of a role the app does not know, and the
+// sales route table, which every link and named page waits for, save for what the home tab uses
+// (the home under the table loads it anyway).
+const PLACEHOLDER_HOME = /[\\/]src[\\/]shell[\\/]roles[\\/]homes[\\/]other-nav\.tsx$/;
+// The link dispatcher, which every start loads once the home has drawn and every link waits for,
+// takes what it shares with the tabs other than the product list from a file of its own.
+const LINK_DISPATCHER = /[\\/]src[\\/]shell[\\/]deeplinks[\\/]nuvo-quarn-deep-link-support\.ts$/;
 // What the orders tab, or the product list, and the route table both use goes in one small file
 // of its own, rather than in as many tiny ones.
 const ROUTE_TABLE = /[\\/]src[\\/]sales[\\/]routes[\\/]generate-main-nav\.tsx$/;
 const WITH_TABLE = { 'orders-tab': 'orders-and-table', 'product-list': 'catalogue-and-table' } as const;
 type TabChunk =
-  keyof typeof TAB_ROOTS | `${keyof typeof TAB_ROOTS}-shared` | (typeof WITH_TABLE)[keyof typeof WITH_TABLE];
+  | TabGroup
+  | `${TabGroup | 'with-links'}-shared`
+  | 'with-links'
+  | (typeof WITH_TABLE)[keyof typeof WITH_TABLE];
 const TAB_CHUNKS: readonly TabChunk[] = [
-  ...(Object.keys(TAB_ROOTS) as (keyof typeof TAB_ROOTS)[]).flatMap((tab) => [tab, `${tab}-shared` as const]),
+  ...TAB_GROUPS.flatMap((group) => [group, `${group}-shared` as const]),
   ...Object.values(WITH_TABLE),
 ];
 const tabChunkOf = new Map<string, TabChunk>();
@@ -214,24 +227,26 @@ const startChunks: Plugin = {
       for (const used of usedClosure(this, id)) loadedEarly.add(used);
     }
     tabChunkOf.clear();
-    // The home tab first: the orders tab takes what it has not, the product list what neither has.
     const table = new Set(used(ROUTE_TABLE));
-    const placeholderHome = new Set(KEPT_APART_ROOTS['home-tab'].flatMap(used));
-    for (const [tab, roots] of Object.entries(TAB_ROOTS) as [keyof typeof TAB_ROOTS, RegExp[]][]) {
-      const keptApart = new Set(KEPT_APART_ROOTS[tab].flatMap(used));
-      for (const root of roots)
-        for (const id of used(root)) {
-          if (startChunkOf.has(id) || loadedEarly.has(id) || tabChunkOf.has(id)) continue;
-          if (!keptApart.has(id)) tabChunkOf.set(id, SALES_CODE.test(id) ? tab : `${tab}-shared`);
-          else if (
-            tab !== 'home-tab' &&
-            table.has(id) &&
-            !placeholderHome.has(id) &&
-            // The product list's holds sales code only: the driver's pages share some of the rest.
-            (tab === 'orders-tab' || SALES_CODE.test(id))
-          )
-            tabChunkOf.set(id, WITH_TABLE[tab]);
-        }
+    const placeholderHome = new Set(used(PLACEHOLDER_HOME));
+    const dispatcher = new Set(used(LINK_DISPATCHER));
+
+    const tabsOf = new Map<string, Tab[]>();
+    for (const [tab, roots] of Object.entries(TAB_ROOTS) as [Tab, RegExp[]][])
+      for (const id of new Set(roots.flatMap(used))) {
+        if (startChunkOf.has(id) || loadedEarly.has(id) || placeholderHome.has(id)) continue;
+        tabsOf.set(id, [...(tabsOf.get(id) ?? []), tab]);
+      }
+    for (const [id, tabs] of tabsOf) {
+      const sales = SALES_CODE.test(id);
+      if (dispatcher.has(id) && !tabs.includes('product-list'))
+        tabChunkOf.set(id, sales ? 'with-links' : 'with-links-shared');
+      else if (!table.has(id) || tabs.includes('home-tab')) {
+        const group = SHARED_BY[tabs.join('+') as keyof typeof SHARED_BY];
+        tabChunkOf.set(id, sales ? group : `${group}-shared`);
+      } else if (tabs.includes('orders-tab')) tabChunkOf.set(id, WITH_TABLE['orders-tab']);
+      // The product list's holds sales code only: the driver's pages share some of the rest.
+      else if (sales) tabChunkOf.set(id, WITH_TABLE['product-list']);
     }
   },
 };

@@ -143,6 +143,8 @@ async function oneRun(browser, { url, codeOf }) {
     await throttle(cdp, false);
     await signInByCode(page, SALES_PHONE, codeOf);
     await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+    // The signed-in page's KPI heading, shown after the reload began, would count as the reload's.
+    await page.getByRole('heading', { name: /^KPI tháng / }).waitFor();
     await cdp.send('Network.clearBrowserCache');
     await throttle(cdp, true);
     const signedIn = await measure(page, 'home', () => page.reload());

@@ -116,7 +116,8 @@ describe('the signed-in start', () => {
 // Past the home's own path, the KPI tab and its modules' registrations are a few files, and so
 // is what a tap on the orders tab loads, and what a link to a product list loads (its page,
 // route and registrations): each small chunk would wait for one of the browser's few
-// connections ahead of the tab's calls.
+// connections ahead of the tab's calls. Each takes the files of what it shares with the
+// others, not the others' own: a tap early in the start or a link would wait for them.
 const TAB_ROOTS = {
   'home-tab': [
     /src\/sales\/routes\/home-kpi-tab\.tsx$/,
@@ -135,10 +136,9 @@ const LINK_DISPATCHER = /src\/shell\/deeplinks\/nuvo-quarn-deep-link-support\.ts
 
 describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) => {
   it('loads in a few chunks past the home, its sales code apart from the shared', () => {
-    // A tap on the orders tab, or a link, comes with the home tab loading, and a link with the
-    // link dispatcher every link loads: what those load is not counted.
-    const before = name === 'home-tab' ? [] : [...TAB_ROOTS['home-tab']];
-    if (name === 'product-list') before.push(LINK_DISPATCHER);
+    // A link comes with the link dispatcher every link loads, under the home tab: what those
+    // load is not counted. A tap on the orders tab takes none of the home tab's own files.
+    const before = name === 'product-list' ? [...TAB_ROOTS['home-tab'], LINK_DISPATCHER] : [];
     const home = new Set(
       [/src\/shell\/roles\/homes\/main-nav\.tsx$/, ...before].flatMap((root) => staticClosure(holding(root))),
     );
@@ -160,6 +160,17 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
       expect(tab.flatMap((chunk) => chunk.moduleIds.filter((id) => device.test(id)))).toEqual([]);
     },
   );
+
+  it.runIf(name !== 'home-tab')("fetches none of the other tabs' own files", () => {
+    const tab = new Set(roots.flatMap((root) => staticClosure(holding(root))).map((chunk) => chunk.name));
+    const others = Object.keys(TAB_ROOTS).filter((other) => other !== name);
+    expect(others.flatMap((other) => [other, `${other}-shared`]).filter((own) => tab.has(own))).toEqual([]);
+  });
+
+  it.runIf(name === 'orders-tab')('brings neither the date library nor the KPI views', () => {
+    const modules = roots.flatMap((root) => staticClosure(holding(root))).flatMap((chunk) => chunk.moduleIds);
+    expect(modules.filter((id) => /node_modules\/date-fns\/|src\/kpi\/views\//.test(id))).toEqual([]);
+  });
 
   it.runIf(name !== 'home-tab')('is not fetched by the route table every link waits for', () => {
     const table = staticClosure(holding(/src\/sales\/routes\/generate-main-nav\.tsx$/));

@@ -70,8 +70,9 @@ export function usedClosure(graph: ModuleGraph, root: string): Set<string> {
     const all = wanted === 'all';
     for (const { list, id } of reExports) {
       if (list === undefined) {
-        // `export *`: the names it has, or everything when all are wanted.
-        const has = graph.getModuleInfo(id)?.exports ?? [];
+        // `export *`: the names it has, or everything when all are wanted. An index's own list
+        // leaves out what it re-exports in turn: it is asked for every name wanted.
+        const has = isBarrel(id) ? wanted : (graph.getModuleInfo(id)?.exports ?? []);
         const take = all ? 'all' : wanted.filter((name) => has.includes(name) && !known.has(`${id}:${name}`));
         if (take !== 'all' && take.length === 0) continue;
         if (take !== 'all') for (const name of take) known.add(`${id}:${name}`);

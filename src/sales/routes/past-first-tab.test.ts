@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PastFirstTab } from './past-first-tab.tsx';
 
 vi.mock('./orders-tab.tsx', () => ({ OrdersTab: () => null }));
+vi.mock('./home-kpi-tab.tsx', () => ({ HomeKPITab: () => null }));
 vi.mock('../catalogue/pages/catalogue-routes.tsx', () => ({ catalogueRoutes: () => null }));
 vi.mock('../catalogue/pages/plp-category-page.tsx', () => ({}));
 vi.mock('../../core/graphql/dio-client.ts', () => ({ preloadGraphQLLanguage: async () => {} }));
@@ -21,16 +22,18 @@ function deferred() {
 
 function plan({
   tabReady = () => Promise.resolve(),
+  homeTabReady = () => Promise.resolve(),
   launchLinkHandled = () => Promise.resolve(),
 }: {
   tabReady?: () => Promise<unknown>;
+  homeTabReady?: () => Promise<unknown>;
   launchLinkHandled?: () => Promise<unknown>;
 } = {}) {
   const modulesReady = vi.fn(() => Promise.resolve());
   const asked = vi.fn();
   const past = new PastFirstTab(
     modulesReady,
-    () => Promise.resolve(),
+    homeTabReady,
     tabReady,
     asked,
     (name) => (name === 'PlpCategoryPage' ? () => Promise.resolve() : undefined),
@@ -98,6 +101,29 @@ describe("the home's load plan", () => {
 
     await expect(past.loadOrders()).resolves.toBeTypeOf('function');
     expect(tabReady).toHaveBeenCalledTimes(2);
+  });
+
+  it("loads the hidden home tab once a tab tapped in the home's first frame has shown its content", async () => {
+    const homeTabReady = vi.fn(() => Promise.resolve());
+    const { past } = plan({ homeTabReady });
+    const loading = past.loadHomeKPI();
+    // The orders tab, tapped as the home first drew.
+    const shown = past.holdBackground();
+    await settle();
+    expect(homeTabReady).not.toHaveBeenCalled();
+
+    shown();
+    await expect(loading).resolves.toBeTypeOf('function');
+    expect(homeTabReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the home tab when nothing else shows', async () => {
+    const homeTabReady = vi.fn(() => Promise.resolve());
+    const { past } = plan({ homeTabReady });
+    const loading = past.loadHomeKPI();
+    await settle();
+    await expect(loading).resolves.toBeTypeOf('function');
+    expect(homeTabReady).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -174,10 +174,12 @@ export class PastFirstTab {
   /**
    * The agent's KPI tab, once the KPI and news services are in; under a page that the launch link
    * opens ahead, once that page has shown its content: its drawing would hold the page's back.
+   * A tab tapped in the home's first frame is shown in its place: the hidden tab's code waits
+   * for that tab's first content rather than take the connections from it.
    */
   readonly loadHomeKPI = (): Promise<HomeKPITabPage> => {
     this.homeKPILoading ??= this.launchPageAhead()
-      .then((page) => (page === null ? undefined : this.afterHolds()))
+      .then((page) => (page === null ? afterNextPaint().then(() => this.unheld()) : this.afterHolds()))
       .then(() => Promise.all([this.homeTabReady(), import('./home-kpi-tab.tsx')]))
       .then(
         ([, m]) => m.HomeKPITab,
