@@ -73,11 +73,12 @@ async function openLinkOnHome({
   holdList = new Promise<void>((resolve) => {
     releaseList = resolve;
   });
+  // The hidden home tab may ask for its services after the case let them in.
   let homeTabIn = () => {};
-  const homeTabReady = () =>
-    new Promise<void>((resolve) => {
-      homeTabIn = resolve;
-    });
+  const homeTabServices = new Promise<void>((resolve) => {
+    homeTabIn = resolve;
+  });
+  const homeTabReady = () => homeTabServices;
   let launchHandled = () => {};
   const verdict = new Promise<void>((resolve) => {
     launchHandled = resolve;

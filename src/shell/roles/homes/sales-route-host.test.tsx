@@ -116,11 +116,12 @@ describe('the sales route host', () => {
   it.each(['a tap on "Đơn hàng"', 'the home tab'])(
     "loads the module's registrations for %s, and not before",
     async (trigger) => {
+      // The hidden home tab asks for its services only after the home's first paint.
       let homeTabIn = () => {};
-      const homeTabReady = () =>
-        new Promise<void>((resolve) => {
-          homeTabIn = resolve;
-        });
+      const homeTabServices = new Promise<void>((resolve) => {
+        homeTabIn = resolve;
+      });
+      const homeTabReady = () => homeTabServices;
       const modules = vi.fn(() => Promise.resolve());
       render(
         <SalesRouteHost home={<p>Trang bán hàng</p>} homeTabReady={homeTabReady} modulesReady={modules} />,
@@ -232,10 +233,10 @@ describe('the sales route host', () => {
     const getKPI = vi.fn(async () => null);
     sl.registerSingleton(KPIRepository, { getKPI, fetchKPIToday: async () => null } as never);
     let homeTabIn = () => {};
-    const homeTabReady = () =>
-      new Promise<void>((resolve) => {
-        homeTabIn = resolve;
-      });
+    const homeTabServices = new Promise<void>((resolve) => {
+      homeTabIn = resolve;
+    });
+    const homeTabReady = () => homeTabServices;
     const modules = vi.fn(() => Promise.resolve());
     const asked = vi.fn();
     try {
@@ -251,11 +252,13 @@ describe('the sales route host', () => {
       await userEvent.click(await screen.findByRole('tab', { name: 'Đơn hàng' }));
       await waitFor(() => expect(answerOrders).not.toBe(answerAll));
       await act(async () => homeTabIn());
-      await waitFor(() => expect(getKPI).toHaveBeenCalled());
       await act(async () => {});
+      // The hidden home tab's code and the rest wait for the orders' first content.
+      expect(getKPI).not.toHaveBeenCalled();
       expect(modules).not.toHaveBeenCalled();
       expect(asked).not.toHaveBeenCalled();
       await act(async () => answerOrders());
+      await waitFor(() => expect(getKPI).toHaveBeenCalled());
       await waitFor(() => expect(modules).toHaveBeenCalled());
       expect(asked).toHaveBeenCalled();
     } finally {
