@@ -93,7 +93,9 @@ describe('the driver trip history', () => {
     const stops = detail.getByRole('list', { name: 'Lộ trình' }).getByRole('listitem');
     await stops.first().getByRole('button', { name: /^Mở / }).click();
     await detail.waitFor({ state: 'hidden' });
+    // The app puts its own history entry back after each back: the second waits for the first.
     await page.goBack();
+    await detail.waitFor();
     await page.goBack();
     await page.getByRole('button', { name: /^Trạng thái chuyến/ }).click();
     await page.getByRole('radio', { name: 'Đã huỷ chuyến' }).click();

@@ -165,8 +165,11 @@ describe('the shop record', () => {
     await other.getByRole('button', { name: /Lịch sử yêu cầu hỗ trợ/ }).waitFor();
     await other.getByRole('button', { name: /Khảo sát/ }).click();
     await page.getByRole('main', { name: /Khảo sát|Trang dịch vụ/ }).waitFor();
+    // The app puts its own history entry back after each back: the second waits for the first.
     await page.goBack();
+    await other.waitFor();
     await page.goBack();
+    await other.waitFor({ state: 'detached' });
     await menu.getByRole('button', { name: 'Ưu đãi' }).click();
     await page.getByRole('main', { name: 'Ưu đãi & quà tặng' }).waitFor();
     // A sign-in and six pages opened and closed: more than one flow's usual time on a busy runner.
