@@ -107,6 +107,8 @@ const TAB_ROOTS = {
     /[\\/]src[\\/]sales[\\/]catalogue[\\/]pages[\\/]catalogue-routes\.tsx$/,
     /[\\/]src[\\/]sales[\\/]catalogue[\\/]pages[\\/]plp-category-page\.tsx$/,
     /[\\/]src[\\/]sales[\\/]register-product-list\.ts$/,
+    // The reads it starts ahead of its page's code, once those registrations are in.
+    /[\\/]src[\\/]sales[\\/]catalogue[\\/]link-list-reads\.ts$/,
   ],
 };
 type Tab = keyof typeof TAB_ROOTS;
@@ -241,6 +243,9 @@ const startChunks: Plugin = {
       const sales = SALES_CODE.test(id);
       if (dispatcher.has(id) && !tabs.includes('product-list'))
         tabChunkOf.set(id, sales ? 'with-links' : 'with-links-shared');
+      // What only the product list and the dispatcher use (its arguments, which the dispatcher
+      // builds for its link) goes with the dispatcher, which every start loads.
+      else if (dispatcher.has(id) && !sales && tabs.length === 1) tabChunkOf.set(id, 'with-links-shared');
       else if (!table.has(id) || tabs.includes('home-tab')) {
         const group = SHARED_BY[tabs.join('+') as keyof typeof SHARED_BY];
         tabChunkOf.set(id, sales ? group : `${group}-shared`);

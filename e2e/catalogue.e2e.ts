@@ -59,6 +59,25 @@ describe('the recommended products of a shop', () => {
     expect(await lines(onSheet)).toBe(1);
   });
 
+  it('asks for its first rows once each, in their order, when the link starts the app', async () => {
+    const asked: string[] = [];
+    const note = (r: Request) => {
+      const url = r.url();
+      if (url.includes('/hybris/product/category')) asked.push('categories');
+      else if (url.includes('/dct-recommendation/product')) asked.push('codes');
+      else if (isList(r) && r.postDataJSON()?.currentPage === 1) asked.push('list');
+    };
+    page.on('request', note);
+    try {
+      const list = await openRecommendations();
+      await expect.poll(() => list.getAttribute('data-count').then(Number)).toBeGreaterThan(0);
+      await page.waitForLoadState('networkidle');
+      expect(asked).toEqual(['categories', 'codes', 'list']);
+    } finally {
+      page.off('request', note);
+    }
+  });
+
   it('lists them from a link, asks page 2 at the end, keeps the grid after a reload, and opens a tile', async () => {
     const list = await openRecommendations();
     expect(Number(await list.getAttribute('data-count'))).toBeGreaterThan(0);

@@ -1,3 +1,5 @@
+import { integer } from '../core/deeplink-registry/link-query.ts';
+
 /** Which catalogue a product list shows: the shop's order, the agent's offers, or a proposed order. */
 export type PlpCategoryType = 'order' | 'offer' | 'proposedOrderInfo';
 
@@ -18,6 +20,10 @@ export interface PlpCategoryScreenArguments {
   readonly showBackButton?: boolean;
 }
 
+function recommendedSystem(gtId: number | null, merchantCode: string | null): PlpCategoryScreenArguments {
+  return { gtId, merchantCode, categoryType: 'offer', isFromRecommendedSystem: true };
+}
+
 export const PlpCategoryScreenArguments = {
   /** A page of a browsed catalogue: no shop, no cart. */
   browse: (fields: {
@@ -33,10 +39,8 @@ export const PlpCategoryScreenArguments = {
     showBackButton: true,
     ...fields,
   }),
-  recommendedSystem: (gtId: number | null, merchantCode: string | null): PlpCategoryScreenArguments => ({
-    gtId,
-    merchantCode,
-    categoryType: 'offer',
-    isFromRecommendedSystem: true,
-  }),
+  recommendedSystem,
+  /** The shop's recommended products that a "product_recommendation" link's query names. */
+  recommendedOfLink: (query: URLSearchParams): PlpCategoryScreenArguments =>
+    recommendedSystem(integer(query, 'gt_id'), query.get('merchant_code')),
 };

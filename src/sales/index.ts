@@ -1,5 +1,6 @@
 // The sales module's public names: the shell reaches the module only through here and register.ts.
 
+export { startLaunchListReads } from './catalogue/launch-list-reads.ts';
 export { HomeBanners } from './home/banners/home-banners.tsx';
 export { endHomeActionTags, initHomeActionListener } from './home/home-action-listener.ts';
 export { KPIFirstRead } from './kpi/kpi-first-read.ts';

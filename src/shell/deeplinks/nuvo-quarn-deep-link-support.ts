@@ -1,6 +1,7 @@
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { DeepLinkSupport } from '../../core/deeplink-registry/deep-link-support.ts';
 import { linkForLog } from '../../core/deeplink-registry/link-log.ts';
+import { DECIMAL, integer } from '../../core/deeplink-registry/link-query.ts';
 import { type ServiceLocator, sl } from '../../core/locator/service-locator.ts';
 import type { NavigatorController, RouteCall } from '../../core/navigation/navigator-controller.ts';
 import { NavigatorSupport } from '../../core/navigation/navigator-support.tsx';
@@ -91,8 +92,6 @@ interface Row {
   readonly errorsReachCaller?: boolean;
 }
 
-const DECIMAL = /^[+-]?\d+$/;
-
 /**
  * The pages only some roles' navigators hold: another role's link to one opens nothing, so it
  * earns the invalid-link notice instead.
@@ -112,12 +111,6 @@ const isForRole = (target: string, role: UserRoles | undefined): boolean => {
     : undefined;
   return !roles || (role !== undefined && roles.includes(role));
 };
-
-/** A decimal integer, or null when missing or not a number. */
-function integer(query: URLSearchParams, key: string): number | null {
-  const value = query.get(key);
-  return value !== null && DECIMAL.test(value) ? Number.parseInt(value, 10) : null;
-}
 
 const trimmed = (query: URLSearchParams, key: string): string => (query.get(key) ?? '').trim();
 const textOrEmpty = (query: URLSearchParams, key: string): string => query.get(key) ?? '';
@@ -274,10 +267,7 @@ export class NuvoQuarnDeepLinkSupport {
     },
     product_recommendation: {
       open: ({ query, context }) =>
-        context.push(
-          'PlpCategoryPage',
-          PlpCategoryScreenArguments.recommendedSystem(integer(query, 'gt_id'), query.get('merchant_code')),
-        ),
+        context.push('PlpCategoryPage', PlpCategoryScreenArguments.recommendedOfLink(query)),
     },
     PromotionDetailPage: {
       open: ({ query, context }) =>

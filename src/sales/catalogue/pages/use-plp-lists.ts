@@ -9,6 +9,7 @@ import { FacetsFilterCubit } from '../state/facets-filter-cubit.ts';
 import { PlpCategoryCubit } from '../state/plp-category-cubit.ts';
 import { selectionOf } from '../state/plp-category-state.ts';
 import { PlpCubit, type PlpCubitOptions } from '../state/plp-cubit.ts';
+import { plpCategoryOptions, takePlpFirstReads } from '../state/plp-first-reads.ts';
 import type { CatalogueDeps } from './catalogue-deps.ts';
 import { modeOf, PLP_MODES } from './plp-modes.ts';
 import { useNextPage } from './use-next-page.ts';
@@ -48,8 +49,9 @@ export function usePlpLists(
     const category = new PlpCategoryCubit(
       args.gtId ?? 0,
       isOrder,
-      { ...options, categoryCode: args.categoryCode },
-      { repository: deps.repository(), prefs: deps.prefs, network: deps.network() },
+      plpCategoryOptions(args, { facetsFilterCubit: facets, area }),
+      // A link's page may have had its first reads asked ahead of its code.
+      { repository: takePlpFirstReads(args, deps.repository()), prefs: deps.prefs, network: deps.network() },
     );
     const list = new PlpCubit(args.gtId ?? -1, isOrder, options, {
       repository: deps.repository(),

@@ -13,6 +13,7 @@ import {
   SalesRouteHost,
   SalesVisitDeps,
   SalesVisitHome,
+  startLaunchListReads,
 } from '../../../sales/index.ts';
 import { DeepLinkNavigatorObserver } from '../../deeplinks/deep-link-navigator-observer.ts';
 import { DEEP_LINK_PATHS, type DeepLinkTarget } from '../../deeplinks/deep-link-paths.ts';
@@ -66,7 +67,13 @@ const launchPage = (): Promise<string | null> =>
         .get(AppLinksPort)
         .peekLaunchUrl()
         .then(
-          (link) => (link === null ? null : (pageOfLink(link) ?? null)),
+          (link) => {
+            const page = link === null ? undefined : pageOfLink(link);
+            // The recommendations it opens ask for their products with the page's own code.
+            if (link !== null && page === 'PlpCategoryPage')
+              startLaunchListReads(link, () => registerModulesNamed(PAGES_AHEAD.PlpCategoryPage ?? []));
+            return page ?? null;
+          },
           () => null,
         )
     : Promise.resolve(null);
