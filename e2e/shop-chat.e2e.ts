@@ -227,4 +227,13 @@ describe('chatting with shops', () => {
       .waitFor();
     await subd.context().close();
   });
+
+  it('says a link that names no conversation opens none, and offers nothing to send to', async () => {
+    const link = 'trevik://nuvoquarn/chat-detail?gt_id=2001&gt_name=T%E1%BA%A1p%20h%C3%B3a%20C%C3%B4%20Lan';
+    await page.goto(`${b.appUrl()}/?deeplink=${encodeURIComponent(link)}`);
+    await conversation().getByText('Không tìm thấy nội dung').waitFor();
+    expect(await field().count()).toBe(0);
+    await back().click();
+    await conversation().waitFor({ state: 'detached' });
+  });
 });

@@ -24,6 +24,7 @@ import { IcPhone } from '../../../design/icons/contact-icons.tsx';
 import { IcAlertTriangle } from '../../../design/icons/status-icons.tsx';
 import { DSImageView } from '../../../design/image-view/ds-image-view.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
+import { SalerStateViewCommon } from '../../../design/state-view/common-state-view.tsx';
 import { DSText } from '../../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
@@ -414,7 +415,9 @@ export function ChatDetailPage({ args, deps }: { args: ChatGroupDetailModel; dep
 
   const phone = opening.phone ?? chat.gtPhone ?? '';
   let body: ReactNode;
-  if (messages.kind === 'error')
+  // A link that names no group opens no conversation: nothing would ever load, nor could be sent.
+  if (!groupId) body = <SalerStateViewCommon error="ERROR_NOT_FOUND" />;
+  else if (messages.kind === 'error')
     body = <StateViewCommon type="ERROR_API" onPressed={() => bloc.loadDataFirst()} />;
   else if (!shown) body = <SkeletonChatDetail />;
   else
@@ -470,16 +473,18 @@ export function ChatDetailPage({ args, deps }: { args: ChatGroupDetailModel; dep
               }}
             />
             <div style={{ height: 1, background: DSColors.grey5 }} />
-            <ChatInputView
-              groupId={groupId}
-              onChooseImage={() => void chooseImage()}
-              onSend={send}
-              cartSoftInputModel={cart}
-              isCartInputClosed={cartClosed}
-              drafts={deps.drafts}
-              bus={bus}
-              obs={obs}
-            />
+            {groupId && (
+              <ChatInputView
+                groupId={groupId}
+                onChooseImage={() => void chooseImage()}
+                onSend={send}
+                cartSoftInputModel={cart}
+                isCartInputClosed={cartClosed}
+                drafts={deps.drafts}
+                bus={bus}
+                obs={obs}
+              />
+            )}
           </div>
           <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
             <ConnectivityWidget message={OFFLINE} safeAreaTop={false} analytics={deps.analytics} />
