@@ -39,17 +39,11 @@ export function usePlpLists(
   const type = args.categoryType;
   const [holders] = useState(() => {
     const facets = new FacetsFilterCubit();
-    const options = {
-      textSearch: args.textSearch,
-      isFromRecommendedSystem: args.isFromRecommendedSystem ?? false,
-      merchantCode: args.merchantCode,
-      facetsFilterCubit: facets,
-      area,
-    };
+    const options = plpCategoryOptions(args, { facetsFilterCubit: facets, area });
     const category = new PlpCategoryCubit(
       args.gtId ?? 0,
       isOrder,
-      plpCategoryOptions(args, { facetsFilterCubit: facets, area }),
+      options,
       // A link's page may have had its first reads asked ahead of its code.
       { repository: takePlpFirstReads(args, deps.repository()), prefs: deps.prefs, network: deps.network() },
     );
