@@ -50,6 +50,7 @@ function fakeSession(profile?: Partial<SaleInfoModel>, logout = vi.fn(async () =
     logout,
     appVersion: () => ({ version: '3.1.0', build: '207' }),
     accessToken: () => undefined,
+    profileAsked: () => Promise.resolve(),
   };
   return session;
 }

@@ -27,7 +27,9 @@ export interface MainClientSettings extends DeviceHeaderValues {
  * the connect limit, the request deadline and the interceptor chain (behind `guard`).
  */
 export function createHttpClient(settings: CreateAxiosDefaults = {}, guard?: RequestGuard): AxiosInstance {
-  const client = lazyAxiosInstance(settings);
+  // No service here takes a token from a cookie: the library would read one (asynchronously, on
+  // the browser's cookie store) before each request to this origin left.
+  const client = lazyAxiosInstance({ withXSRFToken: false, ...settings });
   // The connect limit's request step must run after every interceptor: it is registered first.
   installConnectTimeout(client, CONNECT_TIMEOUT_MS);
   installInterceptorChain(client, guard);

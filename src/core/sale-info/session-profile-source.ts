@@ -21,6 +21,8 @@ export interface SessionProfileSource {
   appVersion(): { version: string; build: string } | undefined;
   /** The session's access token; undefined while signed out. */
   accessToken(): string | undefined;
+  /** Settles once the session's first profile request is out (or could not go). */
+  profileAsked(): Promise<void>;
 }
 
 /** The session's profile and sign-out, for modules that may not reach the shell. */

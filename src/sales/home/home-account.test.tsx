@@ -26,6 +26,7 @@ function fakeSession(profile: SaleInfoModel | undefined, logout = vi.fn(async ()
     logout,
     appVersion: () => ({ version: '2.4.0', build: '118' }),
     accessToken: () => undefined,
+    profileAsked: () => Promise.resolve(),
   };
   return { session, profiles, logout };
 }

@@ -24,10 +24,12 @@ function plan({
   tabReady = () => Promise.resolve(),
   homeTabReady = () => Promise.resolve(),
   launchLinkHandled = () => Promise.resolve(),
+  sessionReadsOut = () => Promise.resolve(),
 }: {
   tabReady?: () => Promise<unknown>;
   homeTabReady?: () => Promise<unknown>;
   launchLinkHandled?: () => Promise<unknown>;
+  sessionReadsOut?: () => Promise<unknown>;
 } = {}) {
   const modulesReady = vi.fn(() => Promise.resolve());
   const asked = vi.fn();
@@ -38,6 +40,8 @@ function plan({
     asked,
     (name) => (name === 'PlpCategoryPage' ? () => Promise.resolve() : undefined),
     launchLinkHandled,
+    undefined,
+    sessionReadsOut,
   );
   return { past, modulesReady, asked };
 }
@@ -113,6 +117,22 @@ describe("the home's load plan", () => {
     expect(homeTabReady).not.toHaveBeenCalled();
 
     shown();
+    await expect(loading).resolves.toBeTypeOf('function');
+    expect(homeTabReady).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['is out', (reads: ReturnType<typeof deferred>) => reads.resolve()],
+    ['could not go', (reads: ReturnType<typeof deferred>) => reads.reject(new Error('offline'))],
+  ])("loads the home tab once the session's own first read %s", async (_, end) => {
+    const homeTabReady = vi.fn(() => Promise.resolve());
+    const reads = deferred();
+    const { past } = plan({ homeTabReady, sessionReadsOut: () => reads.promise });
+    const loading = past.loadHomeKPI();
+    await settle();
+    expect(homeTabReady).not.toHaveBeenCalled();
+
+    end(reads);
     await expect(loading).resolves.toBeTypeOf('function');
     expect(homeTabReady).toHaveBeenCalledTimes(1);
   });

@@ -47,6 +47,7 @@ export class PastFirstTab {
     private readonly pageReady: (name: string) => (() => Promise<unknown>) | undefined = () => undefined,
     private readonly launchLinkHandled: () => Promise<unknown> = () => Promise.resolve(),
     private readonly launchPage: () => Promise<string | null> = () => Promise.resolve(null),
+    private readonly sessionReadsOut: () => Promise<unknown> = () => Promise.resolve(),
   ) {}
 
   private launchPageAsked: Promise<string | null> | null = null;
@@ -175,11 +176,16 @@ export class PastFirstTab {
    * The agent's KPI tab, once the KPI and news services are in; under a page that the launch link
    * opens ahead, once that page has shown its content: its drawing would hold the page's back.
    * A tab tapped in the home's first frame is shown in its place: the hidden tab's code waits
-   * for that tab's first content rather than take the connections from it.
+   * for that tab's first content rather than take the connections from it. Its scripts also wait
+   * for the session's own first reads to be out, which would otherwise queue behind them.
    */
   readonly loadHomeKPI = (): Promise<HomeKPITabPage> => {
     this.homeKPILoading ??= this.launchPageAhead()
-      .then((page) => (page === null ? afterNextPaint().then(() => this.unheld()) : this.afterHolds()))
+      .then((page) =>
+        page === null
+          ? Promise.all([afterNextPaint(), this.sessionReadsOut().catch(() => {})]).then(() => this.unheld())
+          : this.afterHolds(),
+      )
       .then(() => Promise.all([this.homeTabReady(), import('./home-kpi-tab.tsx')]))
       .then(
         ([, m]) => m.HomeKPITab,

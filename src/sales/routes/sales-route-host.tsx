@@ -27,6 +27,7 @@ export function SalesRouteHost({
   pageReady,
   launchLinkHandled,
   launchPage,
+  sessionReadsOut,
   firstKPI,
 }: {
   home: ReactNode;
@@ -64,6 +65,8 @@ export function SalesRouteHost({
    * known before the link intake reads that link.
    */
   launchPage?: () => Promise<string | null>;
+  /** Settles once the session's own first reads (the profile) are out: the home's code waits. */
+  sessionReadsOut?: () => Promise<unknown>;
   /** The home KPI's first reads, asked as soon as the session was known. */
   firstKPI?: KPIFirstRead;
 }) {
@@ -77,6 +80,7 @@ export function SalesRouteHost({
         pageReady,
         launchLinkHandled,
         launchPage,
+        sessionReadsOut,
       ),
   );
   const [ready] = useState(() => () => past.loadTable());

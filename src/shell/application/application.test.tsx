@@ -165,6 +165,7 @@ describe('the root switch', () => {
       logout: () => session.logout(),
       appVersion: () => undefined,
       accessToken: () => undefined,
+      profileAsked: () => Promise.resolve(),
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Tài khoản' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Đăng xuất' }));

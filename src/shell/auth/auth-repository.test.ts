@@ -87,6 +87,30 @@ describe('AuthRepository', () => {
     expect(stored).toEqual([]);
   });
 
+  it('says the profile is asked once its request leaves, after the registration and before the reply', async () => {
+    const { repo, main } = await repository();
+    const seen: string[] = [];
+    main.interceptors.request.use(async (config) => {
+      await Promise.resolve();
+      seen.push(`request ${config.url}`);
+      return config;
+    });
+    void repo.profileAsked.then(() => seen.push('asked'));
+    const profile = repo.getProfile().then(() => seen.push('reply'));
+    await profile;
+    expect(seen).toEqual([`request ${REGISTRATION}`, 'request /auth/v1/sales/profile', 'asked', 'reply']);
+  });
+
+  it('says the profile is asked when its request could not leave', async () => {
+    const { repo, main } = await repository();
+    main.interceptors.request.use((config) => {
+      if (config.url === '/auth/v1/sales/profile') throw new Error('refused');
+      return config;
+    });
+    await expect(repo.getProfile()).rejects.toBeInstanceOf(AppErrorModel);
+    await expect(repo.profileAsked).resolves.toBeUndefined();
+  });
+
   it('asks for the browser sign-in with the fixed scopes, prompt and parameters', async () => {
     const { repo, oauth } = await repository();
     oauth.signIn = async () => ({ accessToken: 'a', refreshToken: 'r' });

@@ -105,6 +105,14 @@ export class AuthRepository {
   private registrationTried = false;
   /** The registration on its way: a second caller meanwhile (sign-in and profile) waits for it. */
   private registration: Promise<DeviceIdFirebaseTokenResponse> | null = null;
+  private profileRequested: () => void = () => {};
+  /**
+   * Settles once the first profile request has left, after the registration it waits for, or
+   * failed before: the home's code may take the connections from then on.
+   */
+  readonly profileAsked = new Promise<void>((resolve) => {
+    this.profileRequested = resolve;
+  });
 
   constructor(private readonly deps: AuthRepositoryDeps) {}
 
@@ -219,9 +227,11 @@ export class AuthRepository {
       }
     }
     try {
-      return (await this.deps.sales.getProfile()).data;
+      return (await this.deps.sales.getProfile(this.profileRequested)).data;
     } catch (failure) {
       throw toAppErrorModel(failure);
+    } finally {
+      this.profileRequested();
     }
   }
 

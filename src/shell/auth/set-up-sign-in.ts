@@ -222,6 +222,7 @@ export async function setUpSignIn(
       return version === undefined ? undefined : { version, build: buildNumber ?? '' };
     },
     accessToken: () => manager.current?.accessToken ?? undefined,
+    profileAsked: () => repository.profileAsked,
   });
   sl.registerSingleton(
     OrderingPermission,

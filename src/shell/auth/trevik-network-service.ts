@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { toldWhenSent } from '../../core/http/told-when-sent.ts';
 import { DeviceIdFirebaseTokenResponse } from './auth-records';
 import type { ProfileResponse } from './profile-response';
 
@@ -6,10 +7,11 @@ import type { ProfileResponse } from './profile-response';
 export class TrevikNetworkService {
   constructor(private readonly client: AxiosInstance) {}
 
-  async getProfile(): Promise<ProfileResponse> {
+  /** The profile; `onSent` is told as the request leaves. */
+  async getProfile(onSent: () => void = () => {}): Promise<ProfileResponse> {
     // The profile record, with its dates, is not needed before the first profile reply.
     const [reply, { ProfileResponse }] = await Promise.all([
-      this.client.get('/auth/v1/sales/profile'),
+      this.client.get('/auth/v1/sales/profile', toldWhenSent(this.client, onSent)),
       import('./profile-response'),
     ]);
     return ProfileResponse.fromJson(reply.data);

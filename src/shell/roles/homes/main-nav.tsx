@@ -103,6 +103,10 @@ const whenSalesLinkWaits = (start: () => void, openAhead: (page: string) => (() 
   };
 };
 
+// The greeting's profile goes before the home tab's scripts on the browser's few connections.
+const sessionReadsOut = () =>
+  sl.isRegistered(SessionProfileSource) ? sl.get(SessionProfileSource).profileAsked() : Promise.resolve();
+
 let keptFirstKPI: { token: string | undefined; read: KPIFirstRead } | null = null;
 
 /**
@@ -157,6 +161,7 @@ export default function MainNav() {
       // The rest of the modules wait for the launch link's verdict: its page may open ahead of them.
       launchLinkHandled={launchLinkHandled}
       launchPage={launchPage}
+      sessionReadsOut={sessionReadsOut}
       firstKPI={firstKPI}
     />
   );
