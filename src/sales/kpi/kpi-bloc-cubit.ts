@@ -6,7 +6,8 @@ import type { KPITodayError } from './kpi-today-cubit.ts';
 /** The period's KPI as the period screen draws it. */
 export type KpiBlocState =
   | { readonly kind: 'initial' }
-  | { readonly kind: 'KPILoading' }
+  /** `ahead`: a first load's reply, drawn out of sight while its hold lasts. */
+  | { readonly kind: 'KPILoading'; readonly ahead?: KPIPeriodData }
   | { readonly kind: 'KPILoaded'; readonly data: KPIPeriodData }
   | { readonly kind: 'KpiListBlocStateError'; readonly error: KPITodayError };
 
@@ -41,13 +42,16 @@ export class KpiBlocCubit extends Cubit<KpiBlocState> {
         this.emit({ kind: 'KpiListBlocStateError', error: 'SERVER' });
         return;
       }
-      // Counted from the reply, which an early read may have had a while ago.
-      if (isFirstLoad)
+      // Counted from the reply, which an early read may have had a while ago. The screen can draw
+      // the figures meanwhile, out of sight, so that they show at once when the hold ends.
+      if (isFirstLoad) {
+        this.emit({ kind: 'KPILoading', ahead: data });
         await this.wait(
           early
             ? Math.max(0, FIRST_LOAD_HOLD_MS - (this.now() - (await early.repliedAt)))
             : FIRST_LOAD_HOLD_MS,
         );
+      }
       this.emit({ kind: 'KPILoaded', data });
     } catch {
       this.emit({ kind: 'KpiListBlocStateError', error: 'SERVER' });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
@@ -6,9 +6,15 @@ import { Navigator } from '../../core/navigation/navigator.tsx';
 import type { KPIPeriodData, KPIPeriodResponse } from '../../kpi/index.ts';
 import { HomeKPIScreen } from '../home/home-kpi-screen.tsx';
 import { FIRST_LOAD_HOLD_MS, KpiBlocCubit, type KpiBlocState } from './kpi-bloc-cubit.ts';
+import { KPIScreen } from './kpi-screen.tsx';
 
 const PERIOD = { totalPercent: 40, message: 'Cố lên', kpis: [] } as unknown as KPIPeriodData;
-const describeState = (s: KpiBlocState) => (s.kind === 'KpiListBlocStateError' ? `error:${s.error}` : s.kind);
+const describeState = (s: KpiBlocState) =>
+  s.kind === 'KpiListBlocStateError'
+    ? `error:${s.error}`
+    : s.kind === 'KPILoading' && s.ahead
+      ? 'KPILoading ahead'
+      : s.kind;
 
 describe('KpiBlocCubit', () => {
   it.each([
@@ -29,7 +35,7 @@ describe('KpiBlocCubit', () => {
       true,
       async () => ({ data: PERIOD }),
       true,
-      ['KPILoading', 'KPILoaded'],
+      ['KPILoading', 'KPILoading ahead', 'KPILoaded'],
       1,
       [FIRST_LOAD_HOLD_MS],
     ],
@@ -62,8 +68,22 @@ describe('KpiBlocCubit', () => {
 
 describe('KpiBlocCubit on a first load read before it was made', () => {
   it.each([
-    ['a reply 300 ms old holds the rest of its 750 ms', true, 1_000, 700, ['KPILoading', 'KPILoaded'], [450]],
-    ['a reply older than the hold shows at once', true, 2_000, 700, ['KPILoading', 'KPILoaded'], [0]],
+    [
+      'a reply 300 ms old holds the rest of its 750 ms',
+      true,
+      1_000,
+      700,
+      ['KPILoading', 'KPILoading ahead', 'KPILoaded'],
+      [450],
+    ],
+    [
+      'a reply older than the hold shows at once',
+      true,
+      2_000,
+      700,
+      ['KPILoading', 'KPILoading ahead', 'KPILoaded'],
+      [0],
+    ],
     ['offline: nothing is asked', false, 1_000, 700, ['KPILoading', 'error:NETWORK'], []],
   ])('%s', async (_, connected, now, repliedAt, states, waits) => {
     const reply = Promise.resolve('{"data":{}}');
@@ -143,5 +163,67 @@ describe("the home tab's KPI", () => {
     pullDown();
     await waitFor(() => expect(fetchKPIToday).toHaveBeenCalledTimes(2));
     expect(getKPI).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the period screen's first load", () => {
+  it('keeps the figures out of sight while the reply is held, then shows them', async () => {
+    vi.useFakeTimers();
+    try {
+      const getKPI = vi.fn(async () => ({ data: PERIOD }) as KPIPeriodResponse);
+      render(
+        <KPIScreen
+          dateMillis={1_700_000_000_000}
+          deps={{ repository: { getKPI }, isConnected: async () => true, bus: new RxBus() }}
+        />,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(FIRST_LOAD_HOLD_MS - 1));
+      expect(getKPI).toHaveBeenCalledOnce();
+      expect(screen.queryByRole('heading', { name: 'Bạn chưa được giao KPI' })).toBeNull();
+
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByRole('heading', { name: 'Bạn chưa được giao KPI' })).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [
+      'its figures are painted, after their hold',
+      async () => ({ data: PERIOD }) as KPIPeriodResponse,
+      true,
+      false,
+    ],
+    ['its failure is painted', () => Promise.reject(new Error('x')), false, false],
+    ['it closes before', () => new Promise<never>(() => {}), true, true],
+  ])('tells once that the first load is over when %s', async (_, reply, held, close) => {
+    vi.useFakeTimers();
+    try {
+      const firstShown = vi.fn();
+      const view = render(
+        <KPIScreen
+          dateMillis={1_700_000_000_000}
+          deps={{
+            repository: { getKPI: vi.fn(reply) },
+            isConnected: async () => true,
+            bus: new RxBus(),
+            firstShown,
+          }}
+        />,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(FIRST_LOAD_HOLD_MS - 1));
+      expect(firstShown).toHaveBeenCalledTimes(held ? 0 : 1);
+
+      if (close) view.unmount();
+      // The hold's end, and the frame that paints what it let through.
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(firstShown).toHaveBeenCalledOnce();
+      view.unmount();
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(firstShown).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

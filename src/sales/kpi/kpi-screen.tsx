@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { Activity, useEffect, useRef, useState } from 'react';
 import type { RxBus } from '../../core/event-bus/rx-bus.ts';
+import { afterNextPaint } from '../../core/start-up/after-next-paint.ts';
 import { useBlocState } from '../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
@@ -17,6 +18,8 @@ export interface KPIScreenDeps {
   bus: RxBus;
   /** A first load's reads, asked before the screen was drawn; null when none was. */
   firstRead?: (dateMillis: number) => FirstKPIRead | null;
+  /** Told once, when the first load's figures (or its failure) are painted, or the screen closed before. */
+  firstShown?: () => void;
 }
 
 /** The KPI of the period holding `dateMillis`, with its own holder; the tab's pull reloads it. */
@@ -35,24 +38,44 @@ export function KPIScreen({ dateMillis, deps }: { dateMillis: number; deps: KPIS
     devLog('KPIScreen', '>>> KPIScreen initState()');
     void cubit.getKPI(dateMillis, true);
   }, [cubit, dateMillis]);
+  const [tellShown] = useState(() => {
+    let told = false;
+    return () => {
+      if (told) return;
+      told = true;
+      deps.firstShown?.();
+    };
+  });
+  const settled = state.kind === 'KPILoaded' || state.kind === 'KpiListBlocStateError';
+  useEffect(() => {
+    if (settled) void afterNextPaint().then(tellShown);
+  }, [settled, tellShown]);
   useReleaseOnUnmount(() => {
     devLog('KPIScreen', '>>> KPIScreen dispose()');
+    tellShown();
     void cubit.close();
   });
   const _loadData = () => void cubit.getKPI(dateMillis);
-  switch (state.kind) {
-    case 'initial':
-      return null;
-    case 'KPILoading':
-      return <KPIPeriodSkeleton />;
-    case 'KpiListBlocStateError':
-      return (
-        <SalerStateViewCommon
-          error={state.error === 'NETWORK' ? 'ERROR_NETWORK' : 'ERROR_SERVER'}
-          onBtnPressed={_loadData}
-        />
-      );
-    case 'KPILoaded':
-      return <KPIPeriodWidget data={state.data} dateTime={dateMillis} bus={deps.bus} />;
-  }
+  if (state.kind === 'initial') return null;
+  if (state.kind === 'KpiListBlocStateError')
+    return (
+      <SalerStateViewCommon
+        error={state.error === 'NETWORK' ? 'ERROR_NETWORK' : 'ERROR_SERVER'}
+        onBtnPressed={_loadData}
+      />
+    );
+  const shown = state.kind === 'KPILoaded' ? state.data : undefined;
+  // The figures of a held first load are drawn hidden, in the same place: the end of the hold
+  // only reveals them.
+  const data = shown ?? (state.kind === 'KPILoading' ? state.ahead : undefined);
+  return (
+    <>
+      {shown ? null : <KPIPeriodSkeleton />}
+      {data ? (
+        <Activity mode={shown ? 'visible' : 'hidden'}>
+          <KPIPeriodWidget data={data} dateTime={dateMillis} bus={deps.bus} />
+        </Activity>
+      ) : null}
+    </>
+  );
 }

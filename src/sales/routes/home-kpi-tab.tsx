@@ -79,15 +79,18 @@ async function loadReportServices() {
 /**
  * The agent's home tab over the KPI's and the news' services (nothing where they are not in).
  * What it does beside its figures (the chat notices, the day's tasks) waits for `afterModules`;
- * `onAsked` hears once its first figures have come (or failed).
+ * `onAsked` hears once its first figures have come (or failed), `onShown` once they show.
  */
 export function HomeKPITab({
   afterModules,
   onAsked,
+  onShown,
   firstKPI,
 }: {
   afterModules: () => Promise<unknown>;
   onAsked?: () => void;
+  /** Told once its first figures (or their failure) are painted, or it closed before. */
+  onShown?: () => void;
   /** The KPI's first reads, asked as the session came. */
   firstKPI?: KPIFirstRead;
 }) {
@@ -98,6 +101,7 @@ export function HomeKPITab({
           repository: answeredOnce(sl.get(KPIRepository), () => onAsked?.()),
           isConnected: async () => (await sl.get(ConnectivityPort).checkConnectivity()) !== 'none',
           firstRead: (date: number) => firstKPI?.take(date) ?? null,
+          firstShown: onShown,
           bus: sl.get(CommonBus),
           initCall: () => {
             if (sl.isRegistered(SessionProfileSource)) sl.get(SessionProfileSource).fetchProfile();
@@ -163,8 +167,10 @@ export function HomeKPITab({
   useReleaseOnUnmount(() => void home?.taskConfig.close());
   // Without its services the tab asks for nothing: nothing waits for it.
   useEffect(() => {
-    if (!deps || !home) onAsked?.();
-  }, [deps, home, onAsked]);
+    if (deps && home) return;
+    onAsked?.();
+    onShown?.();
+  }, [deps, home, onAsked, onShown]);
   if (!deps || !home) return null;
   return (
     <HomePage

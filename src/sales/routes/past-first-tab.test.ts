@@ -137,6 +137,21 @@ describe("the home's load plan", () => {
     expect(homeTabReady).toHaveBeenCalledTimes(1);
   });
 
+  it("loads the module's registrations only once the home tab's first figures show", async () => {
+    const { past, modulesReady } = plan();
+    const loading = past.loadHomeKPI();
+    await settle();
+    await loading;
+    void past.background();
+    past.markHomeContent();
+    await settle();
+    expect(modulesReady).not.toHaveBeenCalled();
+
+    past.markHomeKPIShown();
+    await settle();
+    expect(modulesReady).toHaveBeenCalledOnce();
+  });
+
   it('loads the home tab when nothing else shows', async () => {
     const homeTabReady = vi.fn(() => Promise.resolve());
     const { past } = plan({ homeTabReady });

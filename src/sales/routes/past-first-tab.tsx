@@ -171,6 +171,10 @@ export class PastFirstTab {
     return this.ordersLoading;
   };
   private homeKPILoading: Promise<HomeKPITabPage> | null = null;
+  private homeKPIShown: () => void = () => {};
+
+  /** The home tab's first figures (or their failure) are painted, or the tab closed before. */
+  readonly markHomeKPIShown = () => this.homeKPIShown();
 
   /**
    * The agent's KPI tab, once the KPI and news services are in; under a page that the launch link
@@ -188,7 +192,11 @@ export class PastFirstTab {
       )
       .then(() => Promise.all([this.homeTabReady(), import('./home-kpi-tab.tsx')]))
       .then(
-        ([, m]) => m.HomeKPITab,
+        ([, m]) => {
+          // Its first figures hold the rest back: those scripts would run as the figures' hold ends.
+          this.homeKPIShown = this.holdBackground();
+          return m.HomeKPITab;
+        },
         (error: unknown) => {
           this.homeKPILoading = null;
           // The rest of the home does not wait for a tab that could not load.

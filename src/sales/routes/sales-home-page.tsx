@@ -89,7 +89,12 @@ function OrdersSection({ past, showCustomers }: { past: PastFirstTab; showCustom
 function HomeKPISection({ past, firstKPI }: { past: PastFirstTab; firstKPI?: KPIFirstRead }) {
   const Page = useLoadedTab(past.loadHomeKPI);
   return Page ? (
-    <Page afterModules={past.background} onAsked={past.markHomeContent} firstKPI={firstKPI} />
+    <Page
+      afterModules={past.background}
+      onAsked={past.markHomeContent}
+      onShown={past.markHomeKPIShown}
+      firstKPI={firstKPI}
+    />
   ) : null;
 }
 
