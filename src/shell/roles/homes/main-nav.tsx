@@ -15,7 +15,6 @@ import {
   SalesVisitHome,
   startLaunchListReads,
 } from '../../../sales/index.ts';
-import { DeepLinkNavigatorObserver } from '../../deeplinks/deep-link-navigator-observer.ts';
 import { DEEP_LINK_PATHS, type DeepLinkTarget } from '../../deeplinks/deep-link-paths.ts';
 import {
   type ModuleName,
@@ -78,8 +77,14 @@ const launchPage = (): Promise<string | null> =>
         )
     : Promise.resolve(null);
 
+// The link observer comes after the home's first frame, with the link intake.
+const linkObserver = () =>
+  import('../../deeplinks/deep-link-navigator-observer.ts').then((m) => m.DeepLinkNavigatorObserver.instance);
+
 const salesNavigatorShown = () => {
-  DeepLinkNavigatorObserver.instance.salesNavigatorShown();
+  void linkObserver()
+    .then((observer) => observer.salesNavigatorShown())
+    .catch(() => {});
   // So can the push whose tap launched the app; the platform hands it out once.
   import('../../push/firebase-messaging-observer.ts')
     .then(({ FirebaseMessagingObserver }) => FirebaseMessagingObserver.instance.handleInitialMessage())
@@ -90,13 +95,15 @@ const whenSalesLinkWaits = (start: () => void, openAhead: (page: string) => (() 
   let stop = () => {};
   let live = true;
   // The link intake starts after the home's first frame.
-  void linkIntakeStarted().then(() => {
-    if (live)
-      stop = DeepLinkNavigatorObserver.instance.whenSalesLinkWaits(start, (link) => {
-        const page = pageOfLink(link);
-        return page ? openAhead(page) : null;
-      });
-  });
+  void Promise.all([linkIntakeStarted(), linkObserver()])
+    .then(([, observer]) => {
+      if (live)
+        stop = observer.whenSalesLinkWaits(start, (link) => {
+          const page = pageOfLink(link);
+          return page ? openAhead(page) : null;
+        });
+    })
+    .catch(() => {});
   return () => {
     live = false;
     stop();
