@@ -95,8 +95,9 @@ const whenSalesLinkWaits = (start: () => void, openAhead: (page: string) => (() 
   let stop = () => {};
   let live = true;
   // The link intake starts after the home's first frame.
-  void Promise.all([linkIntakeStarted(), linkObserver()])
-    .then(([, observer]) => {
+  void linkIntakeStarted()
+    .then(linkObserver)
+    .then((observer) => {
       if (live)
         stop = observer.whenSalesLinkWaits(start, (link) => {
           const page = pageOfLink(link);
