@@ -137,6 +137,10 @@ const LINK_DISPATCHER = /[\\/]src[\\/]shell[\\/]deeplinks[\\/]nuvo-quarn-deep-li
 // What the orders tab, or the product list, and the route table both use goes in one small file
 // of its own, rather than in as many tiny ones.
 const ROUTE_TABLE = /[\\/]src[\\/]sales[\\/]routes[\\/]generate-main-nav\.tsx$/;
+// The terms' services, which the home asks at every start and a link's page waits for: what they
+// share with the home tab or the orders tab goes with the dispatcher, which every start loads, so
+// that a link's page does not fetch those tabs for them.
+const TERMS = /[\\/]src[\\/]sales[\\/]terms[\\/]register-tnc\.ts$/;
 const WITH_TABLE = { 'orders-tab': 'orders-and-table', 'product-list': 'catalogue-and-table' } as const;
 type TabChunk =
   | TabGroup
@@ -232,6 +236,7 @@ const startChunks: Plugin = {
     const table = new Set(used(ROUTE_TABLE));
     const placeholderHome = new Set(used(PLACEHOLDER_HOME));
     const dispatcher = new Set(used(LINK_DISPATCHER));
+    const terms = new Set(used(TERMS));
 
     const tabsOf = new Map<string, Tab[]>();
     for (const [tab, roots] of Object.entries(TAB_ROOTS) as [Tab, RegExp[]][])
@@ -241,7 +246,7 @@ const startChunks: Plugin = {
       }
     for (const [id, tabs] of tabsOf) {
       const sales = SALES_CODE.test(id);
-      if (dispatcher.has(id) && !tabs.includes('product-list'))
+      if ((dispatcher.has(id) || terms.has(id)) && !tabs.includes('product-list'))
         tabChunkOf.set(id, sales ? 'with-links' : 'with-links-shared');
       // What only the product list and the dispatcher use (its arguments, which the dispatcher
       // builds for its link) goes with the dispatcher, which every start loads.
