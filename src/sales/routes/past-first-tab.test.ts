@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PastFirstTab } from './past-first-tab.tsx';
+import { PastFirstTab, SESSION_READS_WAIT_MS } from './past-first-tab.tsx';
 
 vi.mock('./orders-tab.tsx', () => ({ OrdersTab: () => null }));
 vi.mock('./home-kpi-tab.tsx', () => ({ HomeKPITab: () => null }));
@@ -129,7 +129,7 @@ describe("the home's load plan", () => {
     const reads = deferred();
     const { past } = plan({ homeTabReady, sessionReadsOut: () => reads.promise });
     const loading = past.loadHomeKPI();
-    await settle();
+    await vi.advanceTimersByTimeAsync(SESSION_READS_WAIT_MS - 1);
     expect(homeTabReady).not.toHaveBeenCalled();
 
     end(reads);
@@ -150,6 +150,17 @@ describe("the home's load plan", () => {
     past.markHomeKPIShown();
     await settle();
     expect(modulesReady).toHaveBeenCalledOnce();
+  });
+
+  it("loads the home tab once the session's own first read has waited its longest", async () => {
+    const homeTabReady = vi.fn(() => Promise.resolve());
+    const { past } = plan({ homeTabReady, sessionReadsOut: () => new Promise<never>(() => {}) });
+    void past.loadHomeKPI();
+    await vi.advanceTimersByTimeAsync(SESSION_READS_WAIT_MS - 1);
+    expect(homeTabReady).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(homeTabReady).toHaveBeenCalledTimes(1);
   });
 
   it('loads the home tab when nothing else shows', async () => {

@@ -7,6 +7,8 @@ import { afterNextPaint } from '../../core/start-up/after-next-paint.ts';
 import { PageContentShown } from './page-content-shown.ts';
 
 type HomeTabs = typeof import('./home-tabs.tsx');
+/** A device registration that has not answered by then holds the home tab's code back no longer. */
+export const SESSION_READS_WAIT_MS = 1_500;
 type MainNav = typeof import('./generate-main-nav.tsx')['generateMainNav'];
 export type OrdersTabPage = typeof import('./orders-tab.tsx')['OrdersTab'];
 export type HomeKPITabPage = typeof import('./home-kpi-tab.tsx')['HomeKPITab'];
@@ -171,6 +173,14 @@ export class PastFirstTab {
     return this.ordersLoading;
   };
   private homeKPILoading: Promise<HomeKPITabPage> | null = null;
+
+  /** The session's first reads out, or failed, or taking longer than a network that answers. */
+  private sessionReadsOutOrLate(): Promise<unknown> {
+    return Promise.race([
+      this.sessionReadsOut().catch(() => {}),
+      new Promise((resolve) => setTimeout(resolve, SESSION_READS_WAIT_MS)),
+    ]);
+  }
   private homeKPIShown: () => void = () => {};
 
   /** The home tab's first figures (or their failure) are painted, or the tab closed before. */
@@ -187,7 +197,7 @@ export class PastFirstTab {
     this.homeKPILoading ??= this.launchPageAhead()
       .then((page) =>
         page === null
-          ? Promise.all([afterNextPaint(), this.sessionReadsOut().catch(() => {})]).then(() => this.unheld())
+          ? Promise.all([afterNextPaint(), this.sessionReadsOutOrLate()]).then(() => this.unheld())
           : this.afterHolds(),
       )
       .then(() => Promise.all([this.homeTabReady(), import('./home-kpi-tab.tsx')]))
