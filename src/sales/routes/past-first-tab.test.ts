@@ -25,11 +25,13 @@ function plan({
   homeTabReady = () => Promise.resolve(),
   launchLinkHandled = () => Promise.resolve(),
   sessionReadsOut = () => Promise.resolve(),
+  ordersAhead = () => {},
 }: {
   tabReady?: () => Promise<unknown>;
   homeTabReady?: () => Promise<unknown>;
   launchLinkHandled?: () => Promise<unknown>;
   sessionReadsOut?: () => Promise<unknown>;
+  ordersAhead?: () => void;
 } = {}) {
   const modulesReady = vi.fn(() => Promise.resolve());
   const asked = vi.fn();
@@ -42,6 +44,7 @@ function plan({
     launchLinkHandled,
     undefined,
     sessionReadsOut,
+    ordersAhead,
   );
   return { past, modulesReady, asked };
 }
@@ -105,6 +108,19 @@ describe("the home's load plan", () => {
 
     await expect(past.loadOrders()).resolves.toBeTypeOf('function');
     expect(tabReady).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks for the orders tab's first request with the tap, once, before its services are in", async () => {
+    const ordersAhead = vi.fn();
+    const services = deferred();
+    const { past } = plan({ ordersAhead, tabReady: () => services.promise });
+    const loading = past.loadOrders();
+    expect(ordersAhead).toHaveBeenCalledOnce();
+    void past.loadOrders();
+    services.resolve();
+    await settle();
+    await loading;
+    expect(ordersAhead).toHaveBeenCalledOnce();
   });
 
   it("loads the hidden home tab once a tab tapped in the home's first frame has shown its content", async () => {

@@ -7,8 +7,19 @@ import { afterNextPaint } from '../../core/start-up/after-next-paint.ts';
 import { PageContentShown } from './page-content-shown.ts';
 
 type HomeTabs = typeof import('./home-tabs.tsx');
-/** A device registration that has not answered by then holds the home tab's code back no longer. */
+/** A request that has not left by then (behind a registration that does not answer) holds code back no longer. */
 export const SESSION_READS_WAIT_MS = 1_500;
+/** `out` settled (either way), or the longest a request may hold code back. */
+const orLate = (out: Promise<unknown>): Promise<void> =>
+  new Promise((resolve) => {
+    const late = setTimeout(resolve, SESSION_READS_WAIT_MS);
+    void out
+      .catch(() => {})
+      .then(() => {
+        clearTimeout(late);
+        resolve();
+      });
+  });
 type MainNav = typeof import('./generate-main-nav.tsx')['generateMainNav'];
 export type OrdersTabPage = typeof import('./orders-tab.tsx')['OrdersTab'];
 export type HomeKPITabPage = typeof import('./home-kpi-tab.tsx')['HomeKPITab'];
@@ -50,6 +61,7 @@ export class PastFirstTab {
     private readonly launchLinkHandled: () => Promise<unknown> = () => Promise.resolve(),
     private readonly launchPage: () => Promise<string | null> = () => Promise.resolve(null),
     private readonly sessionReadsOut: () => Promise<unknown> = () => Promise.resolve(),
+    private readonly ordersAhead: () => void = () => {},
   ) {}
 
   private launchPageAsked: Promise<string | null> | null = null;
@@ -161,6 +173,8 @@ export class PastFirstTab {
    * list. A load that failed is asked again at the next opening.
    */
   readonly loadOrders = (): Promise<OrdersTabPage> => {
+    // Its first request leaves with the tap, not once its code has come.
+    if (!this.ordersLoading) this.ordersAhead();
     this.ordersLoading ??= Promise.all([this.tabReady(), import('./orders-tab.tsx')]).then(
       ([, m]) => m.OrdersTab,
       (error: unknown) => {
@@ -176,10 +190,7 @@ export class PastFirstTab {
 
   /** The session's first reads out, or failed, or taking longer than a network that answers. */
   private sessionReadsOutOrLate(): Promise<unknown> {
-    return Promise.race([
-      this.sessionReadsOut().catch(() => {}),
-      new Promise((resolve) => setTimeout(resolve, SESSION_READS_WAIT_MS)),
-    ]);
+    return orLate(this.sessionReadsOut());
   }
   private homeKPIShown: () => void = () => {};
 

@@ -1,13 +1,23 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { Navigator } from '../../core/navigation/navigator.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import type { KPIFirstRead } from '../kpi/kpi-first-read.ts';
+import { askOrderProbeAhead } from '../orders/data/order-list-request.ts';
 import { DeviceServicesReady, SalesHomeReady } from './home-ready.ts';
 import { navigatorMainNavKey } from './main-nav-key';
 import { PastFirstTab } from './past-first-tab.tsx';
 import { SalesHomePage } from './sales-home-page.tsx';
+
+/** The orders tab's first request, on the session's client; taken only within the session that asked. */
+function askOrdersAhead(): void {
+  if (!sl.isRegistered(MainHttpClient) || !sl.isRegistered(SessionProfileSource)) return;
+  const session = sl.get(SessionProfileSource);
+  const token = session.accessToken();
+  askOrderProbeAhead(sl.get(MainHttpClient), () => token !== undefined && session.accessToken() === token);
+}
 
 /**
  * The sales module's navigator on `navigatorMainNavKey`: the home first, the pages that links
@@ -81,6 +91,7 @@ export function SalesRouteHost({
         launchLinkHandled,
         launchPage,
         sessionReadsOut,
+        askOrdersAhead,
       ),
   );
   const [ready] = useState(() => () => past.loadTable());

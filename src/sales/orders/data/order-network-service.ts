@@ -17,6 +17,7 @@ import {
   type ShipmentCancelableResponse,
   ShipmentCancelableResponseSchema,
 } from '../models/shipment-change-records.ts';
+import { ORDER_LIST_PATH, takeOrderListAhead } from './order-list-request.ts';
 
 /** A decimal order or shipment code, kept as its text so no digit is lost. */
 export const DECIMAL_CODE = /^\d+$/;
@@ -32,9 +33,11 @@ const present = (params: Record<string, unknown>) =>
 export class OrderNetworkService {
   constructor(private readonly http: AxiosInstance) {}
 
+  /** The list of `body`; the tab's first probe takes the reply asked ahead for it, if any. */
   async getOrderList(body: Record<string, unknown>): Promise<OrderListResponse> {
-    const reply = await this.http.post('/sales-app-pellam/v1/shipment-orders/list', { ...body });
-    return readRecord(OrderListResponseSchema, reply.data);
+    const ahead = takeOrderListAhead(body);
+    const data = ahead ? await ahead : (await this.http.post(ORDER_LIST_PATH, { ...body })).data;
+    return readRecord(OrderListResponseSchema, data);
   }
 
   /** `orderCode` must be a decimal code; it goes into the path as the text it is. */

@@ -20,6 +20,7 @@ import {
   ListInstructionReceiveOrderResponseSchema,
   type OrderTruckPlanCountResponse,
 } from '../models/shipment-change-records.ts';
+import { orderListBody } from './order-list-request.ts';
 import type { OrderNetworkService } from './order-network-service.ts';
 import { listUnder, OrderOperationTexts } from './order-operation-texts.ts';
 
@@ -52,12 +53,7 @@ export class OrdersRepository {
     size: number,
   ): Promise<OrderListResponse> {
     devLog('OrderRepository', `getOrderList [${status ?? 'null'}, ${page}, ${keyword ?? 'null'}]`);
-    const body: Record<string, unknown> = {
-      searchStringInput: keyword ?? null,
-      sort: 'updated_at:desc',
-      size,
-      page,
-    };
+    const body: Record<string, unknown> = orderListBody(keyword, page, size);
     if (status) {
       body.saleAppStatus = OrderStatusConvertJson.toJson(status);
       body.displayEnum = 'ORDER_LIST_PAGE';
