@@ -7,6 +7,10 @@ import { afterNextPaint } from '../../core/start-up/after-next-paint.ts';
 import { PageContentShown } from './page-content-shown.ts';
 
 type HomeTabs = typeof import('./home-tabs.tsx');
+type MainNav = typeof import('./generate-main-nav.tsx')['generateMainNav'];
+export type OrdersTabPage = typeof import('./orders-tab.tsx')['OrdersTab'];
+export type HomeKPITabPage = typeof import('./home-kpi-tab.tsx')['HomeKPITab'];
+
 /** A request that has not left by then (behind a registration that does not answer) holds code back no longer. */
 export const SESSION_READS_WAIT_MS = 1_500;
 /** `out` settled (either way), or the longest a request may hold code back. */
@@ -20,9 +24,6 @@ const orLate = (out: Promise<unknown>): Promise<void> =>
         resolve();
       });
   });
-type MainNav = typeof import('./generate-main-nav.tsx')['generateMainNav'];
-export type OrdersTabPage = typeof import('./orders-tab.tsx')['OrdersTab'];
-export type HomeKPITabPage = typeof import('./home-kpi-tab.tsx')['HomeKPITab'];
 
 /**
  * Pages that can open before the module's route table and its other registrations, each with the
@@ -188,10 +189,6 @@ export class PastFirstTab {
   };
   private homeKPILoading: Promise<HomeKPITabPage> | null = null;
 
-  /** The session's first reads out, or failed, or taking longer than a network that answers. */
-  private sessionReadsOutOrLate(): Promise<unknown> {
-    return orLate(this.sessionReadsOut());
-  }
   private homeKPIShown: () => void = () => {};
 
   /** The home tab's first figures (or their failure) are painted, or the tab closed before. */
@@ -208,7 +205,7 @@ export class PastFirstTab {
     this.homeKPILoading ??= this.launchPageAhead()
       .then((page) =>
         page === null
-          ? Promise.all([afterNextPaint(), this.sessionReadsOutOrLate()]).then(() => this.unheld())
+          ? Promise.all([afterNextPaint(), orLate(this.sessionReadsOut())]).then(() => this.unheld())
           : this.afterHolds(),
       )
       .then(() => Promise.all([this.homeTabReady(), import('./home-kpi-tab.tsx')]))

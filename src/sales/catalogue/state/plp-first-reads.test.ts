@@ -31,11 +31,20 @@ function pageCubit(args: PlpCategoryScreenArguments, fake: ReturnType<typeof cou
   });
 }
 
+/** The reads a link to `args` starts, ahead of the page, on the counted repository. */
+function startAhead(
+  args: PlpCategoryScreenArguments,
+  fake: ReturnType<typeof countedRepository>,
+  valid?: () => boolean,
+) {
+  startPlpFirstReads(args, { repository: fake.repository, prefs: noPrefs, network: online() }, valid);
+}
+
 describe('the first reads of a product list a link opens', () => {
   it("are asked once, in the page's order, and the page's first load shows their answer", async () => {
     const shop = recommended(2001);
     const fake = countedRepository();
-    startPlpFirstReads(shop, { repository: fake.repository, prefs: noPrefs, network: online() });
+    startAhead(shop, fake);
     // The list waits for the recommended codes, which wait for the categories.
     const early = await fake.next();
     expect(fake.asked).toEqual([
@@ -59,7 +68,7 @@ describe('the first reads of a product list a link opens', () => {
   it('leave the page asking for itself after its first load, and for another page', async () => {
     const shop = recommended(2002);
     const fake = countedRepository();
-    startPlpFirstReads(shop, { repository: fake.repository, prefs: noPrefs, network: online() });
+    startAhead(shop, fake);
     (await fake.next()).answer({ products: products(1) });
     const other = pageCubit(recommended(2102), fake);
     void other.getProductCategories();
@@ -77,7 +86,7 @@ describe('the first reads of a product list a link opens', () => {
   it('give the page the failure it would have met itself', async () => {
     const shop = recommended(2003);
     const fake = countedRepository();
-    startPlpFirstReads(shop, { repository: fake.repository, prefs: noPrefs, network: online() });
+    startAhead(shop, fake);
     (await fake.next()).fail(new Error('lost'));
     const cubit = pageCubit(shop, fake);
     await cubit.getProductCategories();
@@ -88,19 +97,11 @@ describe('the first reads of a product list a link opens', () => {
   it('are not asked for a list that waits for its address, nor kept past the session', async () => {
     const shop = recommended(2004);
     const fake = countedRepository();
-    startPlpFirstReads(PlpCategoryScreenArguments.browse({ categoryCode: 'SUA' }), {
-      repository: fake.repository,
-      prefs: noPrefs,
-      network: online(),
-    });
+    startAhead(PlpCategoryScreenArguments.browse({ categoryCode: 'SUA' }), fake);
     expect(fake.asked).toEqual([]);
 
     let sessionGoesOn = true;
-    startPlpFirstReads(
-      shop,
-      { repository: fake.repository, prefs: noPrefs, network: online() },
-      () => sessionGoesOn,
-    );
+    startAhead(shop, fake, () => sessionGoesOn);
     await fake.next();
     // Signed out, and another account opens the same shop's recommendations.
     sessionGoesOn = false;
@@ -112,7 +113,7 @@ describe('the first reads of a product list a link opens', () => {
   it('go to the page that loads when its first drawing was made twice', async () => {
     const shop = recommended(2011);
     const fake = countedRepository();
-    startPlpFirstReads(shop, { repository: fake.repository, prefs: noPrefs, network: online() });
+    startAhead(shop, fake);
     const early = await fake.next();
     // The first drawing suspended and was thrown away before it asked anything.
     pageCubit(shop, fake);
@@ -129,7 +130,7 @@ describe('the first reads of a product list a link opens', () => {
     const fake = countedRepository();
     void pageCubit(shop, fake).getProductCategories();
     await fake.next();
-    startPlpFirstReads(shop, { repository: fake.repository, prefs: noPrefs, network: online() });
+    startAhead(shop, fake);
     // A start asks within the same task (its connection check is answered at once): the next
     // task sees all it asked.
     await new Promise((next) => setTimeout(next));
