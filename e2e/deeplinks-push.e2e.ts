@@ -102,6 +102,22 @@ describe("the area manager's pushes", () => {
   });
 });
 
+describe("the CDM's pushes", () => {
+  it('a tapped message opens its page on his own navigator', async () => {
+    const page = await open();
+    await signInByCode(page, '0900000003');
+    await page.getByRole('tab', { name: 'Hộp thư', exact: true }).waitFor();
+    await push(page, 'tap', {
+      category: 'SALE_EVENT',
+      nuvo_quarn_noti_type: 'NOTI_LIST',
+      title: 'Địa chỉ mới chờ duyệt',
+      message_id: 'm-cdm',
+      deeplink: 'trevik://nuvoquarn/cdm/gt-address-detail?gt_id=2001&merchant_address_id=5100107',
+    });
+    await page.getByRole('button', { name: 'Phê duyệt', exact: true }).waitFor();
+  });
+});
+
 describe('a link in the page address', () => {
   it('waits for the sign-in, then opens its tab in the driver module', async () => {
     const link = 'trevik://driver/route-plans';

@@ -55,6 +55,8 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
     () => (context, link, options) =>
       links().then((l) => l.handleDirectToPage({ context, link, ...options })),
   );
+  // The CDM's links open on its own navigator, which falls back on the sales pages.
+  const salesNavigator = () => navigatorMainNavKey.current ?? cdmNavigatorKey.current?.untyped ?? null;
   locator.registerLazySingleton(
     DeepLinkNavigatorObserver,
     () =>
@@ -62,8 +64,7 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
         links: locator.get(AppLinksPort),
         driver: driverModule,
         role: () => UserGlobalRole.role,
-        // The CDM's links open on its own navigator, which falls back on the sales pages.
-        salesNavigator: () => navigatorMainNavKey.current ?? cdmNavigatorKey.current?.untyped ?? null,
+        salesNavigator,
         // Settles once the link's page is pushed, not when it closes.
         openSalesLink: (context, link) =>
           afterHold(async (l) => {
@@ -85,8 +86,8 @@ export function registerLinkAndPush(locator: ServiceLocator): void {
         deeplinkHandler,
         driverModule,
       ),
-      openLink: (link) =>
-        afterHold((l) => l.handleDirectToPage({ context: navigatorMainNavKey.current, link })),
+      // A tapped push's link opens where a link from outside would.
+      openLink: (link) => afterHold((l) => l.handleDirectToPage({ context: salesNavigator(), link })),
       debouncer: locator.get(Debouncer),
       analytics: locator.get(AnalyticsPort),
     });
