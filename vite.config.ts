@@ -3,6 +3,7 @@ import { defaultClientConditions, defineConfig, type Plugin } from 'vite';
 import { pagePolicyPlugin } from './backend/core/page-policy.ts';
 import pkg from './package.json' with { type: 'json' };
 import { brotliFiles } from './scripts/build/brotli-files.ts';
+import { lowPriorityPreloads } from './scripts/build/low-priority-preloads.ts';
 import { roleTag } from './scripts/build/role-chunks.ts';
 import { usedClosure } from './scripts/build/used-closure.ts';
 import { REMOTE_CONFIG_PATH } from './src/platform/firebase/early-remote-config.ts';
@@ -333,6 +334,7 @@ const startPreload: Plugin = {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    lowPriorityPreloads(),
     ...(mode === 'test' ? [react(), stillMotion] : [react()]),
     startChunks,
     startPreload,

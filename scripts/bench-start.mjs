@@ -76,17 +76,20 @@ async function measure(page, name, load) {
  * the JS on that screen's critical path.
  */
 async function criticalScripts(page, name) {
-  const early = await page.evaluate((n) => {
-    // What the page asks for at a low priority comes behind the screen's code, not before it.
-    const low = new Set(
-      [...document.querySelectorAll('link[fetchpriority="low"]')].map((l) => new URL(l.href).pathname),
-    );
-    return performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime <= window.__startMarks[n] && new URL(e.name).pathname.endsWith('.js'))
-      .map((e) => new URL(e.name).pathname)
-      .filter((path) => !low.has(path));
-  }, name);
+  // The HTTP library, which the page asks for at a low priority as it starts, comes behind the
+  // screen's code, not before it. (Every lazily loaded script is asked at a low priority too, but
+  // what the screen waits for is on its path all the same.)
+  const library = /p="(\/assets\/[^"]+\.js)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))?.[1];
+  if (!library) throw new Error("The start's preload script names no HTTP library");
+  const early = await page.evaluate(
+    ({ n, skip }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= window.__startMarks[n] && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path !== skip),
+    { n: name, skip: library },
+  );
   const sizes = early.map((path) => gzipSync(readFileSync(join(DIST, path))).length);
   return { jsGzip: sizes.reduce((sum, size) => sum + size, 0), scripts: early.length };
 }
