@@ -55,6 +55,8 @@ describe('the order list', () => {
         displayEnum: 'ORDER_LIST_PAGE',
       },
     ]);
+    // The page asked ahead with the tap is the tab's own: it is not asked twice.
+    expect(bodies).toHaveLength(2);
     const second = page.waitForRequest((r) => isList(r) && (r.postDataJSON() as { page: number }).page === 2);
     await scrollToEnd(list);
     expect((await second).postDataJSON()).toMatchObject({ size: 20, page: 2, saleAppStatus: 'PROCESSING' });
