@@ -108,8 +108,6 @@ const TAB_ROOTS = {
     /[\\/]src[\\/]sales[\\/]catalogue[\\/]pages[\\/]catalogue-routes\.tsx$/,
     /[\\/]src[\\/]sales[\\/]catalogue[\\/]pages[\\/]plp-category-page\.tsx$/,
     /[\\/]src[\\/]sales[\\/]register-product-list\.ts$/,
-    // The reads it starts ahead of its page's code, once those registrations are in.
-    /[\\/]src[\\/]sales[\\/]catalogue[\\/]link-list-reads\.ts$/,
   ],
 };
 type Tab = keyof typeof TAB_ROOTS;
@@ -142,15 +140,27 @@ const ROUTE_TABLE = /[\\/]src[\\/]sales[\\/]routes[\\/]generate-main-nav\.tsx$/;
 // share with the home tab or the orders tab goes with the dispatcher, which every start loads, so
 // that a link's page does not fetch those tabs for them.
 const TERMS = /[\\/]src[\\/]sales[\\/]terms[\\/]register-tnc\.ts$/;
+// The first reads a launch link's product list starts ahead of its page, on the session's
+// services: what only the product list uses of theirs leaves the page's files, so that they wait
+// neither for the page's views nor for the catalogue's registrations. Their sales code goes in a
+// file of its own, the rest with the link dispatcher (a link's page then takes one file more).
+const LIST_READS = /[\\/]src[\\/]sales[\\/]catalogue[\\/]link-list-reads\.ts$/;
+const LIST_PAGE_CHUNKS: ReadonlySet<TabChunk | undefined> = new Set([
+  undefined,
+  'product-list',
+  'product-list-shared',
+]);
 const WITH_TABLE = { 'orders-tab': 'orders-and-table', 'product-list': 'catalogue-and-table' } as const;
 type TabChunk =
   | TabGroup
   | `${TabGroup | 'with-links'}-shared`
   | 'with-links'
+  | 'list-reads'
   | (typeof WITH_TABLE)[keyof typeof WITH_TABLE];
 const TAB_CHUNKS: readonly TabChunk[] = [
   ...TAB_GROUPS.flatMap((group) => [group, `${group}-shared` as const]),
   ...Object.values(WITH_TABLE),
+  'list-reads',
 ];
 const tabChunkOf = new Map<string, TabChunk>();
 const inTabChunk = (name: TabChunk) => (id: string) => tabChunkOf.get(id) === name;
@@ -258,6 +268,12 @@ const startChunks: Plugin = {
       } else if (tabs.includes('orders-tab')) tabChunkOf.set(id, WITH_TABLE['orders-tab']);
       // The product list's holds sales code only: the driver's pages share some of the rest.
       else if (sales) tabChunkOf.set(id, WITH_TABLE['product-list']);
+    }
+    // What the product list's first reads use and no tab shares leaves the page's files for theirs.
+    for (const id of used(LIST_READS)) {
+      if (startChunkOf.has(id) || loadedEarly.has(id) || placeholderHome.has(id)) continue;
+      if (!LIST_PAGE_CHUNKS.has(tabChunkOf.get(id))) continue;
+      tabChunkOf.set(id, SALES_CODE.test(id) ? 'list-reads' : 'with-links-shared');
     }
   },
 };

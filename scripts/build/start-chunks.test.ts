@@ -133,12 +133,14 @@ const TAB_ROOTS = {
 };
 const TAB_MOST_CHUNKS = 12;
 const LINK_DISPATCHER = /src\/shell\/deeplinks\/nuvo-quarn-deep-link-support\.ts$/;
+const LIST_READS = /src\/sales\/catalogue\/link-list-reads\.ts$/;
 
 describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) => {
   it('loads in a few chunks past the home, its sales code apart from the shared', () => {
-    // A link comes with the link dispatcher every link loads, under the home tab: what those
-    // load is not counted. A tap on the orders tab takes none of the home tab's own files.
-    const before = name === 'product-list' ? [...TAB_ROOTS['home-tab'], LINK_DISPATCHER] : [];
+    // A link comes with the link dispatcher every link loads, under the home tab, and its list's
+    // first reads leave ahead of its page: what those load is not counted. A tap on the orders
+    // tab takes none of the home tab's own files.
+    const before = name === 'product-list' ? [...TAB_ROOTS['home-tab'], LINK_DISPATCHER, LIST_READS] : [];
     const home = new Set(
       [/src\/shell\/roles\/homes\/main-nav\.tsx$/, ...before].flatMap((root) => staticClosure(holding(root))),
     );
@@ -202,6 +204,15 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
     const tab = chunks.filter((chunk) => chunk.name.startsWith(name)).map((chunk) => chunk.fileName);
     expect(tab).not.toEqual([]);
     expect(tab.filter((file) => signIn.has(file))).toEqual([]);
+  });
+});
+
+describe("a launch link's product list", () => {
+  it("starts its first reads with no view of its page and none of the catalogue's registrations", () => {
+    const reads = staticClosure(holding(LIST_READS)).flatMap((chunk) => chunk.moduleIds);
+    const page =
+      /src\/sales\/(catalogue\/(pages|views)\/|catalogue\/register\.ts$|register-product-list\.ts$)/;
+    expect(reads.filter((id) => page.test(id))).toEqual([]);
   });
 });
 

@@ -68,9 +68,8 @@ const launchPage = (): Promise<string | null> =>
         .then(
           (link) => {
             const page = link === null ? undefined : pageOfLink(link);
-            // The recommendations it opens ask for their products with the page's own code.
-            if (link !== null && page === 'PlpCategoryPage')
-              startLaunchListReads(link, () => registerModulesNamed(PAGES_AHEAD.PlpCategoryPage ?? []));
+            // The recommendations it opens ask for their products ahead of the page's code.
+            if (link !== null && page === 'PlpCategoryPage') startLaunchListReads(link);
             return page ?? null;
           },
           () => null,
