@@ -70,6 +70,9 @@ const launchPage = (): Promise<string | null> =>
             const page = link === null ? undefined : pageOfLink(link);
             // The recommendations it opens ask for their products ahead of the page's code.
             if (link !== null && page === 'PlpCategoryPage') startLaunchListReads(link);
+            // Every link opens through the dispatcher, whose code the intake would ask for later
+            // (after those reads' code, which the browser then serves first).
+            if (link !== null) void import('../../deeplinks/nuvo-quarn-deep-link-support.ts').catch(() => {});
             return page ?? null;
           },
           () => null,
