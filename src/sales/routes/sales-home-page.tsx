@@ -11,7 +11,6 @@ import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import { AppBarKPI } from '../home/app-bar-kpi.tsx';
 import { HomeTabItem, UnreadDot } from '../home/home-tab-bar.tsx';
 import type { KPIFirstRead } from '../kpi/kpi-first-read.ts';
-import { openLatestVipMessage } from './open-vip-message.ts';
 import type { PastFirstTab } from './past-first-tab.tsx';
 import { TAB_TITLES, TABS, useTabScreens } from './tab-screens.ts';
 import { SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
@@ -19,6 +18,9 @@ import { useFirstTimeTerms } from './use-first-time-terms.ts';
 import { useHomeActions } from './use-home-actions.ts';
 import { useOpenDeeplinks } from './use-open-deeplinks.ts';
 
+// A long press on the inbox: its code is not the home's first frame's.
+const openLatestVipMessage = () =>
+  void import('./open-vip-message.ts').then((m) => m.openLatestVipMessage()).catch(() => {});
 // The terms and their document viewer load only when there are terms to accept.
 const TncPage = lazy(() => import('../home/tnc-page.tsx').then((m) => ({ default: m.TncPage })));
 

@@ -5,9 +5,11 @@ import { FirstTimeTerms, termsLink } from '../home/first-time-terms.ts';
 import { TnCPageObs } from '../home/tnc-page-obs.ts';
 import { GtDetailServicePageObs } from '../shops/web-service/gt-detail-service-page-obs.ts';
 import { DeviceServicesReady } from './home-ready.ts';
-import { openNewVipMessage } from './open-vip-message.ts';
 
 const loadTerms = () => import('../terms/data/tnc-repository.ts');
+// Late in a start, after the terms and the modules: its code is not the home's first frame's.
+const openNewVipMessage = (live: () => boolean) =>
+  import('./open-vip-message.ts').then((m) => m.openNewVipMessage(live));
 
 /** The first-time terms, whose own registration comes ahead of the module's when a link asks first. */
 const fetchTerms = () =>
