@@ -79,6 +79,18 @@ describe('push messages', () => {
   });
 });
 
+/** Taps a sale-event inbox message for `deeplink` once the role's home shows its inbox tab. */
+async function tapSaleEvent(page: Page, title: string, messageId: string, deeplink: string) {
+  await page.getByRole('tab', { name: 'Hộp thư', exact: true }).waitFor();
+  await push(page, 'tap', {
+    category: 'SALE_EVENT',
+    nuvo_quarn_noti_type: 'NOTI_LIST',
+    title,
+    message_id: messageId,
+    deeplink,
+  });
+}
+
 describe("the area manager's pushes", () => {
   it.each([
     ['a tapped message', 'tap'],
@@ -87,16 +99,7 @@ describe("the area manager's pushes", () => {
     const link = 'trevik://nuvoquarn/sales-web-service?type=area-report&path=?thang=nay';
     const page = await open(how === 'address' ? `/?deeplink=${encodeURIComponent(link)}` : '/');
     await signInByCode(page, '0900000004');
-    if (how === 'tap') {
-      await page.getByRole('tab', { name: 'Hộp thư', exact: true }).waitFor();
-      await push(page, 'tap', {
-        category: 'SALE_EVENT',
-        nuvo_quarn_noti_type: 'NOTI_LIST',
-        title: 'Báo cáo tháng của khu vực',
-        message_id: 'm-area',
-        deeplink: link,
-      });
-    }
+    if (how === 'tap') await tapSaleEvent(page, 'Báo cáo tháng của khu vực', 'm-area', link);
     const report = page.frameLocator('iframe').first().getByRole('heading', { name: 'Báo cáo khu vực' });
     await report.waitFor();
   });
@@ -106,14 +109,12 @@ describe("the CDM's pushes", () => {
   it('a tapped message opens its page on his own navigator', async () => {
     const page = await open();
     await signInByCode(page, '0900000003');
-    await page.getByRole('tab', { name: 'Hộp thư', exact: true }).waitFor();
-    await push(page, 'tap', {
-      category: 'SALE_EVENT',
-      nuvo_quarn_noti_type: 'NOTI_LIST',
-      title: 'Địa chỉ mới chờ duyệt',
-      message_id: 'm-cdm',
-      deeplink: 'trevik://nuvoquarn/cdm/gt-address-detail?gt_id=2001&merchant_address_id=5100107',
-    });
+    await tapSaleEvent(
+      page,
+      'Địa chỉ mới chờ duyệt',
+      'm-cdm',
+      'trevik://nuvoquarn/cdm/gt-address-detail?gt_id=2001&merchant_address_id=5100107',
+    );
     await page.getByRole('button', { name: 'Phê duyệt', exact: true }).waitFor();
   });
 });

@@ -2,20 +2,22 @@ import type { AxiosInstance } from 'axios';
 
 export const ORDER_LIST_PATH = '/sales-app-pellam/v1/shipment-orders/list';
 
-/** The body of an order list request, before any status. */
-export const orderListBody = (keyword: string | null | undefined, page: number, size: number) => ({
+/** The body of an order list request; a status tab's (`saleAppStatus`, as the service spells it) says which. */
+export const orderListBody = (
+  keyword: string | null | undefined,
+  page: number,
+  size: number,
+  saleAppStatus?: string | null,
+): Record<string, unknown> => ({
   searchStringInput: keyword ?? null,
   sort: 'updated_at:desc',
   size,
   page,
+  ...(saleAppStatus ? { saleAppStatus, displayEnum: 'ORDER_LIST_PAGE' } : {}),
 });
 
 /** The first page of the tab's first status ("PROCESSING"), as its list asks for it. */
-export const FIRST_STATUS_PAGE = {
-  ...orderListBody('', 1, 20),
-  saleAppStatus: 'PROCESSING',
-  displayEnum: 'ORDER_LIST_PAGE',
-} as const;
+export const FIRST_STATUS_PAGE = orderListBody('', 1, 20, 'PROCESSING');
 
 type Ahead = { reply: Promise<unknown>; valid: () => boolean };
 const early = new Map<string, Ahead>();

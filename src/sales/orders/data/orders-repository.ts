@@ -53,12 +53,9 @@ export class OrdersRepository {
     size: number,
   ): Promise<OrderListResponse> {
     devLog('OrderRepository', `getOrderList [${status ?? 'null'}, ${page}, ${keyword ?? 'null'}]`);
-    const body: Record<string, unknown> = orderListBody(keyword, page, size);
-    if (status) {
-      body.saleAppStatus = OrderStatusConvertJson.toJson(status);
-      body.displayEnum = 'ORDER_LIST_PAGE';
-    }
-    return this.service.getOrderList(body);
+    return this.service.getOrderList(
+      orderListBody(keyword, page, size, OrderStatusConvertJson.toJson(status)),
+    );
   }
 
   /** None for any failure, a code that is not a decimal number included (nothing is sent then). */
