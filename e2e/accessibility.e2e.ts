@@ -8,7 +8,7 @@ import { skipProductHints } from './product-hints.ts';
 import { openReason } from './shop-record-pages.ts';
 import { SALES_PHONE, signInByCode } from './sign-in-by-code.ts';
 import { chooseArea } from './sku-area.ts';
-import { testHook } from './test-hook.ts';
+import { MID_MONTH, setBackendClock, testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 const SHOP = 2001;
@@ -251,6 +251,7 @@ describe("the driver's screens", () => {
   const bar = () => driver.getByRole('navigation', { name: 'Thanh điều hướng' });
   beforeAll(async () => {
     await testHook('/__test__/reset', { method: 'POST' });
+    await setBackendClock(MID_MONTH);
     driver = await b.newPage();
     await driver.context().grantPermissions(['geolocation']);
     await driver.context().setGeolocation({ latitude: 10.85, longitude: 106.77 });

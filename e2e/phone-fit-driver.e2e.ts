@@ -5,7 +5,7 @@ import { notificationSheetSeen } from './driver-first-start.ts';
 import { closeHint } from './first-use-hints.ts';
 import { PHONES, reachAndRead } from './phone-fit.ts';
 import { signInByCode } from './sign-in-by-code.ts';
-import { testHook } from './test-hook.ts';
+import { MID_MONTH, setBackendClock, testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 
@@ -22,7 +22,10 @@ async function openTrip(page: Page, code: string) {
   await page.getByRole('main', { name: 'Thông tin chuyến' }).getByText(`Mã chuyến: ${code}`).waitFor();
 }
 
-beforeAll(() => testHook('/__test__/reset', { method: 'POST' }));
+beforeAll(async () => {
+  await testHook('/__test__/reset', { method: 'POST' });
+  await setBackendClock(MID_MONTH);
+});
 
 describe.each(PHONES)("the driver's screens read right at $name", (phone) => {
   let page: Page;
@@ -106,7 +109,7 @@ describe.each(PHONES)("the driver's screens read right at $name", (phone) => {
       'trip history',
       async () => {
         await lobby(page, 'Trang chủ');
-        await closeHint(page, 'Bấm vào đây để xem hướng dẫn', { wait: false });
+        await closeHint(page, 'Bấm vào đây để xem hướng dẫn');
         await page.getByRole('button', { name: 'Trang cá nhân' }).click();
         await page.getByRole('button', { name: 'Lịch sử chuyến' }).click();
         await page.getByRole('list', { name: 'Chuyến đã đi' }).getByRole('listitem').first().waitFor();

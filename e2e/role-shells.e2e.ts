@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { SALES_PHONE, signInByCode as signInWithCode } from './sign-in-by-code.ts';
-import { testHook } from './test-hook.ts';
+import { MID_MONTH, setBackendClock, testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 
@@ -58,6 +58,8 @@ describe('the main client', () => {
 
 describe('the device registration', () => {
   it('asks once per sign-in, and every later request carries the one id it gave', async () => {
+    // The customer list shows this month's figures.
+    await setBackendClock(MID_MONTH);
     const page = await b.newPage();
     const registrations: string[] = [];
     const later = new Set<string>();

@@ -6,7 +6,7 @@ import { notificationSheetSeen } from './driver-first-start.ts';
 import { skipProductHints } from './product-hints.ts';
 import { settled } from './settle.ts';
 import { signInByCode } from './sign-in-by-code.ts';
-import { testHook } from './test-hook.ts';
+import { MID_MONTH, setBackendClock, testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
 /** What a user never meets on the way: the system's error pages and the invalid-link banner. */
@@ -286,6 +286,7 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
   });
   it('the driver: his tabs, the plans offered, the trip under way and a stop, his trip history', async () => {
     const bar = (page: Page) => page.getByRole('navigation', { name: 'Thanh điều hướng' });
+    await setBackendClock(MID_MONTH);
     const { page, onAppPage } = await signedIn(
       '0900000007',
       async (page) => {

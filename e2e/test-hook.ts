@@ -16,6 +16,12 @@ export function testHook(path: string, init: RequestInit = {}): Promise<Response
 let clockMoved = false;
 
 /**
+ * A day in the middle of a month, for flows that read this month's records: the seeds put them
+ * on the days before today, so on a month's first day there are none of its own to show.
+ */
+export const MID_MONTH = Date.parse('2027-01-20T10:00:00+07:00');
+
+/**
  * Sets the flows' backend to the instant `at` (epoch ms), from where it runs on, and makes its
  * seeds afresh from it; each reset starts from it again. Null puts it back on the run's own
  * clock. Pages opened afterwards start at the backend's time.
