@@ -23,14 +23,15 @@ export async function brotliOf(bytes: Uint8Array): Promise<Buffer> {
 }
 
 /**
- * Writes `name.br` beside each text file of the production build, which the backend sends to a
- * browser that accepts it (as a web server with precompressed files does). A file that brotli
- * does not make smaller gets none.
+ * Writes `name.br` beside each text file of a build a phone is served (production, and the
+ * development build the link benchmark runs on), which the backend sends to a browser that
+ * accepts it (as a web server with precompressed files does). A file that brotli does not make
+ * smaller gets none. The flows' test build skips it: it is rebuilt often and never timed.
  */
 export function brotliFiles(): Plugin {
   return {
     name: 'brotli-files',
-    apply: (_config, env) => env.command === 'build' && env.mode === 'production',
+    apply: (_config, env) => env.command === 'build' && env.mode !== 'test',
     async writeBundle(options, bundle) {
       const dir = options.dir ?? 'dist';
       await Promise.all(
