@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Component, type ReactNode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -38,8 +38,8 @@ function Home() {
   );
 }
 
-function setUp(load: () => Promise<(props: { name: string }) => ReactNode>) {
-  const ShopPage = pageOnDemand(load);
+function setUp(load: () => Promise<(props: { name: string }) => ReactNode>, fallback?: ReactNode) {
+  const ShopPage = pageOnDemand(load, fallback);
   const routes = routeTable<{ home: undefined; shop: string }>({
     home: () => <Home />,
     shop: ({ args }) => <ShopPage name={args} />,
@@ -59,6 +59,16 @@ describe('pageOnDemand', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Mở cửa hàng' }));
     expect(await screen.findByRole('heading', { name: 'Cửa hàng Cô Lan' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its placeholder until the code is in, and the page as the code comes', async () => {
+    let arrive: (page: typeof Shop) => void = () => {};
+    setUp(() => new Promise((resolve) => (arrive = resolve)), <p>Đang tải trang</p>);
+    await userEvent.click(screen.getByRole('button', { name: 'Mở cửa hàng' }));
+    expect(await screen.findByText('Đang tải trang')).toBeTruthy();
+    await act(async () => arrive(Shop));
+    expect(screen.getByRole('heading', { name: 'Cửa hàng Cô Lan' })).toBeTruthy();
+    expect(screen.queryByText('Đang tải trang')).toBeNull();
   });
 
   it('closes the route as unopened when the code cannot load, and loads again on the next opening', async () => {

@@ -1,74 +1,76 @@
-import {
-  Component,
-  type ComponentType,
-  type LazyExoticComponent,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useEffect,
-  useState,
-} from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { useMaybeNavigator, useRoute } from './navigator.tsx';
 
-/** The page's code did not arrive (no connection): nothing was opened. */
-class PageCodeUnavailable extends Error {
-  override readonly name = 'PageCodeUnavailable';
-}
-
 /**
- * A route's page whose code loads with its first opening, not with the table that names it. When
- * the code cannot load (offline) the route closes again as if nothing had opened, and the next
- * opening asks again; a browser that keeps a failed module's answer fails it again until the page
- * reloads (an installed app has its code on the phone). Only for a page that is a route's own
- * content, not for one in an overlay.
+ * A route's page whose code loads with its first opening, not with the table that names it; until
+ * it is in, `fallback` shows. When the code cannot load (offline) the route closes again as if
+ * nothing had opened, and the next opening asks again; a browser that keeps a failed module's
+ * answer fails it again until the page reloads (an installed app has its code on the phone). Only
+ * for a page that is a route's own content, not for one in an overlay.
+ *
+ * The page comes in as an update of its own rather than through a suspended lazy component: React
+ * holds a suspended page back until 300 ms after the last placeholder it showed anywhere, which a
+ * page opened during the start (a link's) would wait out for nothing.
  */
-export function pageOnDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const source: PageSource<P> = { page: lazyPage(load, () => source) };
-  return (props: P) => <PageOnDemand source={source} props={props} />;
+export function pageOnDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): ComponentType<P> {
+  const code = new PageCode(load);
+  return (props: P) => <PageOnDemand code={code} props={props} fallback={fallback} />;
 }
 
-interface PageSource<P> {
-  page: LazyExoticComponent<ComponentType<P>>;
-}
+class PageCode<P> {
+  page: ComponentType<P> | undefined;
+  private pending: Promise<ComponentType<P>> | undefined;
 
-function lazyPage<P>(load: () => Promise<ComponentType<P>>, source: () => PageSource<P>) {
-  return lazy(() =>
-    load().then(
-      (page) => ({ default: page }),
+  constructor(private readonly load: () => Promise<ComponentType<P>>) {}
+
+  /** The page, loaded once; a failed load is forgotten, so that the next opening asks again. */
+  get(): Promise<ComponentType<P>> {
+    this.pending ??= this.load().then(
+      (page) => (this.page = page),
       (error: unknown) => {
-        // A lazy page keeps its failure: the next opening takes a fresh one.
-        source().page = lazyPage(load, source);
-        throw new PageCodeUnavailable('page code unavailable', { cause: error });
+        this.pending = undefined;
+        throw error;
       },
-    ),
-  );
+    );
+    return this.pending;
+  }
 }
 
-function PageOnDemand<P extends object>({ source, props }: { source: PageSource<P>; props: P }) {
-  const [Page] = useState(() => source.page);
-  return (
-    <ClosedWhenUnavailable>
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
-    </ClosedWhenUnavailable>
-  );
-}
+type Loaded<P> = { page: ComponentType<P> } | 'loading' | 'unavailable';
 
-class ClosedWhenUnavailable extends Component<{ children: ReactNode }, { failure: unknown }> {
-  override state = { failure: undefined as unknown };
-
-  static getDerivedStateFromError(failure: unknown) {
-    return { failure };
-  }
-
-  override render(): ReactNode {
-    const { failure } = this.state;
-    if (failure === undefined) return this.props.children;
-    // Any other fault of the page is the crash boundary's.
-    if (!(failure instanceof PageCodeUnavailable)) throw failure;
-    return <CloseRoute />;
-  }
+function PageOnDemand<P extends object>({
+  code,
+  props,
+  fallback,
+}: {
+  code: PageCode<P>;
+  props: P;
+  fallback: ReactNode;
+}) {
+  const [loaded, setLoaded] = useState<Loaded<P>>(() => {
+    if (code.page) return { page: code.page };
+    // Asked as the route first draws, not after its placeholder is on screen.
+    void code.get().catch(() => {});
+    return 'loading';
+  });
+  useEffect(() => {
+    if (loaded !== 'loading') return;
+    let live = true;
+    code.get().then(
+      (page) => live && setLoaded({ page }),
+      () => live && setLoaded('unavailable'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, loaded]);
+  if (loaded === 'unavailable') return <CloseRoute />;
+  if (loaded === 'loading') return fallback;
+  const Page = loaded.page;
+  return <Page {...props} />;
 }
 
 /** Closes the route it is drawn in, as if nothing had opened (what the page needs did not come). */

@@ -1,5 +1,5 @@
-import { lazy, Suspense } from 'react';
 import { sl } from '../../../core/locator/service-locator.ts';
+import { pageOnDemand } from '../../../core/navigation/page-on-demand.tsx';
 import { type RouteContext, routeTable } from '../../../core/navigation/route.ts';
 import type { ProductListPageParameter } from '../../cart/models/cart-flow-routes.ts';
 import type { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
@@ -7,14 +7,15 @@ import { PLPProductListSkeletionWidget } from '../views/product-list-skeletons.t
 import { CatalogueDeps } from './catalogue-deps.ts';
 
 // The pages load with their first opening, not with the sales home.
-const PlpCategoryPage = lazy(() =>
-  import('./plp-category-page.tsx').then((m) => ({ default: m.PlpCategoryPage })),
-);
-const ProductListPage = lazy(() =>
-  import('./product-list-page.tsx').then((m) => ({ default: m.ProductListPage })),
-);
-
 const loading = <PLPProductListSkeletionWidget />;
+const PlpCategoryPage = pageOnDemand(
+  () => import('./plp-category-page.tsx').then((m) => m.PlpCategoryPage),
+  loading,
+);
+const ProductListPage = pageOnDemand(
+  () => import('./product-list-page.tsx').then((m) => m.ProductListPage),
+  loading,
+);
 
 /** The category product list and the paged product list. */
 export const catalogueRoutes = routeTable<{
@@ -22,13 +23,9 @@ export const catalogueRoutes = routeTable<{
   ProductListPageBySupplier: ProductListPageParameter;
 }>({
   PlpCategoryPage: ({ args }: RouteContext<PlpCategoryScreenArguments>) => (
-    <Suspense fallback={loading}>
-      <PlpCategoryPage args={args} deps={sl.get(CatalogueDeps)} />
-    </Suspense>
+    <PlpCategoryPage args={args} deps={sl.get(CatalogueDeps)} />
   ),
   ProductListPageBySupplier: ({ args }: RouteContext<ProductListPageParameter>) => (
-    <Suspense fallback={loading}>
-      <ProductListPage parameter={args} deps={sl.get(CatalogueDeps)} />
-    </Suspense>
+    <ProductListPage parameter={args} deps={sl.get(CatalogueDeps)} />
   ),
 });
