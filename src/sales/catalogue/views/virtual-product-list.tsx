@@ -112,8 +112,11 @@ export function VirtualProductList({
   }, [virtualizer, gridRowHeight, viewList]);
 
   // Rows that come into view are drawn in a render React may split over frames: a fling or a page
-  // coming in never holds a frame for all of them at once.
-  const items = useDeferredValue(virtualizer.getVirtualItems());
+  // coming in never holds a frame for all of them at once. The first rows are not held back: there
+  // is nothing on screen to keep meanwhile.
+  const inView = virtualizer.getVirtualItems();
+  const deferred = useDeferredValue(inView);
+  const items = deferred.length === 0 ? inView : deferred;
   const fling = useScrollFling(scrollElement);
   return (
     <div
