@@ -150,6 +150,8 @@ describe('the driver route plans', () => {
     expect(await map.locator('path.route-line').count()).toBe(0);
 
     await closeHint(page, 'Bạn hãy đến kho để');
+    // The map has settled (its button shows): the sheet's return to its first size is asked.
+    await detail.getByRole('button', { name: 'Vị trí của tôi' }).waitFor();
     const handle = detail.getByRole('slider', { name: 'Kéo để xem thêm chuyến' });
     await expect.poll(() => handle.getAttribute('aria-valuenow')).toBe('50');
     const box = (await handle.boundingBox())!;

@@ -111,6 +111,7 @@ export function registerLobbyTabs(): () => void {
       ),
     searchLater: (action: () => void) => action(),
     resetSheetLater: (action: () => void) => action(),
+    cancelSheetReset: () => {},
   }));
   sl.registerFactory(
     TripHistoryDetailCubit,

@@ -154,5 +154,6 @@ export function registerRoutePlanScreens(locator: ServiceLocator): void {
     createMapCubit: () => locator.get(GmapCubit),
     searchLater: (action) => locator.get(Debouncer).run(SEARCH_SLOT, action, 500),
     resetSheetLater: (action) => locator.get(Debouncer).run(SHEET_RESET_SLOT, action, 500),
+    cancelSheetReset: () => locator.get(Debouncer).cancel(SHEET_RESET_SLOT),
   }));
 }

@@ -76,6 +76,7 @@ function open(over: Partial<RoutePlanDetailCubitDeps> = {}) {
       ),
     searchLater: (action) => action(),
     resetSheetLater: sheetResets,
+    cancelSheetReset: () => {},
   };
   render(
     <>

@@ -37,6 +37,8 @@ export interface RoutePlanDetailPageDeps {
   searchLater: (action: () => void) => void;
   /** Runs the sheet's return to its first size once requests stop coming for a while. */
   resetSheetLater: (action: () => void) => void;
+  /** Drops the return still waiting: the driver has moved the sheet since it was asked. */
+  cancelSheetReset: () => void;
 }
 
 function RoutePlanDetailSkeleton() {
@@ -208,6 +210,7 @@ export function RoutePlanDetailPage({
           max={0.95}
           label="Kéo để xem thêm chuyến"
           resetRequest={sheetReset}
+          onDragStart={deps.cancelSheetReset}
           footer={
             vm.showSlideToAccept ? (
               <div

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DraggableSheet, nearestSnap } from './draggable-sheet.tsx';
 
 describe('DraggableSheet', () => {
@@ -71,5 +71,19 @@ describe('DraggableSheet', () => {
     fireEvent.keyDown(handle, { key: 'End' });
     rerender(sheet(2));
     expect(handle.getAttribute('aria-valuenow')).toBe('95');
+  });
+
+  it('tells its owner when the user takes the handle, not when a key moves it', () => {
+    const onDragStart = vi.fn();
+    render(
+      <DraggableSheet initial={0.5} min={0.5} max={0.95} label="Kéo" onDragStart={onDragStart}>
+        x
+      </DraggableSheet>,
+    );
+    const handle = screen.getByRole('slider');
+    fireEvent.keyDown(handle, { key: 'End' });
+    expect(onDragStart).not.toHaveBeenCalled();
+    fireEvent.pointerDown(handle, { clientY: 400, pointerId: 1 });
+    expect(onDragStart).toHaveBeenCalledTimes(1);
   });
 });

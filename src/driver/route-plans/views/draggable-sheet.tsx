@@ -20,10 +20,13 @@ export function DraggableSheet({
   children,
   footer,
   resetRequest = 0,
+  onDragStart,
 }: {
   initial: number;
   /** Raised by the owner to bring the sheet back to its first size. */
   resetRequest?: number;
+  /** The user took the handle: a return to the first size still waiting no longer applies. */
+  onDragStart?: () => void;
   min: number;
   max: number;
   label: string;
@@ -50,6 +53,7 @@ export function DraggableSheet({
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     drag.current = { y: e.clientY, size };
     setDragging(true);
+    onDragStart?.();
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
