@@ -207,7 +207,30 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
   });
 });
 
+// What a start with a link to a product list fetches past the home: the link intake, the link
+// dispatcher, the list's first reads and its page. Each file waits for one of the browser's few
+// connections, and the page shares much with other lazily loaded code.
+const LINK_INTAKE = /src\/shell\/push\/link-and-push-start\.ts$/;
+const LINK_MOST_CHUNKS = 24;
+
 describe("a launch link's product list", () => {
+  const home = () => new Set(staticClosure(holding(/src\/shell\/roles\/homes\/main-nav\.tsx$/)));
+
+  it('comes with the link intake, which is one file past the home', () => {
+    const past = staticClosure(holding(LINK_INTAKE)).filter((chunk) => !home().has(chunk));
+    expect(past.map((chunk) => chunk.name)).toEqual(['link-intake']);
+  });
+
+  it('loads in a few files past the home, with its dispatcher and first reads', () => {
+    const before = home();
+    const past = new Set(
+      [LINK_INTAKE, LINK_DISPATCHER, LIST_READS, ...TAB_ROOTS['product-list']]
+        .flatMap((root) => staticClosure(holding(root)))
+        .filter((chunk) => !before.has(chunk)),
+    );
+    expect(past.size).toBeLessThanOrEqual(LINK_MOST_CHUNKS);
+  });
+
   it("starts its first reads with no view of its page and none of the catalogue's registrations", () => {
     const reads = staticClosure(holding(LIST_READS)).flatMap((chunk) => chunk.moduleIds);
     const page =
