@@ -20,7 +20,7 @@ import { useOpenDeeplinks } from './use-open-deeplinks.ts';
 
 // A long press on the inbox: its code is not the home's first frame's.
 const openLatestVipMessage = () =>
-  void import('./open-vip-message.ts').then((m) => m.openLatestVipMessage()).catch(() => {});
+  import('./open-vip-message.ts').then((m) => m.openLatestVipMessage()).catch(() => {});
 // The terms and their document viewer load only when there are terms to accept.
 const TncPage = lazy(() => import('../home/tnc-page.tsx').then((m) => ({ default: m.TncPage })));
 
@@ -185,7 +185,9 @@ export function SalesHomePage({
     tab === SalesHomeTab.ORDER_LIST ||
     tab === SalesHomeTab.SKU ||
     tab === SalesHomeTab.NOTIFICATION;
-  useOpenDeeplinks(past.background);
+  const homeListens = useOpenDeeplinks(past.background);
+  // A long press during the start opens the message once the home listens for links.
+  const onInboxLongPress = useCallback(() => void homeListens().then(openLatestVipMessage), [homeListens]);
   useHomeActions(past.background);
   useTabScreens(tab);
   const terms = useFirstTimeTerms(past.background);
@@ -284,7 +286,7 @@ export function SalesHomePage({
                   );
                 switchTab.current(index);
               }}
-              onLongPress={index === SalesHomeTab.NOTIFICATION ? openLatestVipMessage : undefined}
+              onLongPress={index === SalesHomeTab.NOTIFICATION ? onInboxLongPress : undefined}
               badge={index === SalesHomeTab.NOTIFICATION && chatUnread ? <UnreadDot /> : undefined}
             />
           ))}
