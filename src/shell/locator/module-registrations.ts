@@ -126,6 +126,14 @@ export function modulesOfRole(role: UserRoles | undefined): ModuleName[] {
   return ORDER.filter((name) => wanted.has(name));
 }
 
+// A task of its own for each module: a timer due meanwhile (a screen's hold) runs between them.
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+
 const loading = new Map<ModuleName, Promise<Register>>();
 const registeredModules = new Set<ModuleName>();
 let markRegistered = () => {};
@@ -152,12 +160,13 @@ function load(name: ModuleName): Promise<Register> {
 /** Loads and registers `names` (each once per process), in registration order. */
 export function registerModulesNamed(names: readonly ModuleName[]): Promise<void> {
   const ordered = ORDER.filter((name) => names.includes(name));
-  return Promise.all(ordered.map(load)).then((registers) => {
-    ordered.forEach((name, i) => {
-      if (registeredModules.has(name)) return;
+  return Promise.all(ordered.map(load)).then(async (registers) => {
+    for (const [i, name] of ordered.entries()) {
+      if (registeredModules.has(name)) continue;
       registeredModules.add(name);
       registers[i]?.(sl);
-    });
+      await nextTask();
+    }
   });
 }
 
