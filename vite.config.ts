@@ -4,7 +4,7 @@ import { pagePolicyPlugin } from './backend/core/page-policy.ts';
 import pkg from './package.json' with { type: 'json' };
 import { brotliFiles } from './scripts/build/brotli-files.ts';
 import { lowPriorityPreloads } from './scripts/build/low-priority-preloads.ts';
-import { ROLE_MODULES, roleTag } from './scripts/build/role-chunks.ts';
+import { ROLE_FOLDER, roleTag } from './scripts/build/role-chunks.ts';
 import { usedClosure } from './scripts/build/used-closure.ts';
 import { REMOTE_CONFIG_PATH } from './src/platform/firebase/early-remote-config.ts';
 import { REMOTE_CONFIG_ATTRIBUTE, startPreloadScript } from './src/shell/start-up/start-preload.ts';
@@ -148,12 +148,6 @@ const LIST_READS = /[\\/]src[\\/]sales[\\/]catalogue[\\/]link-list-reads\.ts$/;
 // The link and push intake, which every start loads once the home has drawn: one file, rather
 // than the nine its pieces split into as other lazily loaded code shares them.
 const LINK_INTAKE = /[\\/]src[\\/]shell[\\/]push[\\/]link-and-push-start\.ts$/;
-// What a link's page needs beyond the files above, where other lazily loaded code shares it (the
-// snack bar, the dialogs, the gesture library, the route table's address book): a few files, not a
-// score of small ones that each waited for one of the browser's few connections. What the sign-in
-// pages also load on demand goes in one file, the rest of the route table's in another, and no
-// role's code goes in either.
-const ROLE_CODE = new RegExp(`[\\\\/]src[\\\\/](${ROLE_MODULES.join('|')})[\\\\/]`);
 const LIST_PAGE_CHUNKS: ReadonlySet<TabChunk | undefined> = new Set([
   undefined,
   'product-list',
@@ -292,29 +286,31 @@ const startChunks: Plugin = {
     }
     const unplaced = (id: string) => !startChunkOf.has(id) && !tabChunkOf.has(id) && !initial.has(id);
     for (const id of used(LINK_INTAKE))
-      if (unplaced(id) && !ROLE_CODE.test(id)) tabChunkOf.set(id, 'link-intake');
+      if (unplaced(id) && !ROLE_FOLDER.test(id)) tabChunkOf.set(id, 'link-intake');
+    // What a link's page needs beyond the tabs' files and the reads', where other lazily loaded code
+    // shares it (the snack bar, the dialogs, the gesture library, the route table's address book): a
+    // few files, not a score of small ones that each waited for one of the browser's few
+    // connections. What the sign-in pages also load on demand goes in one file, the rest of the
+    // route table's in another, and no role's code (`ROLE_FOLDER`) goes in either.
     // A module some code imports lazily has a file of its own: what only it leads to is not taken
     // (a static import the build then drops leads there too, such as the area picker's pages),
     // save for what the sign-in pages load on demand too (the snack bar), which the kit holds.
     const eagerly = (root: RegExp) => {
       const within = new Set(used(root));
-      const start = [...within].filter((id) => root.test(id));
-      const reached = new Set<string>(start);
-      for (const id of start) {
-        const queue = [id];
-        for (let next = queue.pop(); next !== undefined; next = queue.pop())
-          for (const dep of this.getModuleInfo(next)?.importedIds ?? []) {
-            if (reached.has(dep) || !within.has(dep)) continue;
-            if (this.getModuleInfo(dep)?.dynamicImporters.length && !loadedEarly.has(dep)) continue;
-            reached.add(dep);
-            queue.push(dep);
-          }
-      }
+      const queue = [...within].filter((id) => root.test(id));
+      const reached = new Set<string>(queue);
+      for (let next = queue.pop(); next !== undefined; next = queue.pop())
+        for (const dep of this.getModuleInfo(next)?.importedIds ?? []) {
+          if (reached.has(dep) || !within.has(dep)) continue;
+          if (this.getModuleInfo(dep)?.dynamicImporters.length && !loadedEarly.has(dep)) continue;
+          reached.add(dep);
+          queue.push(dep);
+        }
       return [...reached];
     };
     const linkPage = new Set([LINK_DISPATCHER, TERMS, ...TAB_ROOTS['product-list']].flatMap(eagerly));
     for (const id of linkPage) {
-      if (!unplaced(id) || ROLE_CODE.test(id)) continue;
+      if (!unplaced(id) || ROLE_FOLDER.test(id)) continue;
       if (loadedEarly.has(id)) tabChunkOf.set(id, 'on-demand-kit');
       // What the dispatcher and the terms' services share with the tabs pulls a tab's files with
       // it: it stays where the build puts it.

@@ -5,7 +5,8 @@
 export const ROLE_MODULES = ['sales', 'supervision', 'cdm', 'am', 'sale-management', 'driver'] as const;
 export type RoleModule = (typeof ROLE_MODULES)[number];
 
-const ROLE_FOLDER = new RegExp(`[\\\\/]src[\\\\/](${ROLE_MODULES.join('|')})[\\\\/]`);
+/** A module of a role's own folder; the folder's name is the first group. */
+export const ROLE_FOLDER = new RegExp(`[\\\\/]src[\\\\/](${ROLE_MODULES.join('|')})[\\\\/]`);
 const TAGGED = /^([a-z+-]+)~/;
 
 /** The role modules among a chunk's modules, as its file name's prefix ("" for none). */
