@@ -30,13 +30,15 @@ const orLate = (out: Promise<unknown>): Promise<void> =>
  * small route table it comes with: the page waits only for that and what it reads.
  */
 const ROUTES_AHEAD: Readonly<Record<string, () => Promise<RouteGenerator>>> = {
-  // With the page's own code and the query language its lists are asked in.
+  // With the page's own code; the query language its cart is asked in comes behind it.
   PlpCategoryPage: () =>
     Promise.all([
       import('../catalogue/pages/catalogue-routes.tsx'),
       import('../catalogue/pages/plp-category-page.tsx'),
-      preloadGraphQLLanguage(),
-    ]).then(([m]) => m.catalogueRoutes),
+    ]).then(([m]) => {
+      void preloadGraphQLLanguage().catch(() => {});
+      return m.catalogueRoutes;
+    }),
 };
 
 /**

@@ -1,4 +1,3 @@
-import { parse } from 'graphql';
 import type { DioClient } from '../../../core/graphql/dio-client.ts';
 import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
 import { RecordQuery } from '../../../core/graphql/record-query.ts';
@@ -19,32 +18,26 @@ import { PROPOSED_ORDER_CART_SELECTION } from './proposed-order-selection.ts';
 /** Shops per page of the chat search when none is asked. */
 export const CHAT_SEARCH_PAGE_SIZE = 20;
 
-const checked = (text: string) => {
-  parse(text);
-  return text;
-};
-
-const CHAT_SEARCH =
-  checked(`query getListGTsByOnsite($keyword: String, $wardCode: String, $districtCode: String, $provinceCode: String, $page: Int, $size: Int) {
+const CHAT_SEARCH = `query getListGTsByOnsite($keyword: String, $wardCode: String, $districtCode: String, $provinceCode: String, $page: Int, $size: Int) {
   getListGTsByOnsite(input: {wardCode: $wardCode, districtCode: $districtCode, provinceCode: $provinceCode, keyword: $keyword, page: $page, size: $size}) {
     meta { page size total }
     data { gtId gtName gtPhone gtAddress chatGroupCode }
   }
-}`);
+}`;
 
-const BY_MERCHANT_CODE = checked(`query getGtIdByMerchantCode($merchantCode: String) {
+const BY_MERCHANT_CODE = `query getGtIdByMerchantCode($merchantCode: String) {
   getGtIdByMerchantCode(input: $merchantCode) {
     id
     profile { id email source description note size images phone tradeName taxCode ownerName ownerPhone ownerEmail ownerGender businessLines merchantCode }
   }
-}`);
+}`;
 
-const PROPOSED_ORDER_INFO = checked(`query getProposedOrderInfo($proposedOrderId: Int) {
+const PROPOSED_ORDER_INFO = `query getProposedOrderInfo($proposedOrderId: Int) {
   getProposedOrderInfo(input: {proposedOrderId: $proposedOrderId}) {
     gtId merchantCode saleId saleName orderInfo status id
     getCartResponse { ${PROPOSED_ORDER_CART_SELECTION} }
   }
-}`);
+}`;
 
 export interface ChatSearchOptions {
   displayPage?: string | null;

@@ -1,5 +1,3 @@
-import { parse } from 'graphql';
-
 const MONEY = 'currencyIso formattedValue priceType value';
 const SUPPLIER = 'merchantCode merchantId merchantName';
 const OFFER = `availableToSell code maxOrderQuantity minOrderQuantity name priceIncludeVAT url invalidOfferReason minOrderValue offerDiscount offerprice { currencyIso formattedValue value } unit { name } productPrice { ${MONEY} } price { ${MONEY} } merchant { ${SUPPLIER} } images { galleryIndex type url zoomUrl }`;
@@ -43,12 +41,11 @@ export type ChatOperation = keyof typeof texts;
 
 const built = new Map<ChatOperation, string>();
 
-/** The operation text, built and checked on first use. */
+/** The operation text, built on first use (the client parses it as it sends). */
 export function chatOperationText(name: ChatOperation): string {
   let text = built.get(name);
   if (text === undefined) {
     text = texts[name]();
-    parse(text);
     built.set(name, text);
   }
   return text;

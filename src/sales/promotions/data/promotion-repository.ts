@@ -1,4 +1,3 @@
-import { parse } from 'graphql';
 import type { DioClient } from '../../../core/graphql/dio-client.ts';
 import type { GraphQLResponse } from '../../../core/graphql/graphql-response.ts';
 import { RecordQuery } from '../../../core/graphql/record-query.ts';
@@ -59,14 +58,13 @@ export type PromotionOperation = keyof typeof OPERATIONS;
 
 const texts = new Map<string, string>();
 
-/** The operation text of the variant, built and checked on first use. */
+/** The operation text of the variant, built on first use (the client parses it as it sends). */
 export function promotionOperationText(operation: PromotionOperation, subd: boolean): string {
   const op = OPERATIONS[operation];
   const name = op.names[subd ? 1 : 0];
   let text = texts.get(name);
   if (text === undefined) {
     text = `${op.kind} ${name}(${op.declared}) { ${name}(input: {${op.input}}) { ${op.selection} } }`;
-    parse(text);
     texts.set(name, text);
   }
   return text;

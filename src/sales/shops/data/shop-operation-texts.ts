@@ -1,5 +1,3 @@
-import { parse } from 'graphql';
-
 const QUANTITY = 'type code totalUnitCount';
 const GMV = 'current actual numberOfOrders kpiName dateFrom dateTo';
 
@@ -29,12 +27,11 @@ export type ShopOperation = keyof typeof texts;
 
 const built = new Map<ShopOperation, string>();
 
-/** The operation text, built and checked on first use. */
+/** The operation text, built on first use (the client parses it as it sends). */
 export function shopOperationText(name: ShopOperation): string {
   let text = built.get(name);
   if (text === undefined) {
     text = texts[name]();
-    parse(text);
     built.set(name, text);
   }
   return text;
