@@ -1,7 +1,22 @@
+import { integer } from '../../core/deeplink-registry/link-query.ts';
+import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
+import { sl } from '../../core/locator/service-locator.ts';
+import { sendCategoriesAhead } from './data/categories-ahead.ts';
+
 /**
  * The recommendations that the link which started the app opens: their first reads start with
- * their own small file, ahead of the page's code and the catalogue's registrations. Should they
- * not start, the page asks for itself.
+ * their own small file, ahead of the page's code and the catalogue's registrations, and the first
+ * of them, which needs only the session's client, before that file. Should they not start, the
+ * page asks for itself.
  */
-export const startLaunchListReads = (link: string) =>
+export const startLaunchListReads = (link: string) => {
+  let query: URLSearchParams;
+  try {
+    query = new URL(link).searchParams;
+  } catch {
+    return;
+  }
+  if (sl.isRegistered(MainHttpClient))
+    sendCategoriesAhead(sl.get(MainHttpClient), integer(query, 'gt_id') ?? 0);
   void import('./link-list-reads.ts').then((reads) => reads.startLinkListReads(link)).catch(() => {});
+};

@@ -5,6 +5,7 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import { takeCategoriesAhead } from './data/categories-ahead.ts';
 import { HybrisProductRepository } from './data/hybris-product-repository.ts';
 import { PLPNetworkService, PlpRepository } from './data/product-repositories.ts';
 import { startPlpFirstReads } from './state/plp-first-reads.ts';
@@ -15,6 +16,10 @@ import { startPlpFirstReads } from './state/plp-first-reads.ts';
  * start, the page asks for itself.
  */
 export function startLinkListReads(link: string): void {
+  const args = PlpCategoryScreenArguments.recommendedOfLink(new URL(link).searchParams);
+  const shop = args.gtId ?? 0;
+  // Taken now: a reply sent ahead is this list's or no one's.
+  let sent = takeCategoriesAhead(shop);
   if (!sl.isRegistered(MainHttpClient) || !sl.isRegistered(ConnectivityPort)) return;
   const http = sl.get(MainHttpClient);
   // What this session asked is for its own pages only: a sign-out forgets the salesperson.
@@ -24,10 +29,18 @@ export function startLinkListReads(link: string): void {
     signedOut = true;
     watch.unsubscribe();
   });
+  const categoriesSent = (gtId: number) => {
+    const reply = gtId === shop ? sent : undefined;
+    sent = undefined;
+    return reply;
+  };
   startPlpFirstReads(
-    PlpCategoryScreenArguments.recommendedOfLink(new URL(link).searchParams),
+    args,
     {
-      repository: new PlpRepository(new PLPNetworkService(http), new HybrisProductRepository(http)),
+      repository: new PlpRepository(
+        new PLPNetworkService(http),
+        new HybrisProductRepository(http, categoriesSent),
+      ),
       prefs: SharedPreferencesHelper.instance,
       network: new NetworkStateMixin(sl.get(ConnectivityPort)),
     },

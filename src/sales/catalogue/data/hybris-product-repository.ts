@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { baseResponseSchema } from '../../../core/http/base-response.ts';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
@@ -14,6 +14,7 @@ import {
 } from '../models/product-list-records.ts';
 import { type PromoCheckModel, PromoCheckSchema } from '../models/promo-check-model.ts';
 import { type SearchTrendListModel, SearchTrendListSchema } from '../models/search-trend-records.ts';
+import { askCategories } from './categories-ahead.ts';
 
 /** The body of the commerce product queries; each caller fills what its query needs. */
 export interface HybrisProductRequest {
@@ -89,7 +90,12 @@ function failed(name: string, failure: unknown) {
 
 /** The commerce backend's product queries. */
 export class HybrisProductRepository {
-  constructor(private readonly http: AxiosInstance) {}
+  /** `categoriesSent` hands the categories' reply of a shop when it was asked ahead. */
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly categoriesSent: (gtId: number) => Promise<AxiosResponse<unknown>> | undefined = () =>
+      undefined,
+  ) {}
 
   /** A request with a shop goes to the shop's list; "b2b" when no base site is set. */
   async getHybrisProductOfferList(request: HybrisProductRequest): Promise<ProductListData | undefined> {
@@ -146,10 +152,8 @@ export class HybrisProductRepository {
     options: { gtId?: number | null } = {},
   ): Promise<CategoryModel[] | undefined> {
     try {
-      const reply = await this.http.get('/sales-app-pellam/v1/hybris/product/category', {
-        params: { gtId: options.gtId },
-        responseType: 'json',
-      });
+      const { gtId } = options;
+      const reply = await ((gtId != null && this.categoriesSent(gtId)) || askCategories(this.http, gtId));
       return readRecord(CategoryReplySchema, reply.data).data;
     } catch (failure) {
       throw failed('getHybrisProductCategories', failure);
