@@ -34,9 +34,6 @@ const graphqlLanguage = () => {
   return language;
 };
 
-/** Loads the query language ahead of a page's first query, beside the page's own code. */
-export const preloadGraphQLLanguage = (): Promise<unknown> => graphqlLanguage();
-
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 

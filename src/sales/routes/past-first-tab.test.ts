@@ -5,7 +5,6 @@ vi.mock('./orders-tab.tsx', () => ({ OrdersTab: () => null }));
 vi.mock('./home-kpi-tab.tsx', () => ({ HomeKPITab: () => null }));
 vi.mock('../catalogue/pages/catalogue-routes.tsx', () => ({ catalogueRoutes: () => null }));
 vi.mock('../catalogue/pages/plp-category-page.tsx', () => ({}));
-vi.mock('../../core/graphql/dio-client.ts', () => ({ preloadGraphQLLanguage: async () => {} }));
 
 /** Runs every pending promise (and timer) to its end. */
 const settle = () => vi.runAllTimersAsync();

@@ -1,6 +1,5 @@
 import { lazy, Suspense, use, useCallback, useEffect } from 'react';
 import { OutsideLinkHold } from '../../core/deeplink-registry/outside-link-hold.ts';
-import { preloadGraphQLLanguage } from '../../core/graphql/dio-client.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import type { RouteContext, RouteDef, RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
 import { afterNextPaint } from '../../core/start-up/after-next-paint.ts';
@@ -30,15 +29,13 @@ const orLate = (out: Promise<unknown>): Promise<void> =>
  * small route table it comes with: the page waits only for that and what it reads.
  */
 const ROUTES_AHEAD: Readonly<Record<string, () => Promise<RouteGenerator>>> = {
-  // With the page's own code; the query language its cart is asked in comes behind it.
+  // With the page's own code. The query language its cart badge is asked in comes with that
+  // query, after the rows: loaded beside them, it took their bandwidth and their frame.
   PlpCategoryPage: () =>
     Promise.all([
       import('../catalogue/pages/catalogue-routes.tsx'),
       import('../catalogue/pages/plp-category-page.tsx'),
-    ]).then(([m]) => {
-      void preloadGraphQLLanguage().catch(() => {});
-      return m.catalogueRoutes;
-    }),
+    ]).then(([m]) => m.catalogueRoutes),
 };
 
 /**
