@@ -156,9 +156,9 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
     'brings none of the device services, which only the order detail reads',
     () => {
       const tab = roots.flatMap((root) => staticClosure(holding(root)));
-      // Their tokens are names only.
+      // Their tokens are names only; the shared styles come with the first screen.
       const device =
-        /src\/(common\/device-services\/(?!device-service-tokens)|platform\/camera\/|common\/address-picker\/)/;
+        /src\/(common\/device-services\/(?!device-service-tokens)|platform\/camera\/|common\/address-picker\/).*(?<!\.css)$/;
       expect(tab.flatMap((chunk) => chunk.moduleIds.filter((id) => device.test(id)))).toEqual([]);
     },
   );

@@ -7,7 +7,7 @@ import type { PlpCategoryType } from '../../../core/roles/role-texts.ts';
 import type { ShowLoadingPage } from '../../../design/loading/show-loading-page.tsx';
 import { TrackingPLP } from '../../tracking/ordering-trackers.ts';
 import type { CartShopRecord } from '../state/cart-checkout-route-args.ts';
-import './cart-action-widget.css';
+import '../../../design/small-controls/count-badge.css';
 import { IcBag, IcCart } from '../../../design/icons/commerce-icons.tsx';
 
 /** Where the cart button reads its count and the shop record it opens the cart with. */
@@ -123,7 +123,7 @@ export function CartActionWidget({
     >
       <Icon color="#22313F" />
       {text ? (
-        <span key={bounce} className="cart-badge" data-testid="cart-badge">
+        <span key={bounce} className="count-badge" data-testid="cart-badge">
           {text}
         </span>
       ) : null}
