@@ -1,4 +1,4 @@
-import { integer } from '../../core/deeplink-registry/link-query.ts';
+import { PlpCategoryScreenArguments } from '../../browse-catalogue/index.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { sendCategoriesAhead } from './data/categories-ahead.ts';
@@ -16,7 +16,8 @@ export const startLaunchListReads = (link: string) => {
   } catch {
     return;
   }
-  if (sl.isRegistered(MainHttpClient))
-    sendCategoriesAhead(sl.get(MainHttpClient), integer(query, 'gt_id') ?? 0);
+  // The shop the list's first reads ask for (see `startLinkListReads`).
+  const shop = PlpCategoryScreenArguments.recommendedOfLink(query).gtId ?? 0;
+  if (sl.isRegistered(MainHttpClient)) sendCategoriesAhead(sl.get(MainHttpClient), shop);
   void import('./link-list-reads.ts').then((reads) => reads.startLinkListReads(link)).catch(() => {});
 };
