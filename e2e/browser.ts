@@ -45,6 +45,11 @@ async function closePhone(page: Page): Promise<void> {
   await context.unrouteAll({ behavior: 'wait' });
   for (const event of flowsOwn(context)) await context.removeAllListeners(event, { behavior: 'wait' });
   await context.close();
+  // A call of the page still waiting (a poll left running) is refused in the same read of the
+  // browser's messages as the close's answer, and Node reports an unhandled refusal only once
+  // the microtasks drain: the runner could be inside the next flow by then. One turn of the
+  // event loop lets the report land while this flow is still the one to name.
+  await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
 /** Contexts a flow closed itself. */

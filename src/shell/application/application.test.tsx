@@ -54,8 +54,8 @@ beforeEach(() => {
   void sl.resetLazySingleton(ModuleInitWorker);
 });
 
-// The homes load on demand; loading the sales module's code once up front keeps the first case
-// about what it opens, not about how fast a loaded machine reads the module. The homes open once
+// The homes load on demand; loading every home's code once up front keeps each case about what
+// it opens, not about how fast a loaded machine reads a module first. The homes open once
 // the modules' registrations are in, which take the clients start-up registers.
 beforeAll(async () => {
   const http = axios.create({ baseURL: SALES });
@@ -65,7 +65,16 @@ beforeAll(async () => {
   sl.registerSingleton(SaleOrderingConfig, config);
   // Push messaging comes with the session code, which signed in before any home opens.
   sl.registerLazySingleton(PushMessagingPort, createWebPushMessaging);
-  await Promise.all([import('../roles/homes/main-nav'), registerModules()]);
+  await Promise.all([
+    import('../roles/homes/main-nav'),
+    import('../roles/cdm/cdm-nav.tsx'),
+    import('../roles/homes/am-nav.tsx'),
+    import('../roles/driver/driver-nav.tsx'),
+    import('../../sale-management/index.ts').then((m) =>
+      Promise.all([m.loadCDGMNav(), m.loadSaleAuditNav()]),
+    ),
+    registerModules(),
+  ]);
 }, 30_000);
 
 describe('the role switch', () => {

@@ -221,7 +221,7 @@ describe('the sales route host', () => {
   it("holds the module's other registrations while a tab tapped at the first frame waits for its orders", async () => {
     const http = sl.get(MainHttpClient);
     const answerAll = http.defaults.adapter;
-    let answerOrders = () => {};
+    let answerOrders: (() => void) | undefined;
     http.defaults.adapter = async (config) => {
       if (config.url?.includes('shipment-orders/list'))
         await new Promise<void>((resolve) => {
@@ -250,14 +250,15 @@ describe('the sales route host', () => {
         />,
       );
       await userEvent.click(await screen.findByRole('tab', { name: 'Đơn hàng' }));
-      await waitFor(() => expect(answerOrders).not.toBe(answerAll));
+      // The orders' request is out and held.
+      await waitFor(() => expect(answerOrders).toBeDefined());
       await act(async () => homeTabIn());
       await act(async () => {});
       // The hidden home tab's code and the rest wait for the orders' first content.
       expect(getKPI).not.toHaveBeenCalled();
       expect(modules).not.toHaveBeenCalled();
       expect(asked).not.toHaveBeenCalled();
-      await act(async () => answerOrders());
+      await act(async () => answerOrders?.());
       await waitFor(() => expect(getKPI).toHaveBeenCalled());
       await waitFor(() => expect(modules).toHaveBeenCalled());
       expect(asked).toHaveBeenCalled();
