@@ -1,0 +1,1 @@
+export declare function findUnusedMembers(root?: string): string[];
