@@ -10,6 +10,8 @@ import { Hono, type MiddlewareHandler, type Next } from 'hono';
 import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { FORBIDDEN_META, permits, type RouteAccess, routeRegistrar } from './core/access.ts';
+import { AccountBudget } from './core/account-budget.ts';
+import { storeBoundsFromEnv } from './core/backend-env.ts';
 import { holdStandInClock, resetStandInClock, setStandInClockBase } from './core/clock.ts';
 import {
   boundConnections,
@@ -166,7 +168,9 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
   // Request ids are kept per caller, once the route has let the caller through: a request
   // nobody signed in for, or that reached no route, keeps nothing (the faults come first, so
   // that a fault answered in place of the service is not kept either).
-  const once = answerOnce();
+  const bounds = storeBoundsFromEnv();
+  const kept = new AccountBudget(bounds);
+  const once = answerOnce(kept);
   // Test and demo mode: the writes the routes ran (a repeat answered from a kept id is not one).
   const handled: string[] = [];
   const MAX_HANDLED = 1000;
@@ -216,6 +220,8 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     }),
     ownership,
     faults,
+    kept,
+    bounds,
     identity: new IdentityService(),
     publicOrigin: options.publicOrigin ? new URL(options.publicOrigin).origin : '',
     log,
@@ -249,6 +255,7 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     handled.length = 0;
     faults.clear();
     once.clear();
+    kept.clear();
     for (const fn of resets) fn();
   };
   ctx.testHook('POST', '/reset', (c) => {

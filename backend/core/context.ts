@@ -2,7 +2,8 @@ import type { MiddlewareHandler } from 'hono';
 import type { UpgradeWebSocket } from 'hono/ws';
 import type { IdentityService } from '../identity/identity-service.ts';
 import type { RouteRegistrar } from './access.ts';
-import type { BackendApp, BackendEnv, BackendMode, BackendRequest } from './backend-env.ts';
+import type { AccountBudget } from './account-budget.ts';
+import type { BackendApp, BackendEnv, BackendMode, BackendRequest, StoreBounds } from './backend-env.ts';
 import type { FaultInjector } from './fault-injector.ts';
 import type { GraphQLRegistry } from './graphql-registry.ts';
 import type { Ownership } from './ownership.ts';
@@ -30,6 +31,10 @@ export interface BackendContext {
   /** Whose each shop, order, shipment, chat group and visit is. */
   ownership: Ownership;
   faults: FaultInjector;
+  /** What each account keeps of what it sent, in bytes: every store that keeps a caller's records charges it. */
+  kept: AccountBudget;
+  /** The bounds of the stores (settings). */
+  bounds: StoreBounds;
   /** The identity stand-in: the sign-ins and tokens every route's guard checks. */
   identity: IdentityService;
   /**

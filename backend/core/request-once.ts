@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Next } from 'hono';
+import type { AccountBudget } from './account-budget.ts';
 import type { BackendRequest } from './context.ts';
 import { GRAPHQL_PATH } from './paths.ts';
 
@@ -87,15 +88,21 @@ export interface AnswerStore {
  * is still running waits for it. Refusals of the caller (401, 403) and server faults (5xx, or an
  * envelope's 5xx/5xxx code) are not kept: a retry runs again.
  */
-export function answerOnce(): AnswerStore {
+export function answerOnce(budget?: AccountBudget): AnswerStore {
   const callers = new Map<string, Map<string, Entry>>();
 
-  const trim = (entries: Map<string, Entry>) => {
+  // A kept answer is the caller's record like any other: it counts in his budget while kept.
+  const forget = (caller: string, entries: Map<string, Entry>, id: string, e: Entry) => {
+    if (entries.get(id) !== e) return;
+    entries.delete(id);
+    if (e.bytes > 0) budget?.release(caller, e.bytes);
+  };
+  const trim = (caller: string, entries: Map<string, Entry>) => {
     let bytes = 0;
     for (const e of entries.values()) bytes += e.bytes;
     for (const [id, e] of entries) {
       if (entries.size <= MAX_KEPT_PER_CALLER && bytes <= MAX_KEPT_BYTES_PER_CALLER) break;
-      entries.delete(id);
+      forget(caller, entries, id, e);
       bytes -= e.bytes;
     }
   };
@@ -125,7 +132,7 @@ export function answerOnce(): AnswerStore {
       const kept = await earlier.answer;
       if (kept) return new Response(kept.body.slice(0), { status: kept.status, headers: kept.headers });
       // The first try was not kept: this one runs (unless another waiter got there first).
-      if (entries.get(id) === earlier) entries.delete(id);
+      forget(caller, entries, id, earlier);
     }
     let settle!: (kept: KeptAnswer | null) => void;
     const entry: Entry = {
@@ -136,9 +143,9 @@ export function answerOnce(): AnswerStore {
       bytes: 0,
     };
     entries.set(id, entry);
-    trim(entries);
+    trim(caller, entries);
     const drop = () => {
-      if (entries.get(id) === entry) entries.delete(id);
+      forget(caller, entries, id, entry);
       settle(null);
     };
     try {
@@ -153,13 +160,17 @@ export function answerOnce(): AnswerStore {
       return;
     }
     const body = await res.clone().arrayBuffer();
-    if (body.byteLength > MAX_KEPT_BYTES) {
+    // Past the caller's budget the answer is not kept: a retry then runs again, as after a fault.
+    const bytes = body.byteLength + 256;
+    if (body.byteLength > MAX_KEPT_BYTES || (budget && budget.charge(caller, bytes) !== null)) {
       drop();
       return;
     }
-    entry.bytes = body.byteLength;
+    // Trimmed while it ran: it answers its waiters but is no longer kept.
+    if (entries.get(id) === entry) entry.bytes = bytes;
+    else budget?.release(caller, bytes);
     settle({ status: res.status, headers: [...res.headers.entries()], body });
-    trim(entries);
+    trim(caller, entries);
   }
 
   return { run, clear: () => callers.clear() };

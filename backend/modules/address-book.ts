@@ -1,6 +1,7 @@
 import { inBody, inPath, inQuery, ORDERING_ROLES, owning, SALES_ROLES } from '../core/access.ts';
 import type { BackendContext } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
+import { nextId } from '../core/id-counter.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { type SeededShop, shopAddressJson } from '../core/seeded-shops.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
@@ -153,6 +154,14 @@ interface AddressBookState {
 }
 
 const SEEDED_BOOKS = new Set([2001]);
+
+// A book's second counter (its addresses' store ids), beside the one of its address ids.
+const storeIdKeys = new WeakMap<StoredAddress[], object>();
+const storeIdsOf = (book: StoredAddress[]): object => {
+  const key = storeIdKeys.get(book) ?? {};
+  storeIdKeys.set(book, key);
+  return key;
+};
 
 /** The shops' address books, each made on first use from its shop, and the reviewers' decisions. */
 export function addressBookStore(ctx: BackendContext, shopRecords: ShopsState) {
@@ -499,12 +508,12 @@ export const addressBook = (
         return c.json(BAD_ADDRESS, 400);
       if (status !== 'WAITING' || !mayMove(user.account.role, null, status)) return c.json(NOT_ALLOWED, 403);
       const own = book[0]!;
-      const id = Math.max(...book.map((a) => a.merchant_address_id)) + 1;
+      const id = nextId(book, (a) => a.merchant_address_id);
       const added: StoredAddress = {
         ...own,
         id,
         merchant_address_id: id,
-        store_id: Math.max(...book.map((a) => a.store_id)) + 1,
+        store_id: nextId(book, (a) => a.store_id, storeIdsOf(book)),
         name,
         phone,
         status_code: status,

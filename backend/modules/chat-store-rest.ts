@@ -95,7 +95,9 @@ export function chatStoreRest(
       for (const f of store.files.values()) if (f.uploader === uid) sent += f.bytes.length;
       if (sent > limits.fileBytesPerUser || boundsRefusal(store, uid, {}, groupId, 0, 0))
         return c.json({ meta: { code: 429, request_id: randomUUID() }, data: null }, 429);
-      if (!uploads.roomInAll([bytes.length])) return fileTooLarge(c);
+      // Everyone's uploads fill the room: the service is busy, the photo is not too large.
+      if (!uploads.roomInAll([bytes.length]))
+        return c.json({ meta: { code: 503, request_id: randomUUID() }, data: null }, 503);
       store.files.set(filePath, { groupId, bytes, type: sniffed.type, uploader: uid });
       const messageId = randomUUID().replaceAll('-', '');
       const sender = (group!.members as Json[]).find((m) => m.uid === uid)!;

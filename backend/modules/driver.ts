@@ -1,5 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { inPath, inQuery, OPEN, owning } from '../core/access.ts';
+import { SYSTEM_BUSY_TEXT } from '../core/account-budget.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
 import { RecentEntries } from '../core/recent-entries.ts';
@@ -367,8 +368,9 @@ export const driver = (ctx: BackendContext, { uploads: ceiling }: { uploads: Sto
     const slots = uploads.get(c.req.param('id')) ?? new Map();
     // A photo in place of the slot's last one frees that one's room.
     const replaced = slots.get(slot);
+    // Everyone's uploads fill the room: the service is busy, the photo is not at fault.
     if (!ceiling.roomInAll([photo.size], replaced ? keptSize(replaced.bytes.length) : 0))
-      return refusal(c, 400, '4000014', 'Ảnh không hợp lệ');
+      return refusal(c, 503, '5030001', SYSTEM_BUSY_TEXT);
     const bytes = new Uint8Array(await photo.arrayBuffer());
     slots.set(slot, { name: photo.name, type: sniffed.type, size: photo.size, bytes });
     uploads.set(c.req.param('id'), slots);

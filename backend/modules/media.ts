@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FORBIDDEN_META, OPEN, SALES_ROLES } from '../core/access.ts';
+import { SYSTEM_BUSY_TEXT } from '../core/account-budget.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
 import { framedPage } from '../core/page-policy.ts';
@@ -72,8 +73,15 @@ const UPLOAD_RULES: Record<ReceivedUpload['route'], UploadRule> = {
   },
 };
 
-const refusal = (c: BackendRequest, status: 400 | 413 | 415, message: string) =>
+const refusal = (c: BackendRequest, status: 400 | 413 | 415 | 503, message: string) =>
   c.json({ meta: { code: status, message }, data: null }, status);
+
+/**
+ * The refusal of an upload with no room: the sender's own room is full (413, his words), or
+ * everyone's together is, which is the service's state, not his doing (503, "busy").
+ */
+export const noRoomAnswer = (c: BackendRequest, noRoom: NoRoom) =>
+  noRoom === 'account' ? refusal(c, 413, NO_ROOM_TEXT) : refusal(c, 503, SYSTEM_BUSY_TEXT);
 
 const tooLarge = (c: BackendRequest, rule: UploadRule) =>
   refusal(c, 413, `Tệp quá lớn, vui lòng chọn tệp không quá ${rule.maxBytes / MB} MB`);
@@ -124,11 +132,11 @@ type StoredFile = { data: Uint8Array<ArrayBuffer>; type: string; owner: number }
 /** Whether `account` may read the record that names the stored file `ref`. */
 export type StoredFileReader = (ref: string, account: DemoAccount) => boolean;
 
-/** What one account's stored files may add up to; past it, his next upload is refused. */
-const STORED_BYTES_PER_ACCOUNT = 200 * MB;
-
-/** The refusal of an upload past the sender's room, or past the room of all. */
+/** The refusal of an upload past the sender's own room (413). */
 export const NO_ROOM_TEXT = 'Bạn đã gửi quá nhiều tệp, vui lòng thử lại sau';
+
+/** Why an upload may not be kept: past its sender's room, or past the room of all. */
+export type NoRoom = 'account' | 'all';
 
 /**
  * The storage path a record names a stored file by: the path itself, or an address with the
@@ -160,23 +168,63 @@ function ownStoredRef(ctx: BackendContext, reference: unknown): string | null {
 export function storedFiles(ctx: BackendContext, uploads: StoredUploads) {
   const files = new Map<string, StoredFile>();
   const readers: StoredFileReader[] = [];
+  // What each account keeps, so a new upload costs nothing more however many there are.
+  const heldBy = new Map<number, number>();
+  // Uploads no record names yet, in the order they came: like a store's temporary files, they
+  // go after a while (UPLOAD_UNCLAIMED_SECONDS); a record that names one keeps it.
+  const unclaimed = new Map<string, number>();
 
-  /** Whether `owner` may store files of these sizes more: within his own room, and the room of all. */
-  const roomFor = (owner: number, sizes: readonly number[]): boolean => {
-    let held = sizes.reduce((n, size) => n + size, 0);
-    for (const file of files.values()) if (file.owner === owner) held += file.data.length;
-    return held <= STORED_BYTES_PER_ACCOUNT && uploads.roomInAll(sizes);
+  const drop = (ref: string) => {
+    const file = files.get(ref);
+    if (!file) return;
+    files.delete(ref);
+    unclaimed.delete(ref);
+    const his = (heldBy.get(file.owner) ?? 0) - file.data.length;
+    if (his > 0) heldBy.set(file.owner, his);
+    else heldBy.delete(file.owner);
   };
 
-  /** Keeps a file that `owner` sent under the storage path `ref`. */
-  const keep = (ref: string, file: Omit<StoredFile, 'owner'>, owner: number) => {
+  /** Lets go of the uploads nobody named in time, oldest first. */
+  const expire = () => {
+    const before = Date.now() - ctx.bounds.uploadUnclaimedSeconds * 1000;
+    for (const [ref, at] of unclaimed) {
+      if (at > before) break;
+      drop(ref);
+    }
+  };
+
+  /** Why `owner` may not store files of these sizes more (his own room, or the room of all), or null. */
+  const roomFor = (owner: number, sizes: readonly number[]): NoRoom | null => {
+    expire();
+    const held = sizes.reduce((n, size) => n + size, heldBy.get(owner) ?? 0);
+    if (held > ctx.bounds.uploadBytesPerAccount) return 'account';
+    return uploads.roomInAll(sizes) ? null : 'all';
+  };
+
+  /**
+   * Keeps a file that `owner` sent under the storage path `ref`: an upload (`temporary`) until a
+   * record names it, or a record's own file.
+   */
+  const keep = (ref: string, file: Omit<StoredFile, 'owner'>, owner: number, temporary = false) => {
+    drop(ref);
     files.set(ref, { ...file, owner });
+    heldBy.set(owner, (heldBy.get(owner) ?? 0) + file.data.length);
+    if (temporary) unclaimed.set(ref, Date.now());
+  };
+
+  const clear = () => {
+    files.clear();
+    heldBy.clear();
+    unclaimed.clear();
   };
 
   /** Whether the reference names a file stored here that `accountId` sent. */
   const uploadedBy = (reference: unknown, accountId: number): boolean => {
     const ref = ownStoredRef(ctx, reference);
-    return ref !== null && files.get(ref)?.owner === accountId;
+    if (ref === null || files.get(ref)?.owner !== accountId) return false;
+    // Asked for a record that names it: from now on it is that record's, and stays.
+    unclaimed.delete(ref);
+    return true;
   };
 
   /**
@@ -203,7 +251,7 @@ export function storedFiles(ctx: BackendContext, uploads: StoredUploads) {
     readers.push(reader);
   };
 
-  return { files, readers, roomFor, keep, uploadedBy, acceptsFiles, share };
+  return { files, readers, roomFor, keep, clear, expire, uploadedBy, acceptsFiles, share };
 }
 
 export type StoredFiles = ReturnType<typeof storedFiles>;
@@ -226,7 +274,7 @@ export const media = (
   const uploads = new RecentEntries<ReceivedUpload>(ctx.mode);
   const requests = new RecentEntries<MediaRequest>(ctx.mode);
   ctx.onReset(() => {
-    stored.files.clear();
+    stored.clear();
     uploads.clear();
     requests.clear();
   });
@@ -264,17 +312,15 @@ export const media = (
         return refusal(c, 415, `Định dạng tệp không được hỗ trợ, vui lòng chọn ${rule.acceptedText}`);
       checked.push({ field, file, data, type: sniffed.type, ext: sniffed.extension });
     }
-    if (
-      !roomFor(
-        owner,
-        checked.map((f) => f.data.length),
-      )
-    )
-      return refusal(c, 413, NO_ROOM_TEXT);
+    const noRoom = roomFor(
+      owner,
+      checked.map((f) => f.data.length),
+    );
+    if (noRoom) return noRoomAnswer(c, noRoom);
     const received = checked.map(({ field, file, data, type, ext }): ReceivedUpload => {
       // A name nobody can guess: a stored file is found only through the reply that named it.
       const ref = `uploads/${route}/${randomBytes(16).toString('hex')}.${ext}`;
-      stored.files.set(ref, { data, type, owner });
+      stored.keep(ref, { data, type }, owner, true);
       return { route, field, filename: file.name, type: file.type, size: data.length, ref, ...extra };
     });
     uploads.add(...received);
@@ -347,6 +393,7 @@ export const media = (
     } else {
       const user = await authorizeSales(ctx, c);
       if (user instanceof Response) return user;
+      stored.expire();
       const kept = stored.files.get(ref);
       if (kept && kept.owner !== user.account.id && !stored.readers.some((may) => may(ref, user.account)))
         return c.json({ meta: FORBIDDEN_META, data: null }, 403);

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { CHAT_ROLES, FORBIDDEN_META, SIGNED_IN } from '../core/access.ts';
+import { budgetAnswer, recordBytes } from '../core/account-budget.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -32,8 +33,13 @@ export interface PushRegistration {
   deviceId: string;
 }
 
+/** What a registration takes of its account's budget. */
+const bytesOf = (r: Pick<PushRegistration, 'token' | 'deviceId'>) =>
+  recordBytes({ token: r.token, deviceId: r.deviceId });
+
 const OK = { code: 200, message: 'Thành công' };
 const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
+const TOO_LARGE = { code: 413, message: 'Dữ liệu gửi lên quá lớn' };
 
 // Per backend here rather than made where the backend is put together: only this module and its
 // tests read it, and the tests find it through the backend they started.
@@ -90,6 +96,11 @@ export const salesAuth = (
   const deviceIds = new Map<string, string>();
   // Work areas a flow replaced, by account code: how the app reads a profile without provinces.
   const provincesOf = new Map<string, string[]>();
+  const { pushTokenChars, pushTokensPerAccount } = ctx.bounds;
+  const forget = (at: number) => {
+    const [gone] = pushTokens.splice(at, 1);
+    if (gone) ctx.kept.release(gone.accountId, bytesOf(gone));
+  };
   ctx.onReset(() => {
     pushTokens.length = 0;
     deviceIds.clear();
@@ -145,6 +156,7 @@ export const salesAuth = (
     if (!device || (device.platform !== 1 && device.platform !== 2) || typeof device.token !== 'string')
       return c.json({ meta: BAD_REQUEST, data: null }, 400);
     const { token, platform } = device;
+    if (token.length > pushTokenChars) return c.json({ meta: TOO_LARGE, data: null }, 413);
     // Only an installation id this service handed out names a device; any other counts as none.
     const sent = c.req.header('nvq-device-id') ?? '';
     const deviceId = deviceIds.get(sent) === sent ? sent : '';
@@ -154,8 +166,21 @@ export const salesAuth = (
     // without a device, another account's token stays where it is.
     if (held && (held.deviceId !== deviceId || (deviceId === '' && held.accountId !== user.account.id)))
       return c.json({ meta: FORBIDDEN_META, data: null }, 403);
-    if (at >= 0) pushTokens.splice(at, 1);
-    if (token) pushTokens.push({ accountId: user.account.id, platform, token, deviceId });
+    if (at >= 0) forget(at);
+    if (token) {
+      const accountId = user.account.id;
+      // A phone changes its token now and then: an account keeps its newest few, the oldest going first.
+      const his = pushTokens.filter((r) => r.accountId === accountId);
+      for (const old of his.slice(0, Math.max(0, his.length - pushTokensPerAccount + 1)))
+        forget(pushTokens.indexOf(old));
+      const registration = { accountId, platform, token, deviceId };
+      const refused = ctx.kept.charge(accountId, bytesOf(registration));
+      if (refused) {
+        const { status, message } = budgetAnswer(refused);
+        return c.json({ meta: { code: status, message }, data: null }, status);
+      }
+      pushTokens.push(registration);
+    }
     return c.json({ meta: OK, data: { status: true } });
   });
 
@@ -165,7 +190,7 @@ export const salesAuth = (
     const body = await jsonBody(c);
     if (!body || typeof body.token !== 'string') return c.json({ meta: BAD_REQUEST, data: null }, 400);
     const at = pushTokens.findIndex((r) => r.token === body.token && r.accountId === user.account.id);
-    if (at >= 0) pushTokens.splice(at, 1);
+    if (at >= 0) forget(at);
     return c.json({ meta: OK, data: { status: true } });
   });
 };

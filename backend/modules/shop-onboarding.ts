@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { loadFixture } from '../core/fixtures.ts';
+import { nextId } from '../core/id-counter.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
 import { nowSeconds } from './shop-http.ts';
 import type { ShopsState } from './shops-state.ts';
@@ -78,7 +79,7 @@ export function onboard(
     if (!photosAccepted(images, shop.images)) throw violation('images', 'Ảnh cửa hàng không hợp lệ');
   } else {
     if (!photosAccepted(images, [])) throw violation('images', 'Ảnh cửa hàng không hợp lệ');
-    const gtId = Math.max(...state.shops.map((s) => s.gtId)) + 1;
+    const gtId = nextId(state.shops, (s) => s.gtId);
     shop = {
       ...state.shops[0]!,
       gtId,

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
+import { budgetAnswer, recordBytes } from '../core/account-budget.ts';
 import { vnAt } from '../core/calendar.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
@@ -11,7 +12,8 @@ import { RecentEntries } from '../core/recent-entries.ts';
 import { type DemoAccount, loadDemoAccounts } from '../identity/accounts.ts';
 import { authorizeSales } from '../identity/index.ts';
 import { sniffFileType } from './file-signature.ts';
-import { NO_ROOM_TEXT, type StoredFiles } from './media.ts';
+import { noRoomAnswer, type StoredFiles } from './media.ts';
+import { type Attachment, type Comment, TICKET_FULL_TEXT, ticketComments } from './ticket-comments.ts';
 
 const TICKETS = `${SALES_REST}/jira-ticket`;
 const OK = { code: 200, message: 'Thành công' };
@@ -26,21 +28,6 @@ const MAX_REFERENCE = 50;
 const MAX_COMMENT = 3000;
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media');
-
-interface Attachment {
-  text: string | null;
-  url: string;
-  thumbnail: string | null;
-}
-
-interface Comment {
-  i_d: number;
-  text: string | null;
-  updated_time: number;
-  attachments: Attachment[];
-  /** Who wrote it: the reporter, or support staff (null). */
-  authorId: number | null;
-}
 
 interface Ticket {
   id: string;
@@ -92,7 +79,7 @@ function categoryOf(code: string, subCode: string) {
   return category && sub ? { category, sub } : null;
 }
 
-const refusal = (c: BackendRequest, status: 400 | 404 | 413 | 415, message: string) =>
+const refusal = (c: BackendRequest, status: 400 | 404 | 413 | 415 | 429 | 503, message: string) =>
   c.json({ meta: { code: status, message }, data: null }, status);
 const forbidden = (c: BackendRequest) => c.json({ meta: FORBIDDEN_META, data: null }, 403);
 
@@ -109,14 +96,21 @@ const nowSeconds = () => Math.trunc(Date.now() / 1000);
 export const support = (ctx: BackendContext, { storedFiles }: { storedFiles: StoredFiles }) => {
   let tickets = new Map<string, Ticket>();
   let next = 1;
+  const comments = ticketComments(ctx.kept, ctx.bounds.ticketComments);
 
   // What the tickets' upload route stored, for the flows that count uploads.
   const ticketUploads = new RecentEntries<string>(ctx.mode);
 
-  function keep(data: Uint8Array<ArrayBuffer>, type: string, ext: string, owner: number): string {
+  function keep(
+    data: Uint8Array<ArrayBuffer>,
+    type: string,
+    ext: string,
+    owner: number,
+    temporary = false,
+  ): string {
     // A name nobody can guess: a stored file is found only through the reply that named it.
     const ref = `uploads/jira/${randomBytes(16).toString('hex')}.${ext}`;
-    storedFiles.keep(ref, { data, type }, owner);
+    storedFiles.keep(ref, { data, type }, owner, temporary);
     ticketUploads.add(ref);
     return ref;
   }
@@ -206,7 +200,11 @@ export const support = (ctx: BackendContext, { storedFiles }: { storedFiles: Sto
     }
   }
   seed();
-  ctx.onReset(seed);
+  comments.reset(3);
+  ctx.onReset(() => {
+    seed();
+    comments.reset(3);
+  });
 
   const listItem = (t: Ticket) => ({
     id: t.id,
@@ -324,6 +322,11 @@ export const support = (ctx: BackendContext, { storedFiles }: { storedFiles: Sto
       attachments,
       comments: [],
     };
+    const full = ctx.kept.charge(user.account.id, recordBytes(ticket));
+    if (full) {
+      const { status, message } = budgetAnswer(full);
+      return refusal(c, status, message);
+    }
     tickets.set(key, ticket);
     return c.json({ meta: OK, data: detail(ticket, user.account.id) });
   });
@@ -344,14 +347,12 @@ export const support = (ctx: BackendContext, { storedFiles }: { storedFiles: Sto
       return refusal(c, 400, 'Tệp đính kèm không hợp lệ');
     if ((typeof text !== 'string' || text.trim() === '') && attachments.length === 0)
       return refusal(c, 400, 'Bình luận không có nội dung');
-    const comment: Comment = {
-      i_d: Math.max(0, ...[...tickets.values()].flatMap((t) => t.comments.map((m) => m.i_d))) + 1,
-      text: typeof text === 'string' ? text : null,
-      updated_time: nowSeconds(),
-      attachments,
-      authorId: user.account.id,
-    };
-    ticket.comments.push(comment);
+    const comment = comments.add(ticket, typeof text === 'string' ? text : null, attachments, nowSeconds());
+    if (comment === 'ticket') return refusal(c, 429, TICKET_FULL_TEXT);
+    if (typeof comment === 'string') {
+      const { status, message } = budgetAnswer(comment);
+      return refusal(c, status, message);
+    }
     ticket.updated_time = comment.updated_time;
     return c.json({ meta: OK, data: commentOut(comment, user.account.id) });
   });
@@ -386,16 +387,14 @@ export const support = (ctx: BackendContext, { storedFiles }: { storedFiles: Sto
         return refusal(c, 415, 'Định dạng tệp không được hỗ trợ, vui lòng chọn ảnh hoặc video');
       checked.push({ name: file.name, data, type: sniffed.type, ext: sniffed.extension });
     }
-    if (
-      !storedFiles.roomFor(
-        user.account.id,
-        checked.map((f) => f.data.length),
-      )
-    )
-      return refusal(c, 413, NO_ROOM_TEXT);
+    const noRoom = storedFiles.roomFor(
+      user.account.id,
+      checked.map((f) => f.data.length),
+    );
+    if (noRoom) return noRoomAnswer(c, noRoom);
     const data = checked.map((f) => ({
       text: f.name,
-      url: keep(f.data, f.type, f.ext, user.account.id),
+      url: keep(f.data, f.type, f.ext, user.account.id, true),
       thumbnail: null,
     }));
     return c.json({ meta: OK, data });

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { SALES_ROLES } from '../core/access.ts';
+import { SYSTEM_BUSY_TEXT } from '../core/account-budget.ts';
 import accounts from '../fixtures/demo-accounts.json' with { type: 'json' };
 import { type RunningBackend, startBackend } from '../server.ts';
 import { signedInChatSocket } from './chat-socket-for-tests.ts';
 import { CHAT_REST_PATH } from './chat-store-docs.ts';
-import { NO_ROOM_TEXT } from './media.ts';
 
 const MB = 1024 * 1024;
 // The rule as in every run, with a ceiling a test can fill: five 8 MB photos and a little.
@@ -40,7 +40,7 @@ async function uploadPhoto(token: string) {
 }
 
 describe('one ceiling for everything every account sent', () => {
-  it('refuses the next upload of any account past it, with the size answer, and keeps what it holds', async () => {
+  it('refuses the next upload of any account past it as the service being busy, and keeps what it holds', async () => {
     const senders = accounts.filter((a) => (SALES_ROLES as readonly string[]).includes(a.role));
     const tokens = await Promise.all(senders.map((a) => signInForTests(backend.url, a.phone)));
     const kept: Array<{ token: string; ref: string }> = [];
@@ -51,12 +51,13 @@ describe('one ceiling for everything every account sent', () => {
         const { status, body } = await uploadPhoto(token);
         if (status === 200) kept.push({ token, ref: body.data[0]! });
         else {
-          expect(status).toBe(413);
+          // Not the sender's doing (most of them sent little): not his "too many files".
+          expect(status).toBe(503);
           refused.push(body.meta.message);
         }
       }
     expect(kept).toHaveLength(5);
-    expect(refused).toEqual(Array(tokens.length * 2 - 5).fill(NO_ROOM_TEXT));
+    expect(refused).toEqual(Array(tokens.length * 2 - 5).fill(SYSTEM_BUSY_TEXT));
     expect(process.memoryUsage().rss).toBeLessThan(1024 * MB);
 
     // The chat's photos count toward the same ceiling.
@@ -72,7 +73,7 @@ describe('one ceiling for everything every account sent', () => {
         headers: { authorization: `Bearer ${chat.idToken}` },
       },
     );
-    expect(chatPhoto.status).toBe(413);
+    expect(chatPhoto.status).toBe(503);
 
     for (const { token, ref } of kept) {
       const served = await fetch(`${backend.url}/sales-app-mobile-api/image/gcs/${ref}`, {
