@@ -69,8 +69,10 @@ function kept(body: unknown, takings: Map<string, Taking>, owner: number): Submi
   for (const key of TEXT_FIELDS) {
     const value = body[key];
     if (value === undefined || value === null) continue;
-    if (typeof value !== 'string' || value.length > MAX_FIELD) return 'Dữ liệu khảo sát không hợp lệ';
-    out[key] = value;
+    // A number (a shop's id) is kept as sent.
+    if (typeof value === 'number' && Number.isFinite(value)) out[key] = value;
+    else if (typeof value !== 'string' || value.length > MAX_FIELD) return 'Dữ liệu khảo sát không hợp lệ';
+    else out[key] = value;
   }
   if (typeof body.isBanner === 'boolean') out.isBanner = body.isBanner;
   const answers: Record<string, string>[] = [];
