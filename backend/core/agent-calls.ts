@@ -222,7 +222,7 @@ export function agentCalls(ctx: BackendContext, visits: readonly AgentVisit[]) {
     return {
       calls,
       firstCheckInAt: calls[0]?.checkInAt ?? null,
-      lastCheckOutAt: calls.length > 0 ? Math.max(...calls.map((c) => c.checkOutAt!)) : null,
+      lastCheckOutAt: calls.length > 0 ? calls.reduce((m, c) => Math.max(m, c.checkOutAt!), -Infinity) : null,
     };
   };
 

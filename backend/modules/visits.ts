@@ -368,7 +368,7 @@ export const visits = (
       totalValidCall: valid,
       acceptedWorkday: valid >= MIN_VALID_VISITS ? 1 : 0,
       firstCheckinTime: calls[0] ? Math.floor(calls[0].v.checkInAt / 1000) : null,
-      lastCheckoutTime: ends.length > 0 ? Math.floor(Math.max(...ends) / 1000) : null,
+      lastCheckoutTime: ends.length > 0 ? Math.floor(ends.reduce((m, e) => Math.max(m, e)) / 1000) : null,
     };
   };
   const ownDetail = (saleId: number, date: number, days: number) => {
