@@ -1,4 +1,5 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { PagingListView } from '../../common/paging/paging-list-view.tsx';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import type { Debouncer } from '../../core/debounce/debouncer.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
@@ -37,7 +38,7 @@ export function SAListInfoItem({
   onCall: () => void;
 }) {
   return (
-    <li style={{ display: 'flex', alignItems: 'center', background: DSColors.white }}>
+    <div style={{ display: 'flex', alignItems: 'center', background: DSColors.white }}>
       <button
         type="button"
         onClick={onTap}
@@ -89,7 +90,7 @@ export function SAListInfoItem({
           <IcPhone size={18} color={DSColors.primary} />
         </button>
       )}
-    </li>
+    </div>
   );
 }
 
@@ -117,8 +118,10 @@ export function SAListInfoTabScreen({ deps }: { deps: SAListInfoDeps }) {
   useReleaseOnUnmount(() => void cubit.close());
   const state = useBlocState(cubit);
   useEffect(() => onAppResumed(() => void cubit.refreshSAList({ quiet: true })), [cubit]);
+  const refresh = () => cubit.refreshSAList();
+  // The list pulls to refresh by itself; the views in its place (empty, failed) by this one.
   const scroller = useRef<HTMLDivElement>(null);
-  const { indicator, handlers } = usePullToRefresh(scroller, () => cubit.refreshSAList());
+  const { indicator, handlers } = usePullToRefresh(scroller, refresh);
 
   const open = (agent: SAListInfoModel) =>
     deps.debouncer.run(
@@ -133,33 +136,40 @@ export function SAListInfoTabScreen({ deps }: { deps: SAListInfoDeps }) {
   let body: React.ReactNode;
   if (state.kind === 'loading') body = <SAListSkeleton />;
   else if (state.kind === 'error')
-    body = <SalerStateViewCommon error={state.error} onBtnPressed={() => void cubit.refreshSAList()} />;
+    body = <SalerStateViewCommon error={state.error} onBtnPressed={() => void refresh()} />;
   else if (state.agents.length === 0) body = <SalerStateViewCommon error="SA_LIST_INFO_EMPTY" />;
   else {
-    const ownFirst = state.agents[0]?.index === 0;
-    body = (
-      <ul aria-label="Danh sách SA" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-        {state.agents.map((agent, i) => (
-          <Fragment key={agent.id ?? `at-${i}`}>
-            {i > 0 ? (
-              <li
-                aria-hidden="true"
-                style={
-                  i === 1 && ownFirst
-                    ? { height: 8, background: DSColors.grey5 }
-                    : { height: 1, margin: '0 16px', background: DSColors.paleBlue }
-                }
+    const { agents } = state;
+    const ownFirst = agents[0]?.index === 0;
+    return (
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagingListView
+          label="Danh sách SA"
+          itemCount={agents.length}
+          itemBuilder={(i) => {
+            const agent = agents[i]!;
+            return (
+              <SAListInfoItem
+                agent={agent}
+                own={i === 0 && ownFirst}
+                onTap={() => open(agent)}
+                onCall={() => deps.dial(agent.phone ?? '')}
               />
-            ) : null}
-            <SAListInfoItem
-              agent={agent}
-              own={i === 0 && ownFirst}
-              onTap={() => open(agent)}
-              onCall={() => deps.dial(agent.phone ?? '')}
+            );
+          }}
+          separatorBuilder={(i) => (
+            <div
+              aria-hidden="true"
+              style={
+                i === 0 && ownFirst
+                  ? { height: 8, background: DSColors.grey5 }
+                  : { height: 1, margin: '0 16px', background: DSColors.paleBlue }
+              }
             />
-          </Fragment>
-        ))}
-      </ul>
+          )}
+          onRefresh={refresh}
+        />
+      </div>
     );
   }
   return (

@@ -7,6 +7,7 @@ import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { Navigator } from '../../core/navigation/navigator.tsx';
 import { FakeConnectivity } from '../../platform/connectivity/index.ts';
 import type { SAListInfoModel } from '../../supervision/index.ts';
+import { expectDrawsOnlyRowsNearScreen } from '../../test/long-list.ts';
 import { SAListInfoTabCubit, sortAgents } from './sa-list-info-tab-cubit.ts';
 import { SAListInfoTabScreen } from './sa-list-info-tab-screen.tsx';
 
@@ -107,5 +108,19 @@ describe('the agent list', () => {
       vi.useRealTimers();
     }
     expect(pushed).toEqual([expect.objectContaining({ argType: 'SADetailInfoArg', saId: 2, saName: 'Bảo' })]);
+  });
+
+  it('draws only the agents near the screen of a thousand, the first and the last reachable', async () => {
+    const agents = Array.from({ length: 1000 }, (_, i) => agent(`Đại lý ${i + 1}`, i + 1, i + 1));
+    const { cubit } = cubitOver(() => Promise.resolve({ data: agents }));
+    const deps = { newCubit: () => cubit, debouncer: new Debouncer(), dial: vi.fn() };
+    render(
+      <Navigator
+        initialRoute="list"
+        generator={(settings) => ({ settings, render: () => <SAListInfoTabScreen deps={deps} /> })}
+      />,
+    );
+    const list = await screen.findByRole('list', { name: 'Danh sách SA' });
+    await expectDrawsOnlyRowsNearScreen(list, { rows: 1000, first: 'Đại lý 1', last: 'Đại lý 1000' });
   });
 });
