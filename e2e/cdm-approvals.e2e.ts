@@ -102,7 +102,7 @@ describe("the supervisor's approvals", () => {
     const { page, listPages, resolves } = await approvalList();
     await expect.poll(() => listPages).toEqual(['1']);
     await pageWaitingShops(page, listPages);
-    await page.getByTestId('approval-tab-WAITING').evaluate((el) => el.scrollTo(0, 0));
+    await waitingShops(page).evaluate((el) => el.scrollTo(0, 0));
 
     await openShop(page, 'Tạp hóa Bà Tư');
     await page.getByRole('button', { name: 'Sửa' }).waitFor();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { signedInDriverNearDepot } from './driver-first-start.ts';
+import { listedRows } from './list-rows.ts';
 import { setBackendClock } from './test-hook.ts';
 import { turnWheelTo } from './wheel-picker.ts';
 
@@ -27,24 +28,33 @@ async function onHistory(): Promise<Page> {
   return page;
 }
 
-const trips = (page: Page) => page.getByRole('list', { name: 'Chuyến đã đi' }).getByRole('listitem');
+const tripList = (page: Page) => page.getByRole('list', { name: 'Chuyến đã đi' });
+const trips = (page: Page) => tripList(page).getByRole('listitem');
+/** The trips listed, drawn or not: only those near the screen are in the page. */
+const listed = (page: Page) => listedRows(tripList(page));
 
 describe('the driver trip history', () => {
   it("lists this month's completed trips five at a time until a short page ends the list", async () => {
     const page = await onHistory();
-    await expect.poll(() => trips(page).count()).toBe(5);
+    await expect.poll(() => listed(page)).toBe(5);
+    // One page per stop at the end: scrolled there again only while the page is not in.
     for (const expected of [10, 12]) {
-      await page.locator('[data-ds="history-end"]').evaluate((end) => end.scrollIntoView());
-      await expect.poll(() => trips(page).count()).toBe(expected);
+      await expect
+        .poll(async () => {
+          const n = await listed(page);
+          if (n < expected) await tripList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return n;
+        })
+        .toBe(expected);
     }
   });
 
   it('shows the cancelled trips, an earlier month, and refuses a later month', async () => {
     const page = await onHistory();
-    await expect.poll(() => trips(page).count()).toBe(5);
+    await expect.poll(() => listed(page)).toBe(5);
     await page.getByRole('button', { name: /^Trạng thái chuyến/ }).click();
     await page.getByRole('radio', { name: 'Đã huỷ chuyến' }).click();
-    await expect.poll(() => trips(page).count()).toBe(3);
+    await expect.poll(() => listed(page)).toBe(3);
 
     const now = new Date(NOW);
     await page.getByRole('button', { name: /^Thời gian/ }).click();
@@ -99,7 +109,7 @@ describe('the driver trip history', () => {
     await page.goBack();
     await page.getByRole('button', { name: /^Trạng thái chuyến/ }).click();
     await page.getByRole('radio', { name: 'Đã huỷ chuyến' }).click();
-    await expect.poll(() => trips(page).count()).toBe(3);
+    await expect.poll(() => listed(page)).toBe(3);
     await trips(page).first().getByRole('button').click();
     await detail
       .getByText(/^Đã huỷ/)

@@ -23,7 +23,7 @@ export function recordShopApprovals(page: Page): { listPages: string[]; resolves
 
 /** Scrolls the waiting list to its end: the second page is asked once, however often the end is reached. */
 export async function pageWaitingShops(page: Page, listPages: string[]): Promise<void> {
-  const scroller = page.getByTestId('approval-tab-WAITING');
+  const scroller = waitingShops(page);
   for (let i = 0; i < 3; i += 1) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await waitingShops(page)
     .getByRole('button', { name: /Đại lý .* 51/ })

@@ -28,26 +28,33 @@ function drawnRows(list: HTMLElement): HTMLElement[] {
 /**
  * Scrolls a list of `rows` rows from its first row to its last and back: at no point are more
  * than a screen's rows and a few more drawn, and the first and the last are each found there by
- * their text.
+ * their text, or as a button by its name.
  */
 export async function expectDrawsOnlyRowsNearScreen(
   list: HTMLElement,
-  { rows, first, last }: { rows: number; first: string | RegExp; last: string | RegExp },
+  {
+    rows,
+    first,
+    last,
+    by = 'text',
+  }: { rows: number; first: string | RegExp; last: string | RegExp; by?: 'text' | 'button' },
 ): Promise<void> {
   const drawn = () => drawnRows(list);
+  const find = (what: string | RegExp) =>
+    by === 'text' ? within(list).queryByText(what) : within(list).queryByRole('button', { name: what });
   expect(drawn()[0]).toHaveAttribute('aria-setsize', String(rows));
   expect(drawn().length).toBeLessThanOrEqual(MOST_ROWS_DRAWN);
-  expect(within(list).getByText(first)).toBeInTheDocument();
+  expect(find(first)).toBeInTheDocument();
 
   await scrollListTo(list, (rows * 80) / 2, rows);
   expect(drawn().length).toBeLessThanOrEqual(MOST_ROWS_DRAWN);
 
   await scrollListTo(list, rows * 80 - window.innerHeight, rows);
   expect(drawn().length).toBeLessThanOrEqual(MOST_ROWS_DRAWN);
-  expect(within(list).getByText(last)).toBeInTheDocument();
-  expect(within(list).queryByText(first)).toBeNull();
+  expect(find(last)).toBeInTheDocument();
+  expect(find(first)).toBeNull();
   expect(drawn().at(-1)).toHaveAttribute('aria-posinset', String(rows));
 
   await scrollListTo(list, 0, rows);
-  expect(within(list).getByText(first)).toBeInTheDocument();
+  expect(find(first)).toBeInTheDocument();
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { PagingListView } from '../../common/paging/paging-list-view.tsx';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import { sl } from '../../core/locator/service-locator.ts';
 import { useOverlay } from '../../core/navigation/index.ts';
@@ -149,7 +150,6 @@ export function RoutePlanHistoryPage({
   const state = useBlocState(cubit);
   const overlay = useOverlay();
   const scroller = useRef<HTMLDivElement>(null);
-  const end = useRef<HTMLDivElement>(null);
   const started = useRef(false);
 
   useEffect(() => {
@@ -165,16 +165,6 @@ export function RoutePlanHistoryPage({
   useBlocListener(cubit, (next, previous) => {
     if (next.pageError && next.pageError !== previous.pageError)
       showActionErrorDialog(overlay, next.pageError, () => void cubit.loadMore(), {});
-  });
-
-  useEffect(() => {
-    const target = end.current;
-    if (!target || typeof IntersectionObserver === 'undefined') return;
-    const watch = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) void cubit.loadMore();
-    });
-    watch.observe(target);
-    return () => watch.disconnect();
   });
 
   const pull = usePullToRefresh(scroller, () => cubit.refresh());
@@ -225,21 +215,16 @@ export function RoutePlanHistoryPage({
     );
   else if (state.kind === 'error' && state.exception)
     body = <DriverExceptionDsStateView exception={state.exception} onRetry={() => void cubit.refresh()} />;
-  else
+  else {
+    const { items } = state;
     body = (
-      <ul
-        aria-label="Chuyến đã đi"
-        style={{
-          margin: 0,
-          padding: '8px 0 24px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          listStyle: 'none',
-        }}
-      >
-        {state.items.map((item) => (
-          <li key={item.routePlan.id}>
+      <PagingListView
+        label="Chuyến đã đi"
+        padding="8px 0 24px"
+        itemCount={items.length}
+        itemBuilder={(i) => {
+          const item = items[i]!;
+          return (
             <RoutePlanItem
               item={item}
               onTap={() => void cubit.openDetail(item.routePlan.id)}
@@ -262,15 +247,16 @@ export function RoutePlanHistoryPage({
                 </div>
               }
             />
-          </li>
-        ))}
-        {state.loadingMore ? (
-          <li style={{ display: 'flex', justifyContent: 'center' }}>
-            <DSLoadingIndicator />
-          </li>
-        ) : null}
-      </ul>
+          );
+        }}
+        separatorBuilder={() => <div aria-hidden="true" style={{ height: 12 }} />}
+        isLoadMoreIndicator={state.hasMore}
+        onLoadMore={() => cubit.loadMore()}
+        onRefresh={() => cubit.refresh()}
+        fillView
+      />
     );
+  }
 
   return (
     <main
@@ -292,20 +278,22 @@ export function RoutePlanHistoryPage({
           onTap={pickMonth}
         />
       </div>
-      <div
-        ref={scroller}
-        {...pull.handlers}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
-      >
-        {state.kind === 'primary' && state.showNoConnection ? (
-          <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>
-            <ConnectivityWidget />
-          </div>
-        ) : null}
-        {pull.indicator}
-        {body}
-        <div ref={end} data-ds="history-end" style={{ height: 1 }} />
-      </div>
+      {state.kind === 'primary' ? (
+        <>
+          {state.showNoConnection ? <ConnectivityWidget /> : null}
+          <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+        </>
+      ) : (
+        // The list pulls to refresh by itself; the views in its place by this one.
+        <div
+          ref={scroller}
+          {...pull.handlers}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+        >
+          {pull.indicator}
+          {body}
+        </div>
+      )}
     </main>
   );
 }

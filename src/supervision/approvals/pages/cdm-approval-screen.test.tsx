@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, RootOverlayHost } from '../../../core/navigation/navigator';
+import { expectDrawsOnlyRowsNearScreen } from '../../../test/long-list';
 import { ApprovalModel } from '../models/approval-records';
 import { approvalServicesOf, type FakeEndpoints } from '../test-services';
 import { CDMApprovalScreen } from './cdm-approval-screen';
@@ -102,5 +103,14 @@ describe('the approval list', () => {
     expect(await screen.findByText('Không có kết nối mạng')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Thử lại' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
+  });
+
+  it('draws only the registrations near the screen of a thousand, the first and the last reachable', async () => {
+    showScreen({
+      getGTS: async () =>
+        reply(Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, gt_name: `Tạp hóa số ${i + 1}` }))),
+    });
+    const list = await screen.findByRole('list', { name: 'Cửa hàng chờ phê duyệt' });
+    await expectDrawsOnlyRowsNearScreen(list, { rows: 1000, first: 'Tạp hóa số 1', last: 'Tạp hóa số 1000' });
   });
 });

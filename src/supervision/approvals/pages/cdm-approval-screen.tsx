@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { LoadMoreListener } from '../../../common/paging/load-more-listener';
+import { PagingListView } from '../../../common/paging/paging-list-view';
 import { usePullToRefresh } from '../../../common/paging/use-pull-to-refresh';
 import { BaseListSkeleton } from '../../../common/sales-kit/sales-copies';
 import { DateUtils } from '../../../core/dates/date-utils';
@@ -111,35 +111,38 @@ export function ApprovalTabScreen({
     body = <SalerStateViewCommon error={state.error ?? 'ERROR_SERVER'} onBtnPressed={() => bloc.reload()} />;
   else if (state.status === 'loaded') {
     const rows = state.model?.data?.gt_approvals ?? [];
-    body =
-      rows.length === 0 ? (
-        <SalerStateView {...EMPTY_VIEWS[type]} image={EMPTY_LISTING} showButton={false} />
-      ) : (
-        <ul
-          aria-label={type === 'WAITING' ? 'Cửa hàng chờ phê duyệt' : 'Lịch sử phê duyệt'}
-          style={{ listStyle: 'none', margin: 0, padding: 0 }}
-        >
-          {rows.map((item, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages are appended in the server's order
-            <li key={i} style={{ borderTop: i === 0 ? undefined : `8px solid ${DSColors.grey5}` }}>
-              <ApprovalListTileWidget item={item} services={services} onRefresh={() => bloc.reload()} />
-            </li>
-          ))}
-        </ul>
+    if (rows.length === 0)
+      body = <SalerStateView {...EMPTY_VIEWS[type]} image={EMPTY_LISTING} showButton={false} />;
+    else
+      return (
+        <div data-testid={`approval-tab-${type}`} style={{ flex: 1, minHeight: 0 }}>
+          <PagingListView
+            label={type === 'WAITING' ? 'Cửa hàng chờ phê duyệt' : 'Lịch sử phê duyệt'}
+            itemCount={rows.length}
+            itemBuilder={(i) => (
+              <ApprovalListTileWidget item={rows[i]!} services={services} onRefresh={() => bloc.reload()} />
+            )}
+            separatorBuilder={() => (
+              <div aria-hidden="true" style={{ height: 8, background: DSColors.grey5 }} />
+            )}
+            isLoadMoreIndicator={bloc.hasMore}
+            onLoadMore={() => bloc.loadMore()}
+            onRefresh={async () => bloc.reload()}
+          />
+        </div>
       );
   }
+  // The list pulls to refresh by itself; the views in its place by this one.
   return (
-    <LoadMoreListener hasMore={state.status === 'loaded' && bloc.hasMore} onLoadMore={() => bloc.loadMore()}>
-      <div
-        ref={scroller}
-        data-testid={`approval-tab-${type}`}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-        {...handlers}
-      >
-        {indicator}
-        {body}
-      </div>
-    </LoadMoreListener>
+    <div
+      ref={scroller}
+      data-testid={`approval-tab-${type}`}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      {...handlers}
+    >
+      {indicator}
+      {body}
+    </div>
   );
 }
 
