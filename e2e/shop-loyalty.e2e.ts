@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { listedRows } from './list-rows.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 
@@ -84,7 +85,7 @@ describe("a shop's loyalty", () => {
     await page.getByRole('button', { name: 'Xem chi tiết' }).click();
     const orders = page.getByRole('main', { name: 'Đơn hàng được tích lũy' });
     const list = orders.getByRole('list', { name: 'Đơn hàng được tích lũy' });
-    await expect.poll(() => list.getByRole('listitem').count()).toBe(8);
+    await expect.poll(() => listedRows(list)).toBe(8);
     await list
       .getByRole('listitem')
       .first()

@@ -1,4 +1,5 @@
-import { type ReactNode, type UIEvent, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { PagingListView } from '../../../common/paging/paging-list-view.tsx';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
 import { useBlocState } from '../../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
@@ -13,7 +14,6 @@ import { DSImageView } from '../../../design/image-view/ds-image-view.tsx';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
 import { SalerStateViewCommon } from '../../../design/state-view/common-state-view.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import { LoadMoreWidget } from '../../catalogue/views/load-more-widget.tsx';
 import type { SavingCampaignInfoBox } from '../../promotions/models/promotion-records.ts';
 import { SummaryPromotion } from '../../promotions/models/summary-promotion.ts';
 import type { PromotionDetailParameter } from '../../routes/route-args.ts';
@@ -41,19 +41,33 @@ function useOwnHolder<T extends { close(): Promise<void> }>(make: () => T): T {
   return holder;
 }
 
-/** A scroll handler that asks once for more at the very end, until the next page is built. */
-function useEndOfList(canLoadMore: boolean, loadMore: () => void, built: unknown) {
-  const asked = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new page clears the flag
-  useEffect(() => {
-    asked.current = false;
-  }, [built]);
-  return (e: UIEvent<HTMLElement>) => {
-    const el = e.currentTarget;
-    if (Math.ceil(el.scrollTop + el.clientHeight) < el.scrollHeight || !canLoadMore || asked.current) return;
-    asked.current = true;
-    loadMore();
-  };
+/** A page's cards, a gap apart, of which only those near the screen are drawn. */
+function LongList({
+  label,
+  count,
+  row,
+  more,
+  loadMore,
+}: {
+  label: string;
+  count: number;
+  row: (index: number) => ReactNode;
+  more: boolean;
+  loadMore: () => Promise<void>;
+}) {
+  return (
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <PagingListView
+        label={label}
+        padding={16}
+        itemCount={count}
+        itemBuilder={row}
+        separatorBuilder={() => <div aria-hidden="true" style={{ height: 12 }} />}
+        isLoadMoreIndicator={more}
+        onLoadMore={loadMore}
+      />
+    </div>
+  );
 }
 
 function Frame({ title, subtitle, children }: { title: string; subtitle?: string; children: ReactNode }) {
@@ -133,7 +147,7 @@ export function LoyaltyItemWidget({ promotion, gtId }: { promotion: SummaryPromo
     void navigator.push('PromotionDetailPage', param);
   };
   return (
-    <li>
+    <div>
       <button
         type="button"
         className="ds-button ds-focus-ring"
@@ -192,7 +206,7 @@ export function LoyaltyItemWidget({ promotion, gtId }: { promotion: SummaryPromo
           {SummaryPromotion.promotionDate(promotion)}
         </span>
       </button>
-    </li>
+    </div>
   );
 }
 
@@ -205,8 +219,6 @@ export function LoyaltyListPage({ gtId, newCubit }: { gtId: number; newCubit: ()
     return made;
   });
   const state = useBlocState(cubit);
-  const loaded = state.kind === 'loaded' ? state : null;
-  const onScroll = useEndOfList(loaded?.canLoadMore ?? false, () => void cubit.loadMore(), loaded);
   let body: ReactNode;
   if (state.kind === 'initial' || state.kind === 'loading') body = <LoyaltyListSkeletionWidget />;
   else if (state.kind === 'empty')
@@ -223,24 +235,16 @@ export function LoyaltyListPage({ gtId, newCubit }: { gtId: number; newCubit: ()
     );
   else
     body = (
-      <div onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-        <ul
-          aria-label="Chương trình tích lũy"
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-          }}
-        >
-          {(state.data.summaryPromotions ?? []).map((promotion, i) => (
-            <LoyaltyItemWidget key={promotion.promotionCode ?? i} promotion={promotion} gtId={gtId} />
-          ))}
-        </ul>
-        {state.canLoadMore && <LoadMoreWidget />}
-      </div>
+      <LongList
+        label="Chương trình tích lũy"
+        count={state.data.summaryPromotions?.length ?? 0}
+        row={(i) => {
+          const promotion = state.data.summaryPromotions![i]!;
+          return <LoyaltyItemWidget promotion={promotion} gtId={gtId} />;
+        }}
+        more={state.canLoadMore}
+        loadMore={() => cubit.loadMore()}
+      />
     );
   return <Frame title="Chương trình tích lũy">{body}</Frame>;
 }
@@ -368,12 +372,6 @@ export function LoyaltyListOrderByPromotionRevenuePage({
     return made;
   });
   const state = useBlocState(cubit);
-  const loaded = state.kind === 'loaded' ? state : null;
-  const onScroll = useEndOfList(
-    loaded?.canLoadMore ?? false,
-    () => void cubit.getOrderByPromotionRevenueList(args.gtId, code, cubit.currentPage + 1, false),
-    loaded,
-  );
   const products = (order: OrderByPromotionRevenueModel) =>
     void showDSBottomSheet(
       <LoyaltyListProductByPromotionRevenuePage
@@ -399,21 +397,13 @@ export function LoyaltyListOrderByPromotionRevenuePage({
   else if (state.kind === 'empty' || state.data.length === 0) body = <div />;
   else
     body = (
-      <div onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
-        <ul
-          aria-label="Đơn hàng được tích lũy"
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-          }}
-        >
-          {state.data.map((order) => (
-            <li
-              key={order.orderCode}
+      <LongList
+        label="Đơn hàng được tích lũy"
+        count={state.data.length}
+        row={(i) => {
+          const order = state.data[i]!;
+          return (
+            <div
               style={{
                 background: DSColors.white,
                 borderRadius: 8,
@@ -432,11 +422,12 @@ export function LoyaltyListOrderByPromotionRevenuePage({
                 green
               />
               <DSButtonPlain title="Xem sản phẩm được tích lũy" onPressed={() => products(order)} />
-            </li>
-          ))}
-        </ul>
-        {state.canLoadMore && <LoadMoreWidget />}
-      </div>
+            </div>
+          );
+        }}
+        more={state.canLoadMore}
+        loadMore={() => cubit.getOrderByPromotionRevenueList(args.gtId, code, cubit.currentPage + 1, false)}
+      />
     );
   return (
     <Frame
