@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { PagingListView } from '../../common/paging/paging-list-view.tsx';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
@@ -207,18 +208,7 @@ export function CDMRoutesPage({ deps }: { deps: CDMRoutesDeps }) {
             message="Liên hệ với quản lý của bạn để được nhận tuyến nhé"
             image="im_192empty_notification.svg"
           />
-        ) : (
-          <div style={{ paddingBottom: 24 }}>
-            {state.data.map((group, i) => (
-              <div
-                key={group.saleId ?? i}
-                style={{ borderTop: i > 0 ? `1px solid ${DSColors.paleBlue}` : 'none' }}
-              >
-                <RouteGroup group={group} onAgent={() => onAgent(group)} onRoute={(r) => onRoute(group, r)} />
-              </div>
-            ))}
-          </div>
-        );
+        ) : null;
     }
   };
 
@@ -249,10 +239,31 @@ export function CDMRoutesPage({ deps }: { deps: CDMRoutesDeps }) {
           </span>
         </button>
       </div>
-      <div ref={scroller} {...handlers} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {indicator}
-        {content()}
-      </div>
+      {state.kind === 'loaded' && state.data.length > 0 ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PagingListView
+            label="Tuyến theo SA"
+            padding="0 0 24px"
+            itemCount={state.data.length}
+            itemBuilder={(i) => {
+              const group = state.data[i]!;
+              return (
+                <RouteGroup group={group} onAgent={() => onAgent(group)} onRoute={(r) => onRoute(group, r)} />
+              );
+            }}
+            separatorBuilder={() => (
+              <div aria-hidden="true" style={{ height: 1, background: DSColors.paleBlue }} />
+            )}
+            onRefresh={() => cubit.getRoutes()}
+          />
+        </div>
+      ) : (
+        // The list pulls to refresh by itself; the views in its place by this one.
+        <div ref={scroller} {...handlers} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {indicator}
+          {content()}
+        </div>
+      )}
       {state.kind === 'loaded' ? (
         <button
           type="button"
