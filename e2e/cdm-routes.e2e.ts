@@ -4,6 +4,7 @@ import { SUPERVISED_AGENTS } from '../backend/core/supervised-agents.ts';
 import { agentVisited, ONE_CALL_DONE } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { cdmHomeShown } from './cdm-home.ts';
+import { listedRows } from './list-rows.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -39,9 +40,25 @@ describe("the supervisor's agents and routes", () => {
   it('groups routes by agent and narrows them with the shop filter', async () => {
     const { page, bodies, tab } = await agentsTab();
     expect(bodies).toEqual([{ input: [] }]);
-    expect(
-      await tab.getByRole('region').evaluateAll((groups) => groups.map((g) => g.getAttribute('aria-label'))),
-    ).toEqual(['Nguyễn Văn An', ...SUPERVISED_AGENTS.map((a) => a.name)]);
+    const groups = tab.getByRole('list', { name: 'Tuyến theo SA' });
+    expect(await listedRows(groups)).toBe(SUPERVISED_AGENTS.length + 1);
+    // Only the groups near the screen are in the page: read them on the way down.
+    const names = await groups.evaluate(async (el) => {
+      const seen: string[] = [];
+      for (;;) {
+        for (const group of el.querySelectorAll('section[aria-label]')) {
+          const name = group.getAttribute('aria-label') ?? '';
+          if (!seen.includes(name)) seen.push(name);
+        }
+        const before = el.scrollTop;
+        el.scrollTop = before + el.clientHeight * 0.8;
+        await new Promise(requestAnimationFrame);
+        await new Promise(requestAnimationFrame);
+        if (el.scrollTop === before) return seen;
+      }
+    });
+    expect(names).toEqual(['Nguyễn Văn An', ...SUPERVISED_AGENTS.map((a) => a.name)]);
+    await groups.evaluate((el) => el.scrollTo(0, 0));
 
     await tab.getByRole('button', { name: 'Bộ lọc' }).click();
     const filter = page.getByRole('main', { name: 'Bộ lọc' });
