@@ -1,4 +1,5 @@
 import { DAY_MS, HOUR_MS, vnAt } from '../core/calendar.ts';
+import { seedSize } from '../core/seed-sizes.ts';
 import type { BackendContext } from '../core/context.ts';
 import { drawPicture } from '../core/pictures.ts';
 import {
@@ -142,12 +143,17 @@ export function seedChatStore(ctx: BackendContext, store: ChatStore, shopRecords
     let seen: Record<string, number>;
     const at = latest - i * hour;
     if (gtId === 2001) {
-      // A long conversation: 25 messages both ways, six a day over the last five days.
-      texts = Array.from({ length: 25 }, (_, n) => ({
-        from: n % 2 === 0 ? 'shop' : AGENT_UID,
-        text: `Tin nhắn ${n + 1}`,
-        at: at - Math.floor((24 - n) / 6) * DAY_MS - (27 - n) * 60_000,
-      }));
+      // A long conversation: 25 messages both ways, six a day over the last five days (a bench
+      // grows it further back).
+      const length = 25 * seedSize('messages');
+      texts = Array.from({ length }, (_, n) => {
+        const back = length - 1 - n;
+        return {
+          from: n % 2 === 0 ? 'shop' : AGENT_UID,
+          text: `Tin nhắn ${n + 1}`,
+          at: at - Math.floor(back / 6) * DAY_MS - (back + 3) * 60_000,
+        };
+      });
       seen = { [AGENT_UID]: at, shop: at, [AREA_MANAGER_UID]: at };
     } else if (gtId === 2002) {
       // The shop wrote after the agent last looked: unread.

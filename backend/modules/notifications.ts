@@ -1,6 +1,7 @@
 import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
 import { vnAt } from '../core/calendar.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
+import { seedSize } from '../core/seed-sizes.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { findAccountByPhone, loadDemoAccounts } from '../identity/accounts.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
@@ -305,6 +306,18 @@ function seed(account: DemoAccount): Inbox {
   for (const [category, count, unread] of isSupervisor(account) ? [] : OLDER)
     for (let k = 0; k < count; k++, older++)
       list.push(notice(account, base + 400 + older, category, seededAt(older * 3 * HOUR + 5 * 60), unread));
+  // A bench grows the inbox with older, read ones, an hour apart, in ids of their own.
+  const extra = (seedSize('notifications') - 1) * list.length;
+  for (let k = 0; k < extra; k++)
+    list.push(
+      notice(
+        account,
+        account.id * 1_000_000 + k,
+        SEEDED_IN_TURN[k % 3]!,
+        seededAt((older * 3 + k) * HOUR + 5 * 60),
+        false,
+      ),
+    );
   const grouped: Notice[] = [];
   for (let n = 0; n < SUMMARY_SIZE; n++) {
     const id = base + 100 + n;

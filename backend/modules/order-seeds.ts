@@ -1,6 +1,7 @@
 import { DAY_MS, vnDateText, vnDayStart, vnMonthStart } from '../core/calendar.ts';
 import type { BookedOrder } from '../core/order-book.ts';
 import { seededMerchants, seededOffers, sellerOf } from '../core/seeded-offers.ts';
+import { seedSize } from '../core/seed-sizes.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
 import { formatVnd } from './cart-records.ts';
 
@@ -311,7 +312,8 @@ export function orderSeeds() {
 
   const seededOrders = () => {
     const list: OrderRecord[] = [];
-    const count = 44;
+    // A bench grows the agent's list of his three shops' orders, an hour apart further back.
+    const count = 44 * seedSize('orders');
     const base = Date.UTC(2026, 11, 20, 2, 0, 0);
     for (let n = 0; n < count; n++) {
       // Every other order is still processing, so that tab runs past one page of 20.

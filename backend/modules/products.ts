@@ -4,6 +4,7 @@ import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { RecentEntries } from '../core/recent-entries.ts';
+import { seedSize } from '../core/seed-sizes.ts';
 import {
   merchantLogoOf,
   type SeededProduct,
@@ -188,7 +189,17 @@ export const products = (
   { shopRecords, carts }: { shopRecords: ShopsState; carts: CartStore },
 ) => {
   const seeded = seededCatalogue();
-  const catalogue = { ...seeded, products: [...seeded.products] };
+  // A bench grows the catalogue: each product again in further lots of its brand.
+  const grown = () =>
+    Array.from({ length: seedSize('products') - 1 }, (_, lot) =>
+      seeded.products.map((p, i) => ({
+        ...p,
+        code: `${p.code}L${lot + 2}`,
+        name: `${p.name} lô ${lot + 2}`,
+        price: p.price + ((lot + i) % 50) * 100,
+      })),
+    ).flat();
+  const catalogue = { ...seeded, products: [...seeded.products, ...grown()] };
   const brandOrder = seeded.categories.flatMap((c) => c.productChildOfferCategory.map((b) => b.categoryCode));
   const supplierOf = (p: SeededProduct) =>
     SUPPLIERS[Math.max(0, brandOrder.indexOf(p.brandCode)) % SUPPLIERS.length]!;
@@ -205,7 +216,7 @@ export const products = (
     nextBatch = 1;
     startedAt = Date.now();
     requests.clear();
-    catalogue.products = [...seeded.products];
+    catalogue.products = [...seeded.products, ...grown()];
     recommended = null;
   });
 

@@ -1,4 +1,5 @@
 import { DAY_MS, HOUR_MS, VN_OFFSET_MS, vnDateText, vnDayStart } from '../core/calendar.ts';
+import { seedSize } from '../core/seed-sizes.ts';
 
 /* The finance service's records of a shop's credit and the seeds they start from. */
 
@@ -102,7 +103,8 @@ export function seedCollections(now: number): Collection[] {
     repayments,
   };
   const kinds = ['NOT_PAID', 'PARTIAL_PAID', 'ACCOUNTED', 'PARTIAL_ACCOUNTED', 'NOT_PAID'];
-  const more = Array.from({ length: 20 }, (_, i): Collection => {
+  // A bench grows the shop's open debts; their due dates stay within the next quarter.
+  const more = Array.from({ length: 20 * seedSize('collections') }, (_, i): Collection => {
     const debt = 500_000 + i * 125_000;
     const status = kinds[i % kinds.length]!;
     const partPaid =
@@ -114,7 +116,7 @@ export function seedCollections(now: number): Collection[] {
       debt,
       paid: partPaid,
       trigger: 0,
-      dueDate: vnDateText(now + (i + 5) * DAY_MS),
+      dueDate: vnDateText(now + ((i % 90) + 5) * DAY_MS),
       status,
       repayments: partPaid
         ? [
@@ -151,7 +153,7 @@ export function seedTransactions(now: number, collections: Collection[]): Transa
       accountReference: c.accountReference,
       type: 'AL01',
       amount: c.debt,
-      at: now - (i * 3 + 2) * DAY_MS + 10 * HOUR_MS,
+      at: now - (((i * 3) % 360) + 2) * DAY_MS + 10 * HOUR_MS,
       orderId: c.orderId,
     });
     if (c.paid > 0)
@@ -160,7 +162,7 @@ export function seedTransactions(now: number, collections: Collection[]): Transa
         accountReference: c.accountReference,
         type: 'AL04',
         amount: c.paid,
-        at: now - (i * 3 + 1) * DAY_MS + 15 * HOUR_MS,
+        at: now - (((i * 3) % 360) + 1) * DAY_MS + 15 * HOUR_MS,
         orderId: c.orderId,
       });
   });
