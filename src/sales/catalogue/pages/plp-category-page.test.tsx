@@ -63,7 +63,7 @@ async function openCatalogue(args: Partial<PlpCategoryScreenArguments> = {}, bro
     sent
       .filter((r) => r.url === LIST || (browse && r.url?.includes('/hybris/product/list')))
       .map((r) => (typeof r.data === 'string' ? JSON.parse(r.data) : r.data) as Record<string, unknown>);
-  return { lists };
+  return { lists, sent };
 }
 
 /** How many products the list holds; only those near the screen are drawn. */
@@ -145,6 +145,30 @@ describe('PlpCategoryPage in the category mode', () => {
     expect(rows()).toBe(8);
     await waitFor(() => expect(rows()).toBe(16));
     expect(lists().map((b) => b.currentPage)).toEqual([1, 2, 2]);
+  });
+});
+
+describe('PlpCategoryPage in the recommended mode', () => {
+  const CODES = '/sales-app-pellam/v1/dct-recommendation/product';
+
+  it('reads the recommended codes once for the first page and the next', async () => {
+    await fetch(`${backend.url}/__test__/products/seed`, {
+      method: 'POST',
+      body: JSON.stringify({ count: 20, brandCode: 'NGK_SAOMAI', recommended: true }),
+    });
+    const { lists, sent } = await openCatalogue(PlpCategoryScreenArguments.recommendedSystem(2001, 'MC2001'));
+    await waitFor(() => expect(rows()).toBe(8));
+    const scroller = screen.getByTestId('plp-scroll');
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 });
+    scroller.scrollTop = 1200;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(rows()).toBe(16));
+    expect(lists().map((b) => [b.currentPage, String(b.searchByListOfferCode).split(',').length])).toEqual([
+      [1, 20],
+      [2, 20],
+    ]);
+    expect(sent.filter((r) => r.url === CODES)).toHaveLength(1);
   });
 });
 

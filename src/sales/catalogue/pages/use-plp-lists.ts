@@ -86,7 +86,8 @@ export function usePlpLists(
   // The first products, or the error that stands in their place, are the page's first content.
   const contentShown = useContext(PageContentShown);
   useBlocListener(plpCategoryCubit, (state) => {
-    if (state.status === 'data') plpCubit.listProducFirst(state.products);
+    if (state.status === 'data')
+      plpCubit.listProducFirst(state.products, plpCategoryCubit.recommendedOfferCodes);
     else if (state.status === 'error') contentShown();
   });
   useBlocListener(plpCubit, (state) => {

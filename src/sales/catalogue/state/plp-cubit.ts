@@ -63,11 +63,18 @@ export class PlpCubit extends Cubit<PlpState> {
     return this.nextPageOnItsWay;
   }
 
-  /** Shows the first page that the category holder loaded. */
-  listProducFirst(list: readonly ProductModel[] | undefined): void {
+  /**
+   * Shows the first page that the category holder loaded, with the recommended codes it read for
+   * it: the next pages ask for the same codes rather than read them again.
+   */
+  listProducFirst(
+    list: readonly ProductModel[] | undefined,
+    recommendedOfferCodes: readonly (string | undefined)[] = [],
+  ): void {
     this.generation++;
     this.nextPageOnItsWay = false;
     this.currentPage = 1;
+    this.recommendedOfferCodes = [...recommendedOfferCodes];
     this.emit({ status: 'data', products: list ?? [], canLoadMore: canLoadMore(list?.length ?? 0) });
   }
 
