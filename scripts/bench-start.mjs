@@ -23,15 +23,18 @@ const { signInByCode } = await tsImport('../e2e/sign-in-by-code.ts', import.meta
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PHONE_FIELD_TARGET_MS = 2000;
-const CRITICAL_JS_TARGET_KIB = 160;
+const KPI_HEADING_TARGET_MS = 3000;
+const LINK_ROWS_TARGET_MS = 3000;
+const CRITICAL_JS_TARGET_KIB = 170;
 const SALES_PHONE = '0900000001';
 // A mid-range phone on a slow mobile network.
 const CPU_SLOWDOWN = 4;
 const NETWORK = {
   offline: false,
   latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
+  // Bytes a second: 1.6 and 0.75 Mbps as networks count them, in thousands of bits.
+  downloadThroughput: (1.6 * 1e6) / 8,
+  uploadThroughput: (0.75 * 1e6) / 8,
 };
 const NO_THROTTLING = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
 
@@ -72,26 +75,29 @@ async function measure(page, name, load) {
 }
 
 /**
- * The gzip size of the build's scripts whose requests started before the screen `name` showed:
- * the JS on that screen's critical path.
+ * The build's scripts whose requests started before the screen `name` showed, the HTTP library
+ * among them: the JS on that screen's critical path, as gzip (`jsGzip`) and in the bytes the
+ * backend served (`jsServed`, brotli to Chromium); `library` is the HTTP library's share.
  */
 async function criticalScripts(page, name) {
-  // The HTTP library, which the page asks for at a low priority as it starts, comes behind the
-  // screen's code, not before it. (Every lazily loaded script is asked at a low priority too, but
-  // what the screen waits for is on its path all the same.)
   const library = /p="(\/assets\/[^"]+\.js)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))?.[1];
   if (!library) throw new Error("The start's preload script names no HTTP library");
   const early = await page.evaluate(
-    ({ n, skip }) =>
+    (n) =>
       performance
         .getEntriesByType('resource')
         .filter((e) => e.startTime <= window.__startMarks[n] && new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => new URL(e.name).pathname)
-        .filter((path) => path !== skip),
-    { n: name, skip: library },
+        .map((e) => ({ path: new URL(e.name).pathname, served: e.encodedBodySize })),
+    name,
   );
-  const sizes = early.map((path) => gzipSync(readFileSync(join(DIST, path))).length);
-  return { jsGzip: sizes.reduce((sum, size) => sum + size, 0), scripts: early.length };
+  const gzip = (path) => gzipSync(readFileSync(join(DIST, path))).length;
+  const sum = (xs) => xs.reduce((total, x) => total + x, 0);
+  return {
+    jsGzip: sum(early.map((e) => gzip(e.path))),
+    jsServed: sum(early.map((e) => e.served)),
+    library: early.some((e) => e.path === library) ? gzip(library) : 0,
+    scripts: early.length,
+  };
 }
 
 /** Waits for `name` and more: each extra mark's time on the same load's clock. */
@@ -276,6 +282,7 @@ row(
 row(
   'signed-in reload, "KPI tháng" heading',
   runs.map((r) => r.signedIn.kpi),
+  `   target: median at most ${seconds(KPI_HEADING_TARGET_MS)}`,
 );
 kpiRows(
   'signed-in reload',
@@ -315,6 +322,7 @@ row(
 row(
   'product-list link, its first rows',
   links.map((r) => r.linkRows),
+  `   target: median under ${seconds(LINK_ROWS_TARGET_MS)}`,
 );
 const traffic = (label, loads) =>
   console.log(
@@ -346,6 +354,8 @@ networkWait(
   runs.map((r) => r.signedIn),
 );
 console.log(
-  `  signed-in reload, JS on the critical path: ${kib(median(runs.map((r) => r.signedIn.jsGzip)))} gzip in ` +
-    `${median(runs.map((r) => r.signedIn.scripts))} scripts (median; target: at most ${CRITICAL_JS_TARGET_KIB} KiB)`,
+  `  signed-in reload, JS on the critical path: ${kib(median(runs.map((r) => r.signedIn.jsGzip)))} gzip ` +
+    `(${kib(median(runs.map((r) => r.signedIn.jsServed)))} as served) in ` +
+    `${median(runs.map((r) => r.signedIn.scripts))} scripts, the HTTP library's ` +
+    `${kib(median(runs.map((r) => r.signedIn.library)))} among them (median; target: at most ${CRITICAL_JS_TARGET_KIB} KiB gzip)`,
 );

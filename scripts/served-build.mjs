@@ -2,18 +2,22 @@
 // free loopback port and opened in Chromium. Shared by `npm run size` and `npm run bench:start`.
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { join } from 'node:path';
+import { resolve } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
-export const DIST = 'dist';
+/** Where the production build goes; `BENCH_DIR` puts it elsewhere, to keep one to compare with. */
+export const DIST = process.env.BENCH_DIR || 'dist';
 /** Where a build of another mode goes: whatever serves dist/ after a benchmark still serves production. */
-export const BENCH_DIST = 'dist-bench';
+export const BENCH_DIST = `${DIST}-bench`;
+/** `BENCH_SKIP_BUILD=1` measures the builds already there. */
+const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 
 /**
  * The production build in dist/; another `mode` keeps it minified but sets that mode's build
  * settings, and goes to `BENCH_DIST`.
  */
 export function buildForProduction(mode = 'production') {
+  if (SKIP_BUILD) return;
   execFileSync(
     process.execPath,
     [
@@ -38,7 +42,7 @@ export async function serveBuild(dir = DIST) {
   const { startBackend } = await tsImport('../backend/server.ts', import.meta.url);
   const { TEST_HOOK_HEADER } = await tsImport('../backend/core/context.ts', import.meta.url);
   const testHookSecret = randomBytes(32).toString('base64url');
-  const backend = await startBackend({ mode: 'test', staticDir: join(process.cwd(), dir), testHookSecret });
+  const backend = await startBackend({ mode: 'test', staticDir: resolve(dir), testHookSecret });
   const codeOf = async (phone) => {
     const reply = await fetch(`${backend.url}/__test__/otp?phone=${phone}`, {
       headers: { [TEST_HOOK_HEADER]: testHookSecret },
@@ -65,9 +69,10 @@ export function newPhoneContext(browser) {
   return browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
 }
 
-// Runs in the page before its own scripts: notes, on the page's clock, the frame in which each
-// screen first shows, and tells the script (`noteMarks`). The splash is the first content the
-// page paints.
+// Runs in the page before its own scripts: notes, on the page's clock, when each screen is first
+// painted, and tells the script (`noteMarks`). A frame's callback runs before the frame is drawn,
+// so the mark is the first task after it: the time the user sees the screen. The splash is the
+// first content the page paints.
 function recordMarks() {
   const marks = {};
   window.__startMarks = marks;
@@ -103,15 +108,26 @@ function recordMarks() {
   // Asked for by the benchmark (it survives the reload): a tap on "Đơn hàng" in the home's first frame.
   const tapOrdersOnHome = sessionStorage.getItem('bench-tap-orders-on-home') === '1';
   sessionStorage.removeItem('bench-tap-orders-on-home');
+  const pending = new Set();
+  // A message's task runs after the frame's drawing, ahead of timers the page has queued.
+  const afterFrame = (then) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(null);
+    });
   const check = () => {
     for (const [name, isShown] of Object.entries(screens)) {
-      if (marks[name] === undefined && isShown())
-        requestAnimationFrame((t) => {
+      if (marks[name] === undefined && !pending.has(name) && isShown()) {
+        pending.add(name);
+        afterFrame((t) => {
+          pending.delete(name);
           if (marks[name] !== undefined) return;
           marks[name] = t;
           if (name === 'home' && tapOrdersOnHome) tapOrders();
           window.__startMarkSet?.(name);
         });
+      }
     }
   };
   const tapOrders = () => {
