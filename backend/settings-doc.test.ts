@@ -58,7 +58,7 @@ const SETTINGS: Record<string, number> = {
   BACKEND_CONNECTIONS_PER_ADDRESS: connections.connectionsPerAddress,
 };
 /** Backend settings with a number that bounds nothing a caller sends. */
-const NOT_BOUNDS = ['BACKEND_PORT'];
+const NOT_BOUNDS = ['BACKEND_PORT', 'STANDIN_SEED_SIZE'];
 
 /** The backend settings of docs/settings.md with a number for a default, name by name. */
 function documentedNumbers(): Map<string, number> {
