@@ -1,5 +1,5 @@
 import { argShop, SHOP_LIST_ROLES } from '../core/access.ts';
-import { vnAt, vnDateText } from '../core/calendar.ts';
+import { vnAt, vnDateText, vnDayStart } from '../core/calendar.ts';
 import type { BackendModule } from '../core/context.ts';
 import { operation, type Resolver } from '../core/graphql-registry.ts';
 import { pictureUrl } from '../core/pictures.ts';
@@ -8,6 +8,21 @@ import { requireGraphQLUser } from '../identity/index.ts';
 // A promotion runs from its first day's morning to its last day's evening, Vietnam's days.
 const startOf = (p: SeededPromotion) => vnAt(Date.now(), p.start, 0);
 const endOf = (p: SeededPromotion) => vnAt(Date.now(), p.end, 23, 59);
+/** Whether today (Vietnam's) lies within the promotion's days. */
+const isRunning = (p: SeededPromotion | undefined): p is SeededPromotion => {
+  if (p === undefined) return false;
+  const today = vnDayStart(Date.now());
+  return vnDayStart(startOf(p)) <= today && today <= vnDayStart(endOf(p));
+};
+
+const dotted = new Intl.NumberFormat('vi', { maximumFractionDigits: 0 });
+/**
+ * The discount as the app shows it, ready made: "10%", "50.000đ", or the gift's own words.
+ */
+const discountText = (p: SeededPromotion): string => {
+  if (typeof p.discount === 'string') return p.discount;
+  return p.discountType === 'PERCENTAGE' ? `${p.discount}%` : `${dotted.format(p.discount)}đ`;
+};
 
 interface SeededPromotion {
   code: string;
@@ -15,7 +30,8 @@ interface SeededPromotion {
   description: string;
   category: 'NGK' | 'GIAVI' | 'MIGOI';
   discountType: 'PERCENTAGE' | 'DISCOUNT';
-  discountValue: string;
+  /** Percent, or đồng off, or what is given. */
+  discount: number | string;
   /** Days from today. */
   start: number;
   end: number;
@@ -30,7 +46,7 @@ const PROMOTIONS: SeededPromotion[] = [
     description: 'Áp dụng cho đơn từ 2 thùng',
     category: 'NGK',
     discountType: 'PERCENTAGE',
-    discountValue: '10',
+    discount: 10,
     start: -5,
     end: 20,
     campaign: null,
@@ -42,7 +58,7 @@ const PROMOTIONS: SeededPromotion[] = [
     description: 'Đơn gia vị từ 500.000đ',
     category: 'GIAVI',
     discountType: 'DISCOUNT',
-    discountValue: '50000',
+    discount: 50_000,
     start: -2,
     end: 10,
     campaign: null,
@@ -54,7 +70,7 @@ const PROMOTIONS: SeededPromotion[] = [
     description: 'Tặng 1 thùng mì cùng loại',
     category: 'MIGOI',
     discountType: 'DISCOUNT',
-    discountValue: '1 thùng',
+    discount: '1 thùng',
     start: 3,
     end: 30,
     campaign: null,
@@ -66,7 +82,7 @@ const PROMOTIONS: SeededPromotion[] = [
     description: 'Đạt 20 triệu nhận thưởng 2%',
     category: 'NGK',
     discountType: 'PERCENTAGE',
-    discountValue: '2',
+    discount: 2,
     start: -30,
     end: 40,
     campaign: 'Chiến dịch Tết Nguyên Đán',
@@ -78,7 +94,7 @@ const PROMOTIONS: SeededPromotion[] = [
     description: 'Chiến dịch đã kết thúc',
     category: 'GIAVI',
     discountType: 'PERCENTAGE',
-    discountValue: '1',
+    discount: 1,
     start: -120,
     end: -60,
     campaign: 'Chiến dịch mùa hè',
@@ -89,7 +105,7 @@ const PROMOTIONS: SeededPromotion[] = [
 /** The commerce check of one promotion for a product about to be added: it holds only while running. */
 export function promotionVerdict(code: string) {
   const p = PROMOTIONS.find((x) => x.code === code);
-  const running = p !== undefined && p.start <= 0 && p.end >= 0;
+  const running = isRunning(p);
   return {
     promotionCode: code,
     promotionName: p?.message ?? null,
@@ -99,7 +115,7 @@ export function promotionVerdict(code: string) {
       ? null
       : p === undefined
         ? 'Ưu đãi không còn tồn tại'
-        : p.start > 0
+        : startOf(p) > Date.now()
           ? 'Ưu đãi chưa bắt đầu'
           : 'Ưu đãi đã kết thúc',
   };
@@ -183,7 +199,7 @@ const PROMOTIONS_SDL = /* GraphQL */ `
 function summary(p: SeededPromotion, gtId: number) {
   const start = startOf(p);
   const end = endOf(p);
-  const active = p.start > 0 ? 0 : p.end < 0 ? 2 : 1;
+  const active = isRunning(p) ? 1 : startOf(p) > Date.now() ? 0 : 2;
   return {
     promotionCode: p.code,
     description: p.description,
@@ -195,7 +211,7 @@ function summary(p: SeededPromotion, gtId: number) {
     logo: pictureUrl('promotions', p.code),
     banner: pictureUrl('promotions', `${p.code}-banner`),
     discountType: p.discountType,
-    discountValue: p.discountValue,
+    discountValue: discountText(p),
     budgetstatus: true,
     maxRedemption: 100,
     hasMaxRedemption: true,
@@ -242,7 +258,9 @@ export const promotions: BackendModule = (ctx) => {
     const categories = (input.categories as string[] | null) ?? [];
     const page = Math.max(1, Number(input.currentPage ?? 1));
     const size = Math.max(1, Number(input.pageSize ?? 10));
-    const wanted = PROMOTIONS.filter(
+    // Only what the shop can use today: none before its first day or after its last.
+    const offered = PROMOTIONS.filter(isRunning);
+    const wanted = offered.filter(
       (p) =>
         (input.onlyCampaign ? p.campaign !== null : true) &&
         (categories.length === 0 || categories.includes(p.category)),
@@ -251,7 +269,7 @@ export const promotions: BackendModule = (ctx) => {
       meta: { page, size, total: wanted.length },
       allowFilters: FILTERS.map((f) => ({
         ...f,
-        totalPromotion: PROMOTIONS.filter((p) => p.category === f.code).length,
+        totalPromotion: offered.filter((p) => p.category === f.code).length,
         selected: categories.includes(f.value),
       })),
       allowSorts: SORTS,
@@ -261,7 +279,7 @@ export const promotions: BackendModule = (ctx) => {
 
   const byCart = authed((input) => {
     const gtId = Number(input.gtId ?? 0);
-    const running = PROMOTIONS.filter((p) => p.campaign === null);
+    const running = PROMOTIONS.filter((p) => p.campaign === null && isRunning(p));
     return {
       meta: { page: 1, size: running.length, total: running.length },
       allowFilters: [],
@@ -283,10 +301,10 @@ export const promotions: BackendModule = (ctx) => {
       applyAllProducts: p.campaign !== null ? null : false,
       deeplinksCta: 'trevik://nuvoquarn/plp',
       titleCta: 'Đặt hàng ngay',
-      discountAmount: p.discountType === 'DISCOUNT' ? Number(p.discountValue) || null : null,
+      discountAmount: p.discountType === 'DISCOUNT' && typeof p.discount === 'number' ? p.discount : null,
       appliedValue: '0',
       appliedAmount: 0,
-      remainingValue: p.discountValue,
+      remainingValue: discountText(p),
       remainingAmount: 0,
       selectCampaignIndex: p.campaign ? 0 : null,
       savingCampaignInfoBox: p.campaign
@@ -318,12 +336,12 @@ export const promotions: BackendModule = (ctx) => {
       results: vouchers.map((voucher) => {
         const [code = '', transactionPK = ''] = voucher.split(';');
         const p = PROMOTIONS.find((x) => x.code === code && x.manual);
-        const running = p !== undefined && p.start <= 0 && p.end >= 0;
+        const running = isRunning(p);
         return {
           result: running,
           promotionCode: code,
           discountType: p?.discountType ?? null,
-          discountValue: p?.discountValue ?? null,
+          discountValue: p ? discountText(p) : null,
           promotionError: running ? null : 'NOT_APPLICABLE',
           errorCode: running ? null : '40000701',
           errorMessage: running ? null : 'Khuyến mãi không áp dụng được cho giỏ hàng này',

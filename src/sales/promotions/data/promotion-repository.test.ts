@@ -69,8 +69,8 @@ describe('PromotionRepository', () => {
       false,
       false,
     ]);
-    expect(list.data?.summaryPromotions?.length).toBe(5);
-    expect(cart.data?.manualPromotions?.map((p) => p.promotionCode)).toEqual(['KM-GV-50K', 'KM-MI-TANG']);
+    expect(list.data?.summaryPromotions?.length).toBe(3);
+    expect(cart.data?.manualPromotions?.map((p) => p.promotionCode)).toEqual(['KM-GV-50K']);
     expect(detail.data?.applyAllProducts).toBe(true);
     expect(applied.data?.results?.[0]).toMatchObject({ result: true, transactionPK: `TX-KM-GV-50K-${gt}` });
   });
