@@ -176,8 +176,21 @@ export function agentCalls(ctx: BackendContext, visits: readonly AgentVisit[]) {
    */
   const callsOfDay = (saleId: number, days: number): AgentCall[] => {
     if (days === 0 && SIGNING_IN_AGENTS.includes(saleId)) return visitedCalls(saleId);
-    return seededCalls(saleId, days).map((c) => ({ ...c }));
+    const calls = seededCalls(saleId, days);
+    if (days !== 0) return calls.map((c) => ({ ...c }));
+    // Today's seeds at their fixed hours, only as far as the clock has come: a visit not begun
+    // is not shown, one under way is still open.
+    const now = Date.now();
+    return calls
+      .filter((c) => c.checkInAt <= now)
+      .map((c) =>
+        c.checkOutAt !== null && c.checkOutAt > now ? { ...c, checkOutAt: null, image: null } : { ...c },
+      );
   };
+
+  /** An agent's seeded calls of a day at all their hours, those still to come too. */
+  const plannedCallsOfDay = (saleId: number, days: number): AgentCall[] =>
+    seededCalls(saleId, days).map((c) => ({ ...c }));
 
   /** The call of that id, when its agent has it. */
   const callById = (callId: number): AgentCall | null => {
@@ -226,7 +239,16 @@ export function agentCalls(ctx: BackendContext, visits: readonly AgentVisit[]) {
     };
   };
 
-  return { callsOfDay, callById, rejectCall, rejectionOf, callFindings, isValidCall, validCallsOfDay };
+  return {
+    callsOfDay,
+    plannedCallsOfDay,
+    callById,
+    rejectCall,
+    rejectionOf,
+    callFindings,
+    isValidCall,
+    validCallsOfDay,
+  };
 }
 
 export type AgentCalls = ReturnType<typeof agentCalls>;

@@ -78,14 +78,16 @@ function supervisedOrders(calls: AgentCalls): BookedOrder[] {
   // Drawn from seeds only: the same all day.
   const day = vnDayStart(Date.now());
   if (kept?.day !== day) kept = { day, orders: drawSupervisedOrders(calls) };
-  return kept.orders;
+  // An order of a call yet to come is not placed yet.
+  const now = Date.now();
+  return kept.orders.filter((o) => o.placedAt <= now);
 }
 
 function drawSupervisedOrders(calls: AgentCalls): BookedOrder[] {
   const orders: BookedOrder[] = [];
   for (const agent of SUPERVISED_AGENTS)
     for (let days = DAYS_KEPT; days >= 0; days--)
-      calls.callsOfDay(agent.id, days).forEach((call, n) => {
+      calls.plannedCallsOfDay(agent.id, days).forEach((call, n) => {
         if (n % 2 === 1 || call.checkOutAt === null) return;
         const total = 800_000 + ((agent.id * 13 + days * 7 + n * 5) % 25) * 100_000;
         const underWay = days < 2;

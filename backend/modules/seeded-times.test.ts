@@ -13,6 +13,7 @@ const AM = '0900000004';
 const AUDITOR = '0900000006';
 /** Mid-morning of a mid-month day in Vietnam. */
 const MORNING = Date.parse('2027-01-20T10:00:00+07:00');
+const AFTERNOON = Date.parse('2027-01-20T14:00:00+07:00');
 const HALF_HOUR = 30 * 60_000;
 
 afterEach(() => vi.useRealTimers());
@@ -77,12 +78,13 @@ async function reading(day: number) {
 describe('the seeded times', () => {
   it('read the same half an hour later: fixed instants of their Vietnam days', async () => {
     // Each reading from a backend seeded at its clock: seeds follow neither the start nor now.
-    at(MORNING);
+    // In the afternoon, once the day's seeded calls are over: before, each shows from its hour.
+    at(AFTERNOON);
     await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
-    const first = await reading(MORNING);
-    at(MORNING + HALF_HOUR);
+    const first = await reading(AFTERNOON);
+    at(AFTERNOON + HALF_HOUR);
     await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
-    const later = await reading(MORNING + HALF_HOUR);
+    const later = await reading(AFTERNOON + HALF_HOUR);
     expect(later).toEqual(first);
   });
 
