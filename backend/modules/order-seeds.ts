@@ -2,6 +2,7 @@ import { DAY_MS, vnDateText, vnDayStart, vnMonthStart } from '../core/calendar.t
 import type { BookedOrder } from '../core/order-book.ts';
 import { seededMerchants, seededOffers, sellerOf } from '../core/seeded-offers.ts';
 import { seedSize } from '../core/seed-sizes.ts';
+import { seededShops } from '../core/seeded-shops.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
 import { formatVnd } from './cart-records.ts';
 
@@ -311,6 +312,8 @@ export function orderSeeds() {
   };
 
   const seededOrders = () => {
+    // Each order placed by the agent who serves its shop.
+    const servedBy = new Map(seededShops().map((s) => [s.gtId, s.saleId]));
     const list: OrderRecord[] = [];
     // A bench grows the agent's list of his three shops' orders, an hour apart further back.
     const count = 44 * seedSize('orders');
@@ -353,7 +356,7 @@ export function orderSeeds() {
         code: orderCodeOf(n, count),
         gtId,
         baseSite: n % 4 === 1 ? 'offline' : 'b2b',
-        createdBySaleId: n % 7 === 3 ? 1009 : 1001,
+        createdBySaleId: servedBy.get(gtId) ?? 1001,
         isCreatedBySA: n % 4 !== 1,
         paymentModeCode: n % 5 === 4 ? 'BANK_TRANSFER_B2B' : 'COD',
         updatedAt: base - n * 3600 * 1000,
