@@ -1,4 +1,5 @@
 import { inBody, inPath, inQuery, ORDERING_ROLES, owning, SALES_ROLES } from '../core/access.ts';
+import { vnDateText } from '../core/calendar.ts';
 import type { BackendContext } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { nextId } from '../core/id-counter.ts';
@@ -310,12 +311,6 @@ function submitReply(a: StoredAddress) {
   };
 }
 
-/** The day as the book writes dates: dd/MM/yyyy. */
-function dayOf(d: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
-
 /** A whole number of at least `min`; undefined when absent, null when not such a number. */
 function wholeQuery(value: string | undefined, min: number): number | null | undefined {
   if (value === undefined || value === '') return undefined;
@@ -600,7 +595,7 @@ export const addressBook = (
           found.merchant_address_id,
           ...state.reviewed.filter((id) => id !== found.merchant_address_id),
         ];
-        found.date = dayOf(new Date());
+        found.date = vnDateText(Date.now());
       }
       // The stored position stays: the app never sends a new one.
       found.status_code = status;

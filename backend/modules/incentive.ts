@@ -1,4 +1,5 @@
 import { AGENT } from '../core/access.ts';
+import { vnParts } from '../core/calendar.ts';
 import type { BackendModule, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
@@ -23,9 +24,13 @@ function period(month: number, year: number) {
   return { from: `01/${mm}/${year}`, to: `${last}/${mm}/${year}` };
 }
 
-/** Months back from the current one: 0 this month, 1 last month; negative for a later month. */
-function monthsAgo(month: number, year: number, now = new Date()): number {
-  return now.getFullYear() * 12 + now.getMonth() + 1 - (year * 12 + month);
+/**
+ * Months back from the current one (Vietnam's): 0 this month, 1 last month; negative for a later
+ * month.
+ */
+function monthsAgo(month: number, year: number, now = Date.now()): number {
+  const today = vnParts(now);
+  return today.year * 12 + today.month - (year * 12 + month);
 }
 
 /** This month is provisional, last month final; two months back has no rows; before that, nothing. */

@@ -1,3 +1,4 @@
+import { vnWallClock } from '../core/calendar.ts';
 import type { SeededProduct } from '../core/seeded-offers.ts';
 
 /**
@@ -26,11 +27,8 @@ const VARIANTS = [
 ] as const;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** "dd/MM/yyyy HH:mm:ss" in local time, as the discount's times travel. */
-const stamp = (ms: number) => {
-  const d = new Date(ms);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+/** "dd/MM/yyyy HH:mm:ss" on Vietnam's clock, as the discount's times travel. */
+const stamp = (ms: number) => `${vnWallClock(ms)}:${pad(Math.floor(ms / 1000) % 60)}`;
 
 /** How long the showcase's discount runs after the stand-in starts (or is reset). */
 const DISCOUNT_SECONDS = 90;

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BrowseCatalogue, BrowseLayoutFlag } from '../../../browse-catalogue/index.ts';
 import type { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
@@ -25,6 +25,16 @@ import { ProductDetailCubit } from '../state/product-detail-cubit.ts';
 import { ProductDetailPage } from './product-detail-page.tsx';
 
 const backend = inProcessBackend();
+
+// A phone in Vietnam: the discount's times travel as Vietnam's wall clock, read in the phone's zone.
+const machineZone = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = 'Asia/Ho_Chi_Minh';
+});
+afterAll(() => {
+  if (machineZone === undefined) delete process.env.TZ;
+  else process.env.TZ = machineZone;
+});
 
 let token: string;
 beforeEach(async () => {
