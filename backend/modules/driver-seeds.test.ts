@@ -163,10 +163,12 @@ describe('the driver service over the seeded trips', () => {
   });
 
   it.each([
-    ['later today', 15, 'NOT_FINISHED', 'Chưa hoàn thành'],
-    ['to another day', 24 + 10, 'COMPLETED', 'Hoàn thành'],
-  ])('keeps a shop open while an order is moved %s', (_when, hours, status, text) => {
-    const now = Date.parse('2027-01-31T09:00:00+07:00');
+    ['later today', '09:00', 15, 'NOT_FINISHED', 'Chưa hoàn thành'],
+    // Still yesterday in UTC: the same day is Vietnam's.
+    ['later today, before dawn', '03:00', 10, 'NOT_FINISHED', 'Chưa hoàn thành'],
+    ['to another day', '09:00', 24 + 10, 'COMPLETED', 'Hoàn thành'],
+  ])('keeps a shop open while an order is moved %s (at %s)', (_when, clock, hours, status, text) => {
+    const now = Date.parse(`2027-01-31T${clock}:00+07:00`);
     vi.useFakeTimers({ toFake: ['Date'], now });
     const work = new DriverWork();
     const coBa = 73002;
