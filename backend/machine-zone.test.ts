@@ -58,7 +58,7 @@ describe("the stand-in's reads of the clock", () => {
       'modules/zone-free.ts': [
         'const d = new Date(ms + VN_OFFSET_MS).getUTCDate();',
         'const last = new Date(Date.UTC(year, month, 0)).getUTCDate();',
-        "const money = `${amount.toLocaleString('en-US')}đ`;",
+        "const money = amount.toLocaleString('en-US') + 'đ';",
         "const f = new Intl.DateTimeFormat('vi', { timeZone: 'Asia/Ho_Chi_Minh' });",
         '// a comment may name getMonth() freely',
       ].join('\n'),
