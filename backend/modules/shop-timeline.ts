@@ -57,15 +57,18 @@ const seededAt = (until: number, i: number) =>
  */
 function timelineOf(book: OrderBook, shop: SeededShop, monthOf: number): TimelineEvent[] {
   const [start, next] = monthBounds(monthOf);
-  const end = Math.min(next, nowSeconds());
+  const now = nowSeconds();
   const until = Math.min(next, vnDayStart(Date.now()) / 1000);
   const seeded = Array.from({ length: 45 }, (_, i) => timelineEvent(shop, i, seededAt(until, i))).filter(
     (e) => !ORDER_KINDS.has(e.type_object_event),
   );
   const orders = book.shopOrders(shop.gtId).flatMap((o, i) => orderEvents(shop, o, i));
-  return [...seeded, ...orders]
-    .filter((e) => e.create_time >= start && e.create_time <= end)
-    .sort((a, b) => b.create_time - a.create_time);
+  return (
+    [...seeded, ...orders]
+      // The month's last second is its end: the next month's first belongs to that one.
+      .filter((e) => e.create_time >= start && e.create_time < next && e.create_time <= now)
+      .sort((a, b) => b.create_time - a.create_time)
+  );
 }
 
 /** An order's events: its delivery once delivered, and its placing. */

@@ -35,8 +35,10 @@ async function at(ms: number, zone?: string) {
 async function as(phone: string) {
   const token = await signInForTests(backend.url, phone);
   const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  /** A sales route's data; a path of its own service given whole. */
   const rest = async (path: string): Promise<Json> => {
-    const reply = await fetch(`${backend.url}${SALES_REST}${path}`, { headers });
+    const whole = path.startsWith('/sales-app-mobile-api/') ? path : `${SALES_REST}${path}`;
+    const reply = await fetch(`${backend.url}${whole}`, { headers });
     expect(reply.status, path).toBe(200);
     return (await reply.json()).data;
   };
@@ -84,17 +86,40 @@ describe.each(ZONES)('with the machine in %s', (zone) => {
     await at(vn(clock), zone);
     const agent = await as(AGENT);
     const { s, p } = await agent.graphql(`query {
-      s: getKpiGtSummariesDetailForGt(input: { gtId: 2001 }) { gmv { dateFrom dateTo } prevGmv { dateFrom dateTo } }
+      s: getKpiGtSummariesDetailForGt(input: { gtId: 2001 }) { gmv { dateFrom dateTo numberOfOrders } prevGmv { dateFrom dateTo numberOfOrders } }
       p: getListRangeDateKpiForGt(input: { gtId: 2001 }) { data { dateFrom dateTo effectiveDateFrom effectiveDateTo } }
     }`);
     expect([s.gmv.dateFrom, s.gmv.dateTo]).toEqual(thisMonth);
     expect([s.prevGmv.dateFrom, s.prevGmv.dateTo]).toEqual(lastMonth);
+    expect(s.prevGmv.numberOfOrders).toBeGreaterThan(0);
     expect(p.data.map((d: Json) => [d.dateFrom, d.dateTo])).toEqual([thisMonth, lastMonth]);
     // The periods meet: the last one ends the millisecond before this one starts.
     expect(Number(p.data[1].effectiveDateTo) + 1).toBe(Number(p.data[0].effectiveDateFrom));
     expect(Number(p.data[0].effectiveDateFrom)).toBe(
       vn(`${thisMonth[0]!.split('/').reverse().join('-')}T00:00:00`),
     );
+  });
+
+  it.each([
+    ['just after the month turned', '2027-02-01T00:30:00', '2027-02-01T00:00:00'],
+    ['in the last minutes of a month', '2027-01-31T23:55:00', '2027-01-01T00:00:00'],
+  ])("keeps a shop's history in Vietnam's month, up to the clock (%s)", async (_when, clock, monthStart) => {
+    await at(vn(clock), zone);
+    const agent = await as(AGENT);
+    const events = async (gtId: number, time = '') =>
+      (await agent.rest(`/sales-app-mobile-api/gt_timeline?gtId=${gtId}&page=1&size=200${time}`))
+        .list as Json[];
+    const lastMonth = Math.floor(vn(monthStart) / 1000) - 1;
+    for (const gtId of [2001, BAY_HIEN]) {
+      const now = await events(gtId);
+      const before = await events(gtId, `&time_event=${lastMonth}`);
+      expect(before.length, `${gtId} last month`).toBeGreaterThan(0);
+      for (const e of now) {
+        expect(e.create_time * 1000).toBeGreaterThanOrEqual(vn(monthStart));
+        expect(e.create_time * 1000).toBeLessThanOrEqual(Date.now());
+      }
+      for (const e of before) expect(e.create_time).toBeLessThanOrEqual(lastMonth);
+    }
   });
 
   it.each([
