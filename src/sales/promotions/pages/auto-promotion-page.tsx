@@ -13,6 +13,7 @@ import { TrackingPromotionInCart } from '../../tracking/ordering-trackers.ts';
 import { SummaryPromotion } from '../models/summary-promotion.ts';
 import type { PromotionServices } from '../promotion-services.ts';
 import type { AutoPromotionCubit } from '../state/auto-promotion-cubit.ts';
+import { DiscountValueText } from '../views/discount-value-text.tsx';
 import { PromotionBackBar } from '../views/promotion-back-bar.tsx';
 
 const GREY = '#808890';
@@ -62,16 +63,11 @@ function ManualPromotionRow({
           }}
         >
           {valued ? (
-            <span
-              style={{
-                ...(SummaryPromotion.isDiscount(promotion) ? DSTextStyles.t24M : DSTextStyles.t20M),
-                color: active ? '#DC2323' : 'rgba(34,49,63,0.5)',
-                maxWidth: 66,
-                overflow: 'hidden',
-              }}
-            >
-              {promotion.discountValue ?? ''}
-            </span>
+            <DiscountValueText
+              text={promotion.discountValue ?? ''}
+              amount={SummaryPromotion.isDiscount(promotion)}
+              color={active ? '#DC2323' : 'rgba(34,49,63,0.5)'}
+            />
           ) : promotion.banner ? (
             <img src={promotion.banner} alt="" width={70} height={70} style={{ objectFit: 'cover' }} />
           ) : null}

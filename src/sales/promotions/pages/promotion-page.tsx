@@ -12,6 +12,7 @@ import { TrackingPromotion } from '../../tracking/index.ts';
 import { SummaryPromotion } from '../models/summary-promotion.ts';
 import type { PromotionServices } from '../promotion-services.ts';
 import type { PromotionListTabType } from '../state/promotion-list-cubit.ts';
+import { DiscountValueText } from '../views/discount-value-text.tsx';
 import { PromotionBackBar } from '../views/promotion-back-bar.tsx';
 import { PromotionTileCard } from '../views/promotion-tile-card.tsx';
 
@@ -59,14 +60,11 @@ export function PromotionListTileWidget({
       }}
       badge={
         SummaryPromotion.isDiscount(promotion) || SummaryPromotion.isPercentage(promotion) ? (
-          <span
-            style={{
-              ...(SummaryPromotion.isDiscount(promotion) ? DSTextStyles.t24M : DSTextStyles.t20M),
-              color: '#DC2323',
-            }}
-          >
-            {promotion.discountValue ?? ''}
-          </span>
+          <DiscountValueText
+            text={promotion.discountValue ?? ''}
+            amount={SummaryPromotion.isDiscount(promotion)}
+            color="#DC2323"
+          />
         ) : promotion.banner ? (
           <img src={promotion.banner} alt="" width={70} height={70} style={{ objectFit: 'cover' }} />
         ) : null

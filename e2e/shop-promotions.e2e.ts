@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { setUpBrowser } from './browser.ts';
+import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
+import { signInByCode } from './sign-in-by-code.ts';
+
+const b = setUpBrowser();
+const newPage = pagesPerTest(b, 'shop-promotions');
+
+describe("a shop's promotions", () => {
+  it("lists today's offers of Cửa hàng Bảy Hiền with their discounts whole, as the server wrote them", async () => {
+    const page = await newPage();
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto(b.appUrl());
+    await signInByCode(page, '0900000001');
+    await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
+    await page.goto(shopRecordLink(b.appUrl(), 4001));
+    await page
+      .getByRole('main', { name: 'Hồ sơ cửa hàng' })
+      .getByRole('navigation', { name: 'Tính năng cửa hàng' })
+      .getByRole('button', { name: 'Ưu đãi' })
+      .click();
+    const shopTab = page.getByRole('main', { name: 'Ưu đãi & quà tặng' }).getByRole('tabpanel').first();
+    const tiles = shopTab.getByRole('button');
+    await tiles.first().waitFor();
+    await expect.poll(() => tiles.count()).toBe(3);
+    await tiles.getByText('Tích lũy doanh số Tết').waitFor();
+    // Neither the summer's offer that has ended nor the gift that starts in three days.
+    expect(await shopTab.getByText('Tích lũy mùa hè').count()).toBe(0);
+    expect(await shopTab.getByText('Mua 10 thùng mì tặng 1').count()).toBe(0);
+    for (const [name, value] of [
+      ['Giảm 10% nước giải khát', '10%'],
+      ['Giảm 50.000đ gia vị', '50.000đ'],
+    ] as const) {
+      const tile = tiles.filter({ hasText: name });
+      const text = tile.getByText(value, { exact: true });
+      // The whole text inside its square: shrunk to fit, never cut.
+      const [inside, box] = await text.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const p = e.parentElement!.getBoundingClientRect();
+        return [r.left >= p.left && r.right <= p.right, p.width] as const;
+      });
+      expect([value, inside, box]).toEqual([value, true, 70]);
+    }
+  });
+});
