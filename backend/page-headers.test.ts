@@ -2,7 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { pagePolicy } from './core/page-policy.ts';
+import { pagePolicy, SVG_POLICY } from './core/page-policy.ts';
+import { pictureUrl } from './core/pictures.ts';
 import { CHAT_STORE_SOCKET_PATH } from './modules/chat-store-docs.ts';
 import { type RunningBackend, startBackend } from './server.ts';
 
@@ -41,6 +42,16 @@ describe('page headers in production mode', () => {
         ]);
       await reply.body?.cancel();
     }
+  });
+
+  it('give every SVG a policy that lets nothing run: map tiles, drawn pictures, stored files', async () => {
+    for (const path of ['/map-tiles/12/3249/1888.svg', pictureUrl('products', 'SP-01')]) {
+      const reply = await fetch(backend.url + path);
+      expect([path, reply.headers.get('content-type')]).toEqual([path, 'image/svg+xml']);
+      expect([path, reply.headers.get('content-security-policy')]).toEqual([path, SVG_POLICY]);
+      await reply.body?.cancel();
+    }
+    expect(SVG_POLICY).toMatch(/default-src 'none'.*sandbox/);
   });
 
   it.each(['production', 'demo', 'test'] as const)(

@@ -33,7 +33,7 @@ import { jsonLimit } from './core/form-limit.ts';
 import { GraphQLRegistry } from './core/graphql-registry.ts';
 import { logLine } from './core/log-line.ts';
 import { Ownership } from './core/ownership.ts';
-import { PAGE_HEADERS, pagePolicyHeader } from './core/page-policy.ts';
+import { PAGE_HEADERS, pagePolicyHeader, SVG_POLICY } from './core/page-policy.ts';
 import { GRAPHQL_PATH } from './core/paths.ts';
 import { namePicturesAtOrigin } from './core/pictures.ts';
 import { answerOnce } from './core/request-once.ts';
@@ -122,8 +122,10 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     const headers = c.res.headers;
     for (const [name, value] of Object.entries(PAGE_HEADERS))
       if (!headers.has(name)) headers.set(name, value);
-    if (headers.get('content-type')?.startsWith('text/html') && !headers.has('Content-Security-Policy'))
-      headers.set('Content-Security-Policy', policy);
+    const type = headers.get('content-type') ?? '';
+    if (headers.has('Content-Security-Policy')) return;
+    if (type.startsWith('text/html')) headers.set('Content-Security-Policy', policy);
+    else if (type.startsWith('image/svg+xml')) headers.set('Content-Security-Policy', SVG_POLICY);
   });
 
   // Only the app's own origin may read replies across origins (and send its credentials).

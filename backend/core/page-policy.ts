@@ -13,6 +13,12 @@ export const PAGE_HEADERS: Readonly<Record<string, string>> = {
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
 
+/**
+ * The policy of every SVG served (map tiles, pictures, stored files): opened on its own, as a
+ * page, it runs nothing, loads nothing and may only style itself.
+ */
+export const SVG_POLICY = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
+
 /** Ignored in a meta tag, so sent by header only: no other site may frame the app. */
 export const FRAME_ANCESTORS = "frame-ancestors 'none'";
 
