@@ -24,10 +24,10 @@ afterEach(async () => {
 });
 
 /** A health check from another loopback address than the crowd's, and how long it took. */
-const healthFrom = (localAddress: string) =>
+const healthFrom = (localAddress: string, port = backend.port) =>
   new Promise<{ status: number; ms: number }>((resolve, reject) => {
     const sent = performance.now();
-    const req = request({ host: '127.0.0.1', port: backend.port, path: '/healthz', localAddress }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path: '/healthz', localAddress }, (res) => {
       res.resume();
       res.on('end', () => resolve({ status: res.statusCode ?? 0, ms: performance.now() - sent }));
     });
@@ -39,8 +39,8 @@ const healthFrom = (localAddress: string) =>
  * A connection that starts a request and never finishes it: `placed` once it has sent its part
  * (or was turned away), `closed` with how long after that the server closed it.
  */
-function slowCaller(kind: 'headers' | 'body') {
-  const socket = connect(backend.port, '127.0.0.1');
+function slowCaller(kind: 'headers' | 'body', at: { port: number; localAddress?: string } = backend) {
+  const socket = connect({ port: at.port, host: '127.0.0.1', localAddress: at.localAddress });
   opened.push(socket);
   socket.on('error', () => {});
   // Reads what it is sent, so that it sees the server close it.
@@ -134,5 +134,50 @@ describe("the server's own bounds", () => {
     } finally {
       agent.destroy();
     }
+  });
+});
+
+describe('bounds a few addresses cannot take from the rest', () => {
+  const STALL_MS = 300;
+  let small: RunningBackend;
+  beforeAll(async () => {
+    // The shares of the defaults at a smaller whole: an address's bound is not given.
+    small = await startBackend({
+      mode: 'test',
+      connections: { connections: 128, stallTimeoutMs: STALL_MS, requestTimeoutMs: 60_000 },
+    });
+  });
+  afterAll(() => small.close());
+
+  it('leaves a fifth address served when four hold a quarter of every connection each', async () => {
+    const crowd = [];
+    for (const localAddress of ['127.0.0.11', '127.0.0.12', '127.0.0.13', '127.0.0.14']) {
+      const round = Array.from({ length: 32 }, () => slowCaller('body', { port: small.port, localAddress }));
+      await Promise.all(round.map((c) => c.placed));
+      crowd.push(...round);
+    }
+    expect((await healthFrom('127.0.0.15', small.port)).status).toBe(200);
+    // Refused or stalled, each of the crowd's connections is gone soon after.
+    expect(Math.max(...(await Promise.all(crowd.map((c) => c.closed))))).toBeLessThan(STALL_MS + SLACK_MS);
+  });
+
+  it('ends a request whose body stops coming with 408, and waits on a reply being worked on', async () => {
+    const socket = connect({ port: small.port, host: '127.0.0.1', localAddress: '127.0.0.16' });
+    opened.push(socket);
+    let text = '';
+    socket.on('data', (d: Buffer) => (text += d.toString()));
+    const start = performance.now();
+    const closed = new Promise<number>((resolve) =>
+      socket.on('close', () => resolve(performance.now() - start)),
+    );
+    socket.write('POST /identity/oauth/token HTTP/1.1\r\nHost: x\r\nContent-Length: 8000\r\n\r\na');
+    expect(await closed).toBeLessThan(STALL_MS + SLACK_MS);
+    expect(text).toMatch(/^HTTP\/1\.1 408/);
+
+    await fetch(`${small.url}/__test__/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/healthz', delayMs: STALL_MS * 3, times: 1 }),
+    });
+    expect((await healthFrom('127.0.0.16', small.port)).status).toBe(200);
   });
 });

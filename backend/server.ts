@@ -337,7 +337,7 @@ export async function startBackend(
 ): Promise<RunningBackend> {
   const ctx = createBackend(options);
   const host = options.host ?? '127.0.0.1';
-  const bounds = { ...connectionBoundsFromEnv(), ...options.connections };
+  const bounds = connectionBoundsFromEnv(process.env, options.connections);
   const listen = (port: number) =>
     new Promise<{ port: number; close: () => Promise<void> }>((resolve) => {
       const serverOptions = serverTimeouts(bounds);

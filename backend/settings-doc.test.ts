@@ -56,6 +56,7 @@ const SETTINGS: Record<string, number> = {
   BACKEND_KEEP_ALIVE_SECONDS: connections.keepAliveTimeoutMs / 1000,
   BACKEND_CONNECTIONS: connections.connections,
   BACKEND_CONNECTIONS_PER_ADDRESS: connections.connectionsPerAddress,
+  BACKEND_STALL_SECONDS: connections.stallTimeoutMs / 1000,
 };
 /** Backend settings with a number that bounds nothing a caller sends. */
 const NOT_BOUNDS = ['BACKEND_PORT', 'STANDIN_SEED_SIZE'];
