@@ -26,7 +26,10 @@ export interface ChatStoreLimits {
   signedOutFrameBytes: number;
   /** Seconds a new connection has to sign in before it is closed (CHAT_SIGN_IN_SECONDS, 10). */
   signInSeconds: number;
-  /** Connections not signed in yet from one address (CHAT_SIGNED_OUT_SOCKETS_PER_ADDRESS, 32). */
+  /**
+   * Connections not signed in yet from one address (CHAT_SIGNED_OUT_SOCKETS_PER_ADDRESS): a
+   * 32nd of the whole unless told (8), so that a few addresses cannot keep everybody out.
+   */
   signedOutSocketsPerAddress: number;
   /** Connections not signed in yet from all addresses (CHAT_SIGNED_OUT_SOCKETS, 256). */
   signedOutSockets: number;
@@ -45,7 +48,11 @@ const whole = (value: string | undefined, fallback: number) => {
   return value && Number.isInteger(n) && n > 0 ? n : fallback;
 };
 
+/** The share of the signed-out connections one address may hold unless its bound is given. */
+export const SIGNED_OUT_ADDRESS_SHARE = 32;
+
 export function chatStoreLimitsFromEnv(env: NodeJS.ProcessEnv = process.env): ChatStoreLimits {
+  const signedOutSockets = whole(env.CHAT_SIGNED_OUT_SOCKETS, 256);
   return {
     socketsPerUser: whole(env.CHAT_SOCKETS_PER_USER, 4),
     listenersPerUser: whole(env.CHAT_LISTENERS_PER_USER, 50),
@@ -58,8 +65,11 @@ export function chatStoreLimitsFromEnv(env: NodeJS.ProcessEnv = process.env): Ch
     backlogBytes: whole(env.CHAT_BACKLOG_BYTES, 8 * 1024 * KB),
     signedOutFrameBytes: whole(env.CHAT_FRAME_BYTES_SIGNED_OUT, 16 * KB),
     signInSeconds: whole(env.CHAT_SIGN_IN_SECONDS, 10),
-    signedOutSocketsPerAddress: whole(env.CHAT_SIGNED_OUT_SOCKETS_PER_ADDRESS, 32),
-    signedOutSockets: whole(env.CHAT_SIGNED_OUT_SOCKETS, 256),
+    signedOutSocketsPerAddress: whole(
+      env.CHAT_SIGNED_OUT_SOCKETS_PER_ADDRESS,
+      Math.max(1, Math.floor(signedOutSockets / SIGNED_OUT_ADDRESS_SHARE)),
+    ),
+    signedOutSockets,
     frameBytes: whole(env.CHAT_FRAME_BYTES, 1024 * KB),
     fileBytesPerUser: whole(env.CHAT_FILE_BYTES_PER_USER, 200 * 1024 * KB),
     devicesPerUser: whole(env.CHAT_DEVICES_PER_USER, 10),

@@ -81,4 +81,19 @@ describe('chat store connections that have not signed in', () => {
     next.wire.destroy();
     member.wire.destroy();
   }, 40_000);
+
+  it('admits a ninth address when eight have asked for every connection in all', async () => {
+    const crowd = await Promise.all(
+      Array.from({ length: limits.signedOutSockets }, (_, i) => openRaw(`127.0.1.${1 + (i % 8)}`)),
+    );
+    try {
+      expect(crowd.filter((s) => s.status === 101).length).toBeLessThan(limits.signedOutSockets);
+      const ninth = await openRaw('127.0.1.9');
+      expect(ninth.status).toBe(101);
+      ninth.wire.destroy();
+    } finally {
+      for (const s of crowd) s.wire.destroy();
+      await Promise.all(crowd.map((s) => s.closed));
+    }
+  });
 });
