@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signInForTests } from '../src/test/sign-in-for-tests.ts';
 import { backendModeFromEnv, TEST_HOOK_HEADER } from './core/context.ts';
+import { GRAPHQL_PATH } from './core/paths.ts';
 import { type RunningBackend, startBackend } from './server.ts';
 
 let backend: RunningBackend;
@@ -46,6 +48,40 @@ describe('local backend', () => {
     expect(await answer).toEqual({ data: { __typename: 'Query' } });
     expect(performance.now() - started).toBeLessThan(1000);
     expect(Math.max(...pings)).toBeLessThan(200);
+  });
+
+  it('spends under 5 ms of CPU on a document of 400 nested fragments, from a stranger or an account', async () => {
+    const guardedField = [...backend.ctx.graphql.declarations()]
+      .filter(([key, op]) => key.startsWith('Query.') && !('open' in op.access))
+      .map(([key]) => key.slice('Query.'.length))[0]!;
+    const nestedFragments = (field: string) =>
+      `query { ...F0 } ${Array.from({ length: 400 }, (_, i) => `fragment F${i} on Query { ${field} ...F${i + 1} }`).join(' ')} fragment F400 on Query { __typename }`;
+    const noRole = await signInForTests(backend.url, '0900000008');
+    for (const query of [nestedFragments('__typename'), nestedFragments(guardedField)]) {
+      expect(query.length).toBeGreaterThan(15_000);
+      for (const token of [null, noRole]) {
+        const cpu: number[] = [];
+        // The least of several: the machine (and this process's own collector and compiler) may
+        // be busy with other work during any one of them.
+        for (let i = 0; i < 20; i++) {
+          const started = process.cpuUsage();
+          const reply = await backend.ctx.app.request(GRAPHQL_PATH, {
+            method: 'POST',
+            headers: {
+              'content-type': 'application/json',
+              ...(token ? { authorization: `Bearer ${token}` } : {}),
+            },
+            body: JSON.stringify({ query }),
+          });
+          const body = (await reply.json()) as { data?: unknown; errors?: unknown[] };
+          const spent = process.cpuUsage(started);
+          cpu.push((spent.user + spent.system) / 1000);
+          expect(body.data ?? null).toBeNull();
+          expect(body.errors?.length).toBeGreaterThan(0);
+        }
+        expect(Math.min(...cpu), token ? 'signed in' : 'a stranger').toBeLessThan(5);
+      }
+    }
   });
 
   it('answers an injected fault a given number of times, then the real reply', async () => {

@@ -89,6 +89,34 @@ export interface GraphQLRegistryOptions {
 export const MAX_QUERY_CHARS = 64 * 1024;
 export const MAX_QUERY_TOKENS = 5000;
 
+/**
+ * What a document may hold before it is validated: the standard rules compare fields and
+ * fragments pairwise, so their cost grows with the square of these. The app sends no fragments
+ * and a few hundred selections at most.
+ */
+export const MAX_FRAGMENTS = 32;
+export const MAX_SELECTIONS = 1000;
+
+/** The document's fragments and selections, each definition's counted once; linear in the text. */
+function tooCostly(document: DocumentNode): GraphQLError | null {
+  let fragments = 0;
+  let selections = 0;
+  const count = (set: SelectionSetNode | undefined) => {
+    for (const s of set?.selections ?? []) {
+      selections++;
+      if (s.kind !== Kind.FRAGMENT_SPREAD) count(s.selectionSet);
+    }
+  };
+  for (const d of document.definitions) {
+    if (d.kind === Kind.FRAGMENT_DEFINITION) fragments++;
+    if (d.kind === Kind.FRAGMENT_DEFINITION || d.kind === Kind.OPERATION_DEFINITION) count(d.selectionSet);
+  }
+  if (fragments > MAX_FRAGMENTS) return new GraphQLError(`Query has more than ${MAX_FRAGMENTS} fragments.`);
+  if (selections > MAX_SELECTIONS)
+    return new GraphQLError(`Query has more than ${MAX_SELECTIONS} selections.`);
+  return null;
+}
+
 type Measure = { depth: number; aliases: number };
 const NOTHING: Measure = { depth: 0, aliases: 0 };
 
@@ -232,27 +260,21 @@ export class GraphQLRegistry {
     } catch (e) {
       return reply({ errors: [e instanceof GraphQLError ? e : new GraphQLError(String(e))] });
     }
-    const schema = this.getSchema();
-    const { mode } = this.options;
-    const rules: ValidationRule[] = [...specifiedRules, depthAndAliasLimit];
-    // Clients in the field know their operations; only demo and test builds may explore the
-    // schema, or hear which names it has ("Did you mean …").
-    const explores = mode === 'demo' || mode === 'test';
-    if (!explores) rules.push(NoSchemaIntrospectionCustomRule);
-    const errors = validate(schema, document, rules, { hideSuggestions: !explores });
-    if (errors.length > 0) return reply({ errors });
+    const costly = tooCostly(document);
+    if (costly) return reply({ errors: [costly] });
 
     const name = typeof operationName === 'string' ? operationName : undefined;
     const ops = document.definitions.filter((d) => d.kind === Kind.OPERATION_DEFINITION);
     const op = name ? ops.find((d) => d.name?.value === name) : ops.length === 1 ? ops[0] : undefined;
-    // Without a single operation to run, execute() answers with its own error.
+    // The caller is known, and allowed, before the document is validated: a stranger's
+    // document costs its parse and a walk of its top fields. A field the schema lacks is left
+    // to validation to name. Without a single operation to run, execute() answers with its own error.
     let user: SalesUser | undefined;
     if (op) {
       const type: RootType = op.operation === 'mutation' ? 'Mutation' : 'Query';
-      const declared = rootFields(document, op)
-        .filter((f) => f !== '__typename' && f !== '__schema' && f !== '__type')
-        .map((f) => this.operations.get(`${type}.${f}`)!.access);
-      const guarded = declared.filter((a) => !('open' in a));
+      const guarded = rootFields(document, op)
+        .map((f) => this.operations.get(`${type}.${f}`)?.access)
+        .filter((a): a is OperationAccess => a !== undefined && !('open' in a));
       if (guarded.length > 0) {
         user = (await this.options.verify(context.token)) ?? undefined;
         if (!user) return reply(graphqlUnauthorized());
@@ -263,6 +285,16 @@ export class GraphQLRegistry {
           return reply({ errors: [forbidden()] }, 403);
       }
     }
+
+    const schema = this.getSchema();
+    const { mode } = this.options;
+    const rules: ValidationRule[] = [...specifiedRules, depthAndAliasLimit];
+    // Clients in the field know their operations; only demo and test builds may explore the
+    // schema, or hear which names it has ("Did you mean …").
+    const explores = mode === 'demo' || mode === 'test';
+    if (!explores) rules.push(NoSchemaIntrospectionCustomRule);
+    const errors = validate(schema, document, rules, { hideSuggestions: !explores });
+    if (errors.length > 0) return reply({ errors });
 
     const { ownership } = this.options;
     const fieldResolver: Resolver = async (source, args, ctx, info) => {
