@@ -206,3 +206,64 @@ describe('every sign-in form route', () => {
     },
   );
 });
+
+/**
+ * A GraphQL form of a 10 MB file from `token` that sends its text fields and the first 64 KB of
+ * the file, then waits: the status of the reply, or null when none came while it waited.
+ */
+function graphqlFormHead(token: string, query: string, waitMs: number) {
+  return new Promise<number | null>((resolve, reject) => {
+    const b = 'form-boundary';
+    const head = [
+      `--${b}\r\nContent-Disposition: form-data; name="operations"\r\n\r\n`,
+      JSON.stringify({ query, variables: { avatar: null } }),
+      `\r\n--${b}\r\nContent-Disposition: form-data; name="map"\r\n\r\n{"0":["variables.avatar"]}`,
+      `\r\n--${b}\r\nContent-Disposition: form-data; name="0"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+    ].join('');
+    const req = request(`${backend.url}/sales-app-mobile-api/graphql`, {
+      method: 'POST',
+      headers: {
+        'content-type': `multipart/form-data; boundary=${b}`,
+        'content-length': String(10 * MB),
+        authorization: `Bearer ${token}`,
+      },
+    });
+    const timer = setTimeout(() => {
+      resolve(null);
+      req.destroy();
+    }, waitMs);
+    req.on('response', (reply) => {
+      reply.resume();
+      clearTimeout(timer);
+      resolve(reply.statusCode ?? 0);
+      req.destroy();
+    });
+    req.on('error', (error) => (req.destroyed ? undefined : reject(error)));
+    req.write(head);
+    req.write(Buffer.alloc(64 * 1024));
+  });
+}
+
+describe('GraphQL forms of the account without a role', () => {
+  it('reads no file of 50 at once before the operation lets it, and holds two of those it may send', async () => {
+    const noRole = await signInForTests(backend.url, '0900000008');
+    const salesOnly = [...backend.ctx.graphql.declarations()].find(
+      ([key, op]) => key.startsWith('Mutation.') && 'roles' in op.access && Array.isArray(op.access.roles),
+    )![0];
+    const refused = await Promise.all(
+      Array.from({ length: 50 }, () =>
+        graphqlFormHead(noRole, `mutation ($avatar: Upload) { ${salesOnly.slice(9)} }`, 5000),
+      ),
+    );
+    // Answered on what it sent: the operation's part and 64 KB of the 10 MB it said it would send.
+    expect(refused).toEqual(Array(50).fill(403));
+    const allowed = await Promise.all(
+      Array.from({ length: 50 }, () =>
+        graphqlFormHead(noRole, 'mutation ($avatar: Upload) { demoUpload(avatar: $avatar) { size } }', 1500),
+      ),
+    );
+    // Two are being read (and wait for the rest of their files); the others are refused unread.
+    expect(allowed.filter((s) => s === null)).toHaveLength(2);
+    expect(allowed.filter((s) => s === 429)).toHaveLength(48);
+  }, 20_000);
+});

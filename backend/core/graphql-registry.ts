@@ -244,24 +244,32 @@ export class GraphQLRegistry {
     return schema;
   }
 
-  async run(
+  /**
+   * What can be told of a document before it is validated: whether it parses within its bounds,
+   * and whether its caller may call what it names at its top. A refusal, or the parsed document
+   * with its operation and caller.
+   */
+  async admit(
     query: unknown,
-    variables: unknown,
     operationName: unknown,
-    context: GraphQLContext,
-  ): Promise<GraphQLReply> {
-    const reply = (result: ExecutionResult, status: 200 | 403 = 200): GraphQLReply => ({ status, result });
-    if (typeof query !== 'string') return reply({ errors: [new GraphQLError('Must provide query string.')] });
+    token: string | null,
+  ): Promise<
+    | { refusal: GraphQLReply }
+    | { document: DocumentNode; op: OperationDefinitionNode | undefined; user: SalesUser | undefined }
+  > {
+    const refuse = (result: ExecutionResult, status: 200 | 403 = 200) => ({ refusal: { status, result } });
+    if (typeof query !== 'string')
+      return refuse({ errors: [new GraphQLError('Must provide query string.')] });
     if (query.length > MAX_QUERY_CHARS)
-      return reply({ errors: [new GraphQLError(`Query is longer than ${MAX_QUERY_CHARS} characters.`)] });
+      return refuse({ errors: [new GraphQLError(`Query is longer than ${MAX_QUERY_CHARS} characters.`)] });
     let document: DocumentNode;
     try {
       document = parse(query, { maxTokens: MAX_QUERY_TOKENS });
     } catch (e) {
-      return reply({ errors: [e instanceof GraphQLError ? e : new GraphQLError(String(e))] });
+      return refuse({ errors: [e instanceof GraphQLError ? e : new GraphQLError(String(e))] });
     }
     const costly = tooCostly(document);
-    if (costly) return reply({ errors: [costly] });
+    if (costly) return refuse({ errors: [costly] });
 
     const name = typeof operationName === 'string' ? operationName : undefined;
     const ops = document.definitions.filter((d) => d.kind === Kind.OPERATION_DEFINITION);
@@ -276,15 +284,29 @@ export class GraphQLRegistry {
         .map((f) => this.operations.get(`${type}.${f}`)?.access)
         .filter((a): a is OperationAccess => a !== undefined && !('open' in a));
       if (guarded.length > 0) {
-        user = (await this.options.verify(context.token)) ?? undefined;
-        if (!user) return reply(graphqlUnauthorized());
+        user = (await this.options.verify(token)) ?? undefined;
+        if (!user) return refuse(graphqlUnauthorized());
         const account: DemoAccount = user.account;
         if (
           !guarded.every((a) => 'roles' in a && (a.roles === 'signed-in' || a.roles.includes(account.role)))
         )
-          return reply({ errors: [forbidden()] }, 403);
+          return refuse({ errors: [forbidden()] }, 403);
       }
     }
+    return { document, op, user };
+  }
+
+  async run(
+    query: unknown,
+    variables: unknown,
+    operationName: unknown,
+    context: GraphQLContext,
+  ): Promise<GraphQLReply> {
+    const reply = (result: ExecutionResult, status: 200 | 403 = 200): GraphQLReply => ({ status, result });
+    const admitted = await this.admit(query, operationName, context.token);
+    if ('refusal' in admitted) return admitted.refusal;
+    const { document, user } = admitted;
+    const name = typeof operationName === 'string' ? operationName : undefined;
 
     const schema = this.getSchema();
     const { mode } = this.options;

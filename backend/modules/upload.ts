@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
+import { Kind, type OperationDefinitionNode, type TypeNode } from 'graphql';
 import type { MiddlewareHandler } from 'hono';
 import type { BackendContext, BackendEnv, BackendModule, BackendRequest } from '../core/context.ts';
 import { formLimit, JSON_BODY_BYTES } from '../core/form-limit.ts';
 import { graphqlUnauthorized, MAX_QUERY_CHARS, operation } from '../core/graphql-registry.ts';
+import { boundaryOf, readMultipartHead } from '../core/multipart-head.ts';
 import { GRAPHQL_PATH } from '../core/paths.ts';
 import { bearerToken, verifyAccessToken } from '../identity/index.ts';
 
@@ -14,6 +16,18 @@ const MAX_FILE_BYTES = 10 * 1024 * 1024;
 const MAX_FILES = 10;
 /** The text fields' bounds, held before either is parsed: "operations" is JSON, "map" a small one. */
 const FIELD_BYTES = { operations: JSON_BODY_BYTES, map: MAX_QUERY_CHARS } as const;
+/** The forms one account may be sending at once, in bytes: two of the largest. */
+export const FORM_BYTES_IN_FLIGHT_PER_ACCOUNT = 2 * (MAX_FILE_BYTES + 64 * 1024);
+/** The form's first part ("operations") and its headers, read before anything past it. */
+const HEAD_BYTES = FIELD_BYTES.operations + 4 * 1024;
+/** A form of an operation that takes no files: its two text fields and their framing. */
+const FILELESS_FORM_BYTES = FIELD_BYTES.operations + FIELD_BYTES.map + 8 * 1024;
+
+const namesUpload = (type: TypeNode): boolean =>
+  type.kind === Kind.NAMED_TYPE ? type.name.value === 'Upload' : namesUpload(type.type);
+/** Whether the operation has a variable a file can go in. */
+const takesFiles = (op: OperationDefinitionNode | undefined) =>
+  op?.variableDefinitions?.some((v) => namesUpload(v.type)) ?? false;
 
 // Duck-typed: the file class of the form reader need not be this realm's `File`.
 const isFile = (v: unknown): v is File =>
@@ -129,13 +143,63 @@ export const upload: BackendModule = (ctx) => {
   const limit = formLimit(MAX_FILE_BYTES, (c) =>
     c.json({ errors: [{ message: 'Tệp quá lớn, vui lòng chọn tệp không quá 10 MB' }] }, 413),
   );
+  // A refused form's connection is closed rather than drained.
+  const close = { connection: 'close' };
   // Every operation that takes files is a signed-in one: nobody's form is read before his token
-  // checks out, and the connection of one that does not is closed rather than drained.
+  // checks out.
   const signedIn: MiddlewareHandler<BackendEnv> = async (c, next) => {
-    if (await verifyAccessToken(ctx, bearerToken(c.req.header('authorization')))) return next();
-    return c.json(graphqlUnauthorized(), 200, { connection: 'close' });
+    const user = await verifyAccessToken(ctx, bearerToken(c.req.header('authorization')));
+    if (!user) return c.json(graphqlUnauthorized(), 200, close);
+    c.set('user', user);
+    return next();
   };
-  ctx.app.post(GRAPHQL_PATH, limit, signedIn, ctx.keepAnswers, async (c) => {
+  // Then only the "operations" part is read: the files past it are read once the operation is
+  // one the caller may call and that takes files, and while the account is sending little else.
+  const inFlight = new Map<string, number>();
+  const admitted: MiddlewareHandler<BackendEnv> = async (c, next) => {
+    const account = String(c.get('user')!.account.id);
+    const boundary = boundaryOf(c.req.header('content-type') ?? '');
+    const body = c.req.raw.body;
+    if (!boundary || !body)
+      return c.json({ errors: [{ message: 'The body is not a multipart form' }] }, 400, close);
+    const declared = Number(c.req.header('content-length')) || limit.maxBytes;
+    const held = inFlight.get(account) ?? 0;
+    if (held + declared > FORM_BYTES_IN_FLIGHT_PER_ACCOUNT)
+      return c.json({ errors: [{ message: 'Bạn đã gửi quá nhiều tệp, vui lòng thử lại sau' }] }, 429, close);
+    inFlight.set(account, held + declared);
+    try {
+      const head = await readMultipartHead(body, boundary, HEAD_BYTES);
+      if (head?.name !== 'operations')
+        throw new BadUpload('The form must start with the "operations" and "map" fields');
+      const operation = parseJsonField(head.text, 'operations');
+      if (!isObject(operation)) throw new BadUpload('"operations" must be one operation');
+      const verdict = await ctx.graphql.admit(
+        operation.query,
+        operation.operationName,
+        bearerToken(c.req.header('authorization')),
+      );
+      if ('refusal' in verdict) return c.json(verdict.refusal.result, verdict.refusal.status, close);
+      // One with nowhere to put a file may still come as a form, with no file in it.
+      if (!takesFiles(verdict.op) && !(declared <= FILELESS_FORM_BYTES && c.req.header('content-length')))
+        throw new BadUpload('The operation takes no files');
+      const { raw } = c.req;
+      c.req.raw = new Request(raw.url, {
+        method: raw.method,
+        headers: raw.headers,
+        body: head.rest,
+        duplex: 'half',
+      } as RequestInit);
+      await next();
+    } catch (error) {
+      if (error instanceof BadUpload) return c.json({ errors: [{ message: error.message }] }, 400, close);
+      throw error;
+    } finally {
+      const left = (inFlight.get(account) ?? declared) - declared;
+      if (left > 0) inFlight.set(account, left);
+      else inFlight.delete(account);
+    }
+  };
+  ctx.app.post(GRAPHQL_PATH, limit, signedIn, admitted, ctx.keepAnswers, async (c) => {
     let operation: Record<string, unknown>;
     try {
       operation = await readMultipart(c);
