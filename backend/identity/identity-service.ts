@@ -111,8 +111,13 @@ const sameText = (a: string, b: string) => {
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);
 };
-/** How many addresses' worth of tries a phone takes in all before it is refused everywhere. */
+/**
+ * How many addresses' worth of tries a phone takes in all before it is refused from every
+ * address but those it signed in from before.
+ */
 const PHONE_CEILING_ADDRESSES = 5;
+/** The addresses a phone signed in from that its ceiling does not stop, the newest kept. */
+export const KNOWN_ADDRESSES_PER_PHONE = 5;
 const pairKey = (phone: string, address: string) => `${phone} ${address}`;
 const PKCE_VERIFIER = /^[A-Za-z0-9\-._~]{43,128}$/;
 const ACCESS_TOKEN_TYPE = 'at+jwt';
@@ -137,6 +142,8 @@ export class IdentityService {
   private sessions = new Map<string, Session>();
   private sessionByRefresh = new Map<string, string>();
   private accessTokens = new Map<string, IssuedAccessToken>();
+  /** Per phone, the client addresses it signed in from by code, the newest last. */
+  private knownAddresses = new Map<string, string[]>();
   private readonly sessionEnds: Array<(sessionId: string) => void> = [];
   /** Attempts counted against `limit` of the settings in windows of the settings' length. */
   private readonly counted = (limit: (s: IdentitySettings) => number) =>
@@ -161,6 +168,7 @@ export class IdentityService {
     this.sessions.clear();
     this.sessionByRefresh.clear();
     this.accessTokens.clear();
+    this.knownAddresses.clear();
     for (const w of [
       this.startsByPhoneAddress,
       this.startsByPhone,
@@ -204,12 +212,14 @@ export class IdentityService {
   startOtp(phoneNumber: string, address: string): { account: DemoAccount; code: string } | null {
     const key = internationalPhone(phoneNumber);
     const pair = pairKey(key, address);
+    // Strangers at the phone's ceiling do not stop its owner where he signed in before.
+    const own = this.isKnownAddress(key, address);
     const wait = Math.max(
       this.startsByPhoneAddress.retryAfter(pair),
-      this.startsByPhone.retryAfter(key),
+      own ? 0 : this.startsByPhone.retryAfter(key),
       this.startsByAddress.retryAfter(address),
       this.failuresByPhoneAddress.retryAfter(pair),
-      this.failuresByPhone.retryAfter(key),
+      own ? 0 : this.failuresByPhone.retryAfter(key),
     );
     if (wait > 0) throw tooManyStarts(wait);
     this.startsByPhoneAddress.record(pair);
@@ -240,6 +250,22 @@ export class IdentityService {
     return account ? { account, code } : null;
   }
 
+  private isKnownAddress(phone: string, address: string): boolean {
+    return this.knownAddresses.get(phone)?.includes(address) ?? false;
+  }
+
+  /** Bounded: a few addresses a phone, and as many phones as codes may wait for. */
+  private rememberAddress(phone: string, address: string): void {
+    const known = (this.knownAddresses.get(phone) ?? []).filter((a) => a !== address);
+    known.push(address);
+    this.knownAddresses.delete(phone);
+    this.knownAddresses.set(phone, known.slice(-KNOWN_ADDRESSES_PER_PHONE));
+    for (const old of this.knownAddresses.keys()) {
+      if (this.knownAddresses.size <= MAX_PENDING_PHONES) break;
+      this.knownAddresses.delete(old);
+    }
+  }
+
   /** The code waiting for a phone (test hook only). */
   pendingOtp(phone: string): string | null {
     const waiting = [...(this.otps.get(internationalPhone(phone))?.values() ?? [])].reverse();
@@ -265,7 +291,7 @@ export class IdentityService {
     const pair = pairKey(key, address);
     const locked = Math.max(
       this.failuresByPhoneAddress.retryAfter(pair),
-      this.failuresByPhone.retryAfter(key),
+      this.isKnownAddress(key, address) ? 0 : this.failuresByPhone.retryAfter(key),
       this.failuresByAddress.retryAfter(address),
     );
     if (locked > 0) throw tooManyFailures(locked);
@@ -288,6 +314,7 @@ export class IdentityService {
       throw refuse(entry.failures >= this.settings.otpMaxAttempts ? TOO_MANY_OTP_ATTEMPTS : WRONG_OTP);
     }
     this.otps.delete(key);
+    this.rememberAddress(key, address);
     const account = this.accountById(entry.accountId)!;
     const issuer = origin + IDENTITY_PREFIX;
     return (await this.openSession(account, scope, this.namespaceFor(origin), issuer, null)).reply;

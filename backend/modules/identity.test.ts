@@ -405,6 +405,32 @@ describe('sign-in tries behind the dev server', () => {
     expect(statuses).toEqual([...Array(10).fill(200), 429, 429]);
   });
 
+  it("gives the owner his code where he signed in before, after five addresses' requests and wrong codes", async () => {
+    const phone = '+84900000009';
+    const owner = viaProxy('10.0.3.9');
+    const codeOf = async () =>
+      ((await (await fetch(`${backend.url}/__test__/otp?phone=0900000009`)).json()) as { code: string }).code;
+    expect((await startOtp(phone, backend.url, owner)).status).toBe(200);
+    expect((await otpGrant(await codeOf(), phone, owner)).status).toBe(200);
+    // Ten code requests and ten wrong codes from each of five addresses: the phone's ceiling.
+    for (let n = 1; n <= 5; n++) {
+      const stranger = viaProxy(`10.0.3.${n}`);
+      for (let i = 0; i < 10; i++) {
+        await startOtp(phone, backend.url, stranger);
+        await otpGrant('000000', phone, stranger);
+      }
+    }
+    const sixth = await startOtp(phone, backend.url, viaProxy('10.0.3.6'));
+    expect(sixth.status).toBe(429);
+    // A stranger's address is told when it may ask again...
+    expect(((await sixth.json()) as { error_description: string }).error_description).toMatch(
+      /^Bạn đã .* quá nhiều lần\. Vui lòng thử lại sau \d+ phút\.$/,
+    );
+    // ...and the owner's own gets its code, and signs in with it.
+    expect((await startOtp(phone, backend.url, owner)).status).toBe(200);
+    expect((await otpGrant(await codeOf(), phone, owner)).status).toBe(200);
+  });
+
   it.each([
     ['without the proxy value', (address: string) => ({ 'x-forwarded-for': address })],
     ['with a wrong one', (address: string) => ({ 'x-forwarded-for': address, 'x-dev-proxy': 'guessed' })],
