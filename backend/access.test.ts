@@ -13,6 +13,7 @@ import {
 import type { BackendEnv } from './core/context.ts';
 import { GraphQLRegistry, operation } from './core/graphql-registry.ts';
 import { Ownership } from './core/ownership.ts';
+import { GRAPHQL_PATH } from './core/paths.ts';
 import type { DemoRole } from './identity/accounts.ts';
 import { seededTicketKey } from './modules/support.ts';
 import { type RunningBackend, startBackend } from './server.ts';
@@ -1237,4 +1238,92 @@ describe("a driver's warehouse stops", () => {
     ]);
     expect(dropOffs[0]?.attachments.map((a) => a.files.length)).toEqual([1]);
   });
+});
+
+/** Values of another type than `value`'s: what a hostile or broken client may send in its place. */
+function wrongTypes(value: unknown): unknown[] {
+  const against: unknown[] = [null, [], { toString: 1, valueOf: 1 }];
+  if (typeof value !== 'number') against.push(7);
+  if (typeof value !== 'string') against.push('x');
+  if (typeof value !== 'boolean') against.push(true);
+  return against;
+}
+
+/** The body, and then the body with each field three levels deep (an array's first item) of another type. */
+function bodiesWithWrongTypes(body: unknown, depth = 3): unknown[] {
+  const variants: unknown[] = wrongTypes(body);
+  if (depth === 0) return variants;
+  const fieldsOf = (v: unknown): Array<[string | number, unknown]> =>
+    Array.isArray(v)
+      ? v.length > 0
+        ? [[0, v[0]]]
+        : []
+      : v && typeof v === 'object'
+        ? Object.entries(v)
+        : [];
+  for (const [key, value] of fieldsOf(body))
+    for (const to of bodiesWithWrongTypes(value, depth - 1)) {
+      const copy = Array.isArray(body) ? [...body] : { ...(body as object) };
+      (copy as Record<string | number, unknown>)[key] = to;
+      variants.push(copy);
+    }
+  return variants;
+}
+
+describe('a body of the wrong types', () => {
+  afterAll(() => fetch(`${backend.url}/__test__/reset`, { method: 'POST' }));
+
+  it('is refused, never a server fault, on every route: as a caller the route lets in', async () => {
+    await setUpVisits();
+    const faults: string[] = [];
+    const graphql = {
+      key: `POST ${GRAPHQL_PATH}`,
+      method: 'POST',
+      path: GRAPHQL_PATH,
+      access: { roles: 'signed-in' } as RouteAccess,
+    };
+    const builds: Record<string, Build[]> = {
+      ...REST,
+      [graphql.key]: [
+        () => ({
+          method: 'POST',
+          path: GRAPHQL_PATH,
+          body: { query: 'query ($n: Int) { _health }', variables: { n: 1 }, operationName: null },
+        }),
+      ],
+    };
+    for (const d of [...declarations(), graphql].filter((x) => WRITES.has(x.method))) {
+      const calls: Array<{ phone: string | null; call: Call }> = [];
+      if ('open' in d.access)
+        calls.push({
+          phone: null,
+          call: { method: d.method, path: d.path.replace(/:(\w+)/g, '1'), body: {} },
+        });
+      else {
+        const access = d.access as Exclude<RouteAccess, { open: true }>;
+        const caller =
+          CALLERS.find((c) => c.own && roleAllowed(access, c.role)) ??
+          CALLERS.find((c) => roleAllowed(access, c.role))!;
+        for (const build of builds[d.key]!)
+          calls.push({ phone: caller.phone, call: await build(caller.own ?? FIRST_AGENT, caller) });
+      }
+      for (const { phone, call } of calls) {
+        if (call.form) continue;
+        for (const body of bodiesWithWrongTypes(call.body ?? {})) {
+          const sent = { ...call, body };
+          const reply = phone
+            ? await send(phone, sent)
+            : await fetch(backend.url + call.path, {
+                method: call.method,
+                headers: { 'content-type': 'application/json', ...call.headers },
+                body: JSON.stringify(body),
+              });
+          await reply.body?.cancel();
+          if (reply.status >= 500) faults.push(`${d.key} ${JSON.stringify(body)} ${reply.status}`);
+        }
+      }
+    }
+    if (faults.length) console.log('FAULTS\n' + faults.join('\n'));
+    expect(faults).toEqual([]);
+  }, 120_000);
 });

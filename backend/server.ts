@@ -293,13 +293,16 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
     if (type.startsWith('multipart/form-data')) return next();
     if (!type.includes('application/json'))
       return c.json({ errors: [{ message: 'Unsupported content type' }] }, 415);
-    let body: Record<string, unknown>;
+    let body: unknown;
     try {
-      body = (await c.req.json()) as Record<string, unknown>;
+      body = await c.req.json();
     } catch {
       return c.json({ errors: [{ message: 'Body is not JSON' }] }, 400);
     }
-    const { result, status } = await ctx.graphql.run(body.query, body.variables, body.operationName, {
+    if (body === null || typeof body !== 'object' || Array.isArray(body))
+      return c.json({ errors: [{ message: 'Body must be one operation' }] }, 400);
+    const { query, variables, operationName } = body as Record<string, unknown>;
+    const { result, status } = await ctx.graphql.run(query, variables, operationName, {
       token: bearerToken(c.req.header('authorization')),
       headers: c.req.header(),
     });

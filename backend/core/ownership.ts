@@ -73,7 +73,9 @@ export class Ownership {
       return shop ? { gtId: shop.gtId } : undefined;
     });
     this.owners.set('agent', (id) => {
-      const n = Number(id);
+      // A number, or its text: anything else names nobody (and an object may not convert at all).
+      const n =
+        typeof id === 'number' ? id : typeof id === 'string' && id.trim() !== '' ? Number(id) : Number.NaN;
       return this.accounts.has(n) || this.relations.has(n) ? { accountId: n } : undefined;
     });
   }

@@ -291,8 +291,9 @@ export const cdmApprovals = (
     { roles: APPROVING_ROLES, owns: owning(['shop', inBody('id')]) },
     async (c) => {
       const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
-      const type = String(body?.resolution_type);
-      const outcome = RESOLUTIONS[type];
+      const type = typeof body?.resolution_type === 'string' ? body.resolution_type : '';
+      // Its own names only: "constructor" is no resolution.
+      const outcome = Object.hasOwn(RESOLUTIONS, type) ? RESOLUTIONS[type] : undefined;
       if (!body || typeof body.id !== 'number' || !outcome)
         return c.json({ meta: BAD_REQUEST, data: null }, 400);
       const found = reachable(c).find(({ shop }) => shop.gtId === body.id);

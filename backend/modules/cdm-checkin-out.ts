@@ -101,7 +101,8 @@ export const cdmCheckInOut = (
 
   const findAgent = (c: BackendRequest, id: unknown) => {
     const roster = rosterOf(callerOf(c));
-    const agent = roster.find((a) => String(a.id) === String(id));
+    const named = typeof id === 'number' || typeof id === 'string' ? String(id) : null;
+    const agent = roster.find((a) => String(a.id) === named);
     return { roster, agent };
   };
   const pageArgs = (c: BackendRequest) => {
@@ -203,7 +204,7 @@ export const cdmCheckInOut = (
   const callOf = (c: BackendRequest, saleId: unknown, callId: unknown) => {
     const { agent } = findAgent(c, saleId);
     if (!agent) return { agent: null, call: null };
-    const id = Number(callId);
+    const id = typeof callId === 'number' || typeof callId === 'string' ? Number(callId) : Number.NaN;
     if (!Number.isInteger(id) || decodeCallId(id).agentId !== agent.id) return { agent, call: null };
     const found = agentCalls.callById(id);
     return { agent, call: found ? (shown(found)[0] ?? null) : null };

@@ -268,8 +268,8 @@ export const driver = (ctx: BackendContext, { uploads: ceiling }: { uploads: Sto
     async (c) => {
       const id = await driverOf(ctx, c);
       if (id instanceof Response) return id;
-      const body = (await c.req.json().catch(() => ({}))) as { isConfirmed?: unknown };
-      const outcome = work.confirmForNcc(c.req.param('id'), body.isConfirmed);
+      const body = (await c.req.json().catch(() => null)) as { isConfirmed?: unknown } | null;
+      const outcome = work.confirmForNcc(c.req.param('id'), body?.isConfirmed);
       if ('refused' in outcome)
         return refusal(c, outcome.refused.status, outcome.refused.code, outcome.refused.message);
       return c.json(envelope(outcome.task));
@@ -306,7 +306,7 @@ export const driver = (ctx: BackendContext, { uploads: ceiling }: { uploads: Sto
       roles: DRIVERS,
       owns: owning([
         'stop',
-        async (c) => ((await c.req.json().catch(() => ({}))) as { stopId?: unknown }).stopId,
+        async (c) => ((await c.req.json().catch(() => null)) as { stopId?: unknown } | null)?.stopId,
       ]),
     },
     async (c) => {

@@ -119,6 +119,7 @@ export function orderStore(
   };
 
   const findShipment = (id: unknown) => {
+    if (typeof id !== 'string' && typeof id !== 'number') return undefined;
     for (const o of allOrders()) {
       const s = o.shipments.find((x) => x.shipmentId === String(id));
       if (s) return { order: o, shipment: s };

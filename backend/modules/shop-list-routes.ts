@@ -81,7 +81,9 @@ export function shopListRoutes(ctx: BackendContext, store: ShopStore) {
       const size = wholeQuery(c, 'page_size', 1);
       const offset = wholeQuery(c, 'page_offset', 0);
       const body: unknown = await c.req.json().catch(() => null);
-      if (size === null || offset === null || !isObject(body))
+      const namesAgent = (v: unknown) =>
+        v === null || v === undefined || typeof v === 'number' || typeof v === 'string';
+      if (size === null || offset === null || !isObject(body) || !namesAgent(body.sale_id))
         return c.json({ meta: BAD_REQUEST, data: null }, 400);
       const saleId = body.sale_id === null || body.sale_id === undefined ? null : Number(body.sale_id);
       let list = reachable(user).filter((s) => saleId === null || s.saleId === saleId);
