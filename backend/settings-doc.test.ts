@@ -2,10 +2,13 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { storeBoundsFromEnv } from './core/backend-env.ts';
 import { connectionBoundsFromEnv } from './core/connection-bounds.ts';
+import { MAX_FRAGMENTS, MAX_SELECTIONS } from './core/graphql-registry.ts';
 import { uploadCeilingFromEnv } from './core/stored-uploads.ts';
 import { checkInRadiusM } from './core/visit-range.ts';
+import { KNOWN_ADDRESSES_PER_PHONE } from './identity/identity-service.ts';
 import { identitySettingsFromEnv } from './identity/settings.ts';
 import { chatStoreLimitsFromEnv } from './modules/chat-store-limits.ts';
+import { FORM_BYTES_IN_FLIGHT_PER_ACCOUNT } from './modules/upload.ts';
 
 const KB = 1024;
 const MB = 1024 * KB;
@@ -84,7 +87,31 @@ function documentedNumbers(): Map<string, number> {
   return found;
 }
 
+/** The fixed bounds docs/settings.md lists, as the code holds them. */
+const FIXED: Record<string, number> = {
+  MAX_FRAGMENTS,
+  MAX_SELECTIONS,
+  FORM_BYTES_IN_FLIGHT_PER_ACCOUNT,
+  KNOWN_ADDRESSES_PER_PHONE,
+};
+
+/** The rows of the page's fixed bounds: name and the number its value starts with. */
+function documentedFixed(): Map<string, number> {
+  const text = readFileSync('docs/settings.md', 'utf8');
+  const section = text.slice(text.indexOf('## Fixed bounds of the backend'));
+  const found = new Map<string, number>();
+  for (const line of section.split('\n')) {
+    const m = /^\| `([A-Z_]+)` \| `(\d+)`/.exec(line);
+    if (m) found.set(m[1]!, Number(m[2]));
+  }
+  return found;
+}
+
 describe('every bound of docs/settings.md', () => {
+  it("of the fixed ones is the code's, and every one the code names is on the page", () => {
+    expect(Object.fromEntries(documentedFixed())).toEqual(FIXED);
+  });
+
   it('is one the code takes, with the default the page gives', () => {
     const documented = documentedNumbers();
     for (const name of NOT_BOUNDS) documented.delete(name);
