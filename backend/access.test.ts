@@ -1323,7 +1323,6 @@ describe('a body of the wrong types', () => {
         }
       }
     }
-    if (faults.length) console.log('FAULTS\n' + faults.join('\n'));
     expect(faults).toEqual([]);
   }, 120_000);
 });

@@ -163,10 +163,7 @@ export const upload: BackendModule = (ctx) => {
     if (!boundary || !body)
       return c.json({ errors: [{ message: 'The body is not a multipart form' }] }, 400, close);
     const declared = Number(c.req.header('content-length')) || limit.maxBytes;
-    const held = inFlight.get(account) ?? 0;
-    if (held + declared > FORM_BYTES_IN_FLIGHT_PER_ACCOUNT)
-      return c.json({ errors: [{ message: 'Bạn đã gửi quá nhiều tệp, vui lòng thử lại sau' }] }, 429, close);
-    inFlight.set(account, held + declared);
+    let counted = false;
     try {
       const head = await readMultipartHead(body, boundary, HEAD_BYTES);
       if (head?.name !== 'operations')
@@ -182,6 +179,15 @@ export const upload: BackendModule = (ctx) => {
       // One with nowhere to put a file may still come as a form, with no file in it.
       if (!takesFiles(verdict.op) && !(declared <= FILELESS_FORM_BYTES && c.req.header('content-length')))
         throw new BadUpload('The operation takes no files');
+      const held = inFlight.get(account) ?? 0;
+      if (held + declared > FORM_BYTES_IN_FLIGHT_PER_ACCOUNT)
+        return c.json(
+          { errors: [{ message: 'Bạn đã gửi quá nhiều tệp, vui lòng thử lại sau' }] },
+          429,
+          close,
+        );
+      inFlight.set(account, held + declared);
+      counted = true;
       const { raw } = c.req;
       c.req.raw = new Request(raw.url, {
         method: raw.method,
@@ -194,7 +200,7 @@ export const upload: BackendModule = (ctx) => {
       if (error instanceof BadUpload) return c.json({ errors: [{ message: error.message }] }, 400, close);
       throw error;
     } finally {
-      const left = (inFlight.get(account) ?? declared) - declared;
+      const left = (inFlight.get(account) ?? 0) - (counted ? declared : 0);
       if (left > 0) inFlight.set(account, left);
       else inFlight.delete(account);
     }
