@@ -208,6 +208,10 @@ describe('what the stand-in keeps of the requests it saw', () => {
       path: string;
     }>;
     expect(seen).toHaveLength(500);
-    expect(seen.at(-1)?.path).toBe('uploads/none-1199.jpg');
+    // The last batch came after every other; inside one batch the order is the network's.
+    const paths = new Set(seen.map((s) => s.path));
+    const last = Array.from({ length: 300 }, (_, n) => `uploads/none-${900 + n}.jpg`);
+    expect(last.filter((path) => !paths.has(path))).toEqual([]);
+    expect(seen.slice(-300).every((s) => last.includes(s.path))).toBe(true);
   });
 });
