@@ -1,7 +1,7 @@
 import { DAY_MS, HOUR_MS, vnAt } from '../core/calendar.ts';
-import { seedSize } from '../core/seed-sizes.ts';
 import type { BackendContext } from '../core/context.ts';
 import { drawPicture } from '../core/pictures.ts';
+import { seedSize } from '../core/seed-sizes.ts';
 import {
   APP_ID,
   type ChatStore,

@@ -1,8 +1,8 @@
 import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
 import { vnAt } from '../core/calendar.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
-import { seedSize } from '../core/seed-sizes.ts';
 import { SALES_REST } from '../core/paths.ts';
+import { seedSize } from '../core/seed-sizes.ts';
 import { findAccountByPhone, loadDemoAccounts } from '../identity/accounts.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
 import type { PushPages } from './push.ts';

@@ -1,7 +1,7 @@
 import { DAY_MS, vnDateText, vnDayStart, vnMonthStart } from '../core/calendar.ts';
 import type { BookedOrder } from '../core/order-book.ts';
-import { seededMerchants, seededOffers, sellerOf } from '../core/seeded-offers.ts';
 import { seedSize } from '../core/seed-sizes.ts';
+import { seededMerchants, seededOffers, sellerOf } from '../core/seeded-offers.ts';
 import { seededShops } from '../core/seeded-shops.ts';
 import { loadDemoAccounts } from '../identity/accounts.ts';
 import { formatVnd } from './cart-records.ts';
