@@ -1,5 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { Debouncer } from '../../core/debounce/debouncer';
+import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { isAxiosError } from '../../core/http/lazy-axios.ts';
 import { isSocketFailure } from '../../core/http/transport-failure';
 import { useNavigator } from '../../core/navigation/navigator';
@@ -56,7 +57,8 @@ export interface ImageCaptureFormFieldProps {
 /** The text of a failed upload's message. */
 function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
-  if (isSocketFailure(error)) return NETWORK_TEXT;
+  if (isSocketFailure(error) || (error instanceof AppErrorModel && error.meta?.code === 0))
+    return NETWORK_TEXT;
   // A photo refused for its size or type: the server says what to send instead.
   const refused =
     isAxiosError<{ meta?: { message?: unknown } }>(error) && [413, 415].includes(error.response?.status ?? 0);

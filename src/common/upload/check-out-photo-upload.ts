@@ -4,6 +4,7 @@ import { sendConfirmed, WriteIntents } from '../../core/writes/write-once.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { DeviceFiles } from '../../platform/device-files/device-files.ts';
 import type { ImageCodec } from '../../platform/image-codec/image-codec.ts';
+import { preloadMediaTypes } from './media-types-on-demand.ts';
 import type { IUploadImageCheckinOutRepository } from './upload-repository.ts';
 
 const NAME = 'CheckOutPhotoUpload';
@@ -36,7 +37,9 @@ export class CheckOutPhotoUpload {
   /** By photo: sending the same photo again is the same request, stored once. */
   private readonly intents = new WriteIntents<string>();
 
-  constructor(private readonly deps: CheckOutPhotoUploadDeps) {}
+  constructor(private readonly deps: CheckOutPhotoUploadDeps) {
+    preloadMediaTypes();
+  }
 
   async upload(path: string): Promise<string> {
     let compressed: string | undefined;

@@ -1,5 +1,6 @@
 import { Cubit } from '../../core/state/cubit';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics';
+import { preloadMediaTypes } from './media-types-on-demand';
 import { UploadFileState } from './upload-file-state';
 import type { UploadRepository } from './upload-repository';
 
@@ -16,6 +17,7 @@ export class UploadFileCubit extends Cubit<UploadFileState> {
         .catch(() => {}),
   ) {
     super(UploadFileState.initial());
+    preloadMediaTypes();
   }
 
   async uploadImage(path: string | null | undefined): Promise<void> {

@@ -7,6 +7,7 @@ import { devLog } from '../../platform/dev-log/dev-log';
 import type { DeviceFiles } from '../../platform/device-files/device-files';
 import type { ImageCodec } from '../../platform/image-codec/image-codec';
 import { extension, fileNameOf } from './file-names';
+import { loadMediaTypes } from './media-types-on-demand';
 import {
   type CommonAttachmentModel,
   readCommonAttachmentResponse,
@@ -127,8 +128,8 @@ export class UploadRepository implements IUploadImageCheckinOutRepository {
   private async addPhoto(form: FormData, path: string): Promise<void> {
     const data = await this.read(path);
     const ext = extension(path);
-    // The media-type table is large and only an upload reads it: it loads with the first one.
-    const type = (await import('./file-type')).mime(path);
+    // The media-type table is large and only an upload reads it: it loads with the forms that upload.
+    const type = (await loadMediaTypes())(path);
     if (ext && type) {
       form.append(FILES_PART, new Blob([data], { type }), `${this.stamp()}.${ext}`);
     } else if (data.type === '' || data.type.startsWith('image/')) {

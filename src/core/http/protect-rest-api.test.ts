@@ -83,6 +83,11 @@ describe('ErrorRepositoryMixin.protectRestApi', () => {
       { code: 7, message: 'm' },
     ],
     ['any other failure as code 1', new TypeError('x is undefined'), SYSTEM],
+    [
+      'code that could not be fetched as no network',
+      new TypeError('Failed to fetch dynamically imported module: http://app/assets/file-type-x.js'),
+      { code: 0, message: 'Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn' },
+    ],
   ])('passes %s', async (_name, thrown, meta) => {
     const error = await protectedFailure(() => Promise.reject(thrown));
     expect(error.meta).toEqual(meta);

@@ -1,4 +1,5 @@
 import { devLog } from '../../platform/dev-log/dev-log.ts';
+import { isCodeLoadFailure } from '../code-loading/code-load-failure.ts';
 import { AppErrorModel } from './app-error-model.ts';
 import { describeFailure } from './describe-failure.ts';
 import { isAxiosError } from './lazy-axios.ts';
@@ -34,15 +35,16 @@ function fromErrorBody(body: unknown): AppErrorModel {
 }
 
 /**
- * Maps any failure of a REST call to an `AppErrorModel`: no connection is code 0, the
- * server's own error body is passed on, everything else is code 1. With `noReplyIsOffline`,
+ * Maps any failure of a REST call to an `AppErrorModel`: no connection is code 0 (code the call
+ * needed and could not fetch too), the server's own error body is passed on, everything else is
+ * code 1. With `noReplyIsOffline`,
  * any request that got no reply at all (a time-out too) counts as no connection.
  */
 export function toAppErrorModel(
   failure: unknown,
   options: { passAppError?: boolean; noReplyIsOffline?: boolean } = {},
 ): AppErrorModel {
-  if (isSocketFailure(failure)) return AppErrorModel.errorNetWork;
+  if (isSocketFailure(failure) || isCodeLoadFailure(failure)) return AppErrorModel.errorNetWork;
   if (isAxiosError(failure)) {
     if (options.noReplyIsOffline && !failure.response) return AppErrorModel.errorNetWork;
     const body = failure.response?.data;

@@ -1,7 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { captureImage, checkCameraPermission } from '../../../common/camera/capture-image.ts';
 import { useDeviceFileUrl } from '../../../common/device-file-image/use-device-file-url.ts';
 import { CachedNetworkImageWidget } from '../../../common/image-cache/cached-network-image-widget.tsx';
+import { preloadMediaTypes } from '../../../common/upload/media-types-on-demand.ts';
+import { NO_CONNECTION_TEXT } from '../../../core/http/error-texts.ts';
+import { isSocketFailure } from '../../../core/http/transport-failure.ts';
 import { useNavigator } from '../../../core/navigation/navigator.tsx';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
 import { DSColors } from '../../../design/colors.ts';
@@ -71,6 +74,8 @@ export function ImageAllWidget({ type, storedPath, onUploaded, deps, crops }: Im
   useReleaseOnUnmount(() => {
     live.current = false;
   });
+  // The upload names its file from the media-type table: it loads with the tile, not offline later.
+  useEffect(preloadMediaTypes, []);
 
   const uploadImage = async (path: string) => {
     const mine = ++attempt.current;
@@ -92,7 +97,9 @@ export function ImageAllWidget({ type, storedPath, onUploaded, deps, crops }: Im
       const message =
         error instanceof Error && 'meta' in error
           ? (error as { meta?: { message?: string } }).meta?.message
-          : undefined;
+          : isSocketFailure(error)
+            ? NO_CONNECTION_TEXT
+            : undefined;
       new DSSnackBar(message || SYSTEM_TEXT, 'ERROR').show();
     }
   };

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { MediaType } from '../../../common/media-viewer/media-object';
 import { extension, fileNameOf } from '../../../common/upload/file-names';
+import { loadMediaTypes } from '../../../common/upload/media-types-on-demand';
 import { AppErrorModel } from '../../../core/http/app-error-model';
 import { describeFailure } from '../../../core/http/describe-failure';
 import { toAppErrorModel } from '../../../core/http/protect-rest-api';
@@ -145,8 +146,8 @@ export class TechnicalSupportRepository {
     intent?: WriteIntent,
   ): Promise<AttachmentListResponse | undefined> {
     if (paths.length === 0) return undefined;
-    // The media-type table comes with the first upload, not with the module's registration.
-    const { mime } = await import('../../../common/upload/file-type');
+    // The media-type table loads with the forms that upload, not with the module's registration.
+    const mime = await loadMediaTypes();
     const form = new FormData();
     for (const path of paths) {
       const ext = extension(path);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppErrorModel } from '../../../core/http/app-error-model';
 import { CDMSharedPreferencesHelper } from '../../../core/prefs/cdm-shared-preferences-helper';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper';
 import { MemoryDeviceFiles } from '../../../platform/device-files/memory-device-files';
@@ -194,5 +195,61 @@ describe('the form records', () => {
     expect(TechnicalSupportStringObject.toText(TechnicalSupportStringObject.empty())).toBe(
       'TechnicalSupportStringObject(label: , isAutoFill: false, value: , isEnable: true, hasTouched: false)',
     );
+  });
+});
+
+describe('sending the ticket', () => {
+  const NO_CONNECTION = 'Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn';
+
+  /** A service that fails the ticket with `failures`, one a try, then makes it. */
+  function sendingOver(failures: unknown[]) {
+    const calls = { uploads: 0, creates: [] as unknown[] };
+    const sending = {
+      getCategoriesTechnicalSupport: () => new Promise(() => {}),
+      uploadMultipleMedia: async () => {
+        calls.uploads++;
+        return [{ url: `cdn/${calls.uploads}.jpg` }];
+      },
+      createIssue: async (body: unknown) => {
+        calls.creates.push(body);
+        const failure = failures.shift();
+        if (failure) throw failure;
+        return { meta: { code: 200 }, data: { key: 'HT-9' } };
+      },
+    } as unknown as TechnicalSupportRepository;
+    return { calls, cubit: new TechnicalSupportCreateCubit(sending, files, { sharePreferences: prefs }) };
+  }
+
+  async function filled(cubit: TechnicalSupportCreateCubit) {
+    cubit.changeCategory(field('Đặt hàng', 'ORDER'), true);
+    cubit.changeSubCategory(field('Giá sản phẩm không đúng', 'ORDER_WRONG_PRICE'));
+    cubit.changeContent('Giá sai');
+    await cubit.appendMediaList([photo(await files.write('documents', 'a.jpg', new Blob(['x'])))]);
+  }
+
+  it('says there is no connection, then sends the same attachments with the edited text, uploading once', async () => {
+    const { calls, cubit } = sendingOver([AppErrorModel.errorNetWork, AppErrorModel.errorCommon]);
+    const messages: string[] = [];
+    cubit.stream.subscribe((s) => s.stateType === 'error' && messages.push(s.errorMessage ?? ''));
+    await filled(cubit);
+    await cubit.createTicket();
+    await cubit.createTicket();
+    cubit.changeContent('Giá sai, gửi lại');
+    await cubit.createTicket();
+    expect(messages).toEqual([NO_CONNECTION, 'Hệ thống có vấn đề, vui lòng thử lại sau']);
+    expect(calls.uploads).toBe(1);
+    expect(calls.creates).toEqual([
+      expect.objectContaining({ description: 'Giá sai', attachments: [{ url: 'cdn/1.jpg' }] }),
+      expect.objectContaining({ description: 'Giá sai' }),
+      expect.objectContaining({ description: 'Giá sai, gửi lại', attachments: [{ url: 'cdn/1.jpg' }] }),
+    ]);
+    expect(cubit.state).toMatchObject({ stateType: 'loading', successDetailModel: { key: 'HT-9' } });
+  });
+
+  it('takes a second tap while sending for the same send', async () => {
+    const { calls, cubit } = sendingOver([]);
+    await filled(cubit);
+    await Promise.all([cubit.createTicket(), cubit.createTicket()]);
+    expect([calls.uploads, calls.creates.length]).toEqual([1, 1]);
   });
 });

@@ -1,4 +1,5 @@
 import { BehaviorSubject, defer, from, map, type Observable, switchMap } from 'rxjs';
+import { preloadMediaTypes } from '../../../common/upload/media-types-on-demand';
 import { AppErrorModel } from '../../../core/http/app-error-model';
 import { SYSTEM_ERROR_TEXT } from '../../../core/http/error-texts';
 import { Cubit } from '../../../core/state/cubit';
@@ -153,8 +154,12 @@ export class TechnicalSupportCreateCubit extends Cubit<TechnicalSupportCreateSta
   /** A retry of the same form after a lost reply keeps its request id: the ticket is made once. */
   private readonly intents = new WriteIntents<string>();
   private readonly uploadIntents = new WriteIntents<string>();
-  /** The attachments uploaded for a form not made into a ticket yet: a retry sends them again. */
+  /**
+   * The attachments uploaded for picked files not made into a ticket yet, by the files: a retry,
+   * with the text changed or not, sends the same attachments and uploads nothing again.
+   */
   private readonly uploaded = new Map<string, AttachmentModel[] | undefined>();
+  private sending = false;
 
   constructor(
     private readonly repository: TechnicalSupportRepository,
@@ -162,6 +167,7 @@ export class TechnicalSupportCreateCubit extends Cubit<TechnicalSupportCreateSta
     private readonly global: Pick<TechnicalSupportGlobalData, 'sharePreferences'>,
   ) {
     super(TechnicalSupportCreateState.initial());
+    preloadMediaTypes();
     void this.fetchCategoriesTicket();
   }
 
@@ -284,18 +290,22 @@ export class TechnicalSupportCreateCubit extends Cubit<TechnicalSupportCreateSta
   }
 
   async createTicket(): Promise<void> {
+    // A second tap while a send is on its way is the same send.
+    if (this.sending) return;
+    this.sending = true;
     this.emit({ ...this.state, stateType: 'loading', isShowLoading: true });
-    const form = JSON.stringify(this.generateDraft());
-    const intent = this.intents.for(form);
+    const draft = this.generateDraft();
+    const picked = JSON.stringify(draft.local_media);
+    const intent = this.intents.for(JSON.stringify(draft));
     try {
-      if (!this.uploaded.has(form))
+      if (!this.uploaded.has(picked))
         this.uploaded.set(
-          form,
+          picked,
           await this.repository.uploadMultipleMedia(this.state.mediaListSubject, {
-            intent: this.uploadIntents.for(form),
+            intent: this.uploadIntents.for(picked),
           }),
         );
-      const attachments = this.uploaded.get(form);
+      const attachments = this.uploaded.get(picked);
       const s = this.state;
       const reply = await this.repository.createIssue(
         {
@@ -308,7 +318,7 @@ export class TechnicalSupportCreateCubit extends Cubit<TechnicalSupportCreateSta
         intent,
       );
       if (reply.meta?.code === 200) {
-        this.uploaded.delete(form);
+        this.uploaded.clear();
         this.emit({
           ...this.state,
           stateType: 'success',
@@ -327,8 +337,9 @@ export class TechnicalSupportCreateCubit extends Cubit<TechnicalSupportCreateSta
         'TechnicalSupportCreateCubit',
         `createTicket ${failure instanceof AppErrorModel ? 'AppErrorModel' : 'Exception'}: ${message}`,
       );
-      this.emit({ ...this.state, stateType: 'error', errorMessage: message });
+      this.emit({ ...this.state, stateType: 'error', errorMessage: message || SYSTEM_ERROR_TEXT });
     } finally {
+      this.sending = false;
       this.emit({ ...this.state, stateType: 'loading', isShowLoading: false });
     }
   }

@@ -1,4 +1,5 @@
 import type { MediaObject } from '../../../common/media-viewer/media-object';
+import { preloadMediaTypes } from '../../../common/upload/media-types-on-demand';
 import { AppErrorModel } from '../../../core/http/app-error-model';
 import { SYSTEM_ERROR_TEXT } from '../../../core/http/error-texts';
 import { Cubit } from '../../../core/state/cubit';
@@ -70,6 +71,7 @@ export class TechnicalSupportCommentCubit extends Cubit<TechnicalSupportCommentS
     detail: TechnicalSupportDetailCubit,
   ) {
     super({ kind: 'initial' });
+    preloadMediaTypes();
     this.unsubscribe = detail.subscribe((s) => this.follow(s));
   }
 
