@@ -146,6 +146,33 @@ describe('shop registration', () => {
   );
 
   it(
+    'says there is no connection when the check cannot go out, and registers once online',
+    async () => {
+      const page = await ownerPage();
+      const sent = registrations(page);
+      const confirm = await fillShop(page, { name: 'Nguyễn Văn Tư', phone: '0977000333' });
+      await page.context().setOffline(true);
+      try {
+        await confirm.click();
+        await page
+          .getByText('Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn')
+          .waitFor();
+        expect(await page.getByText('Chưa kiểm tra được cửa hàng trùng').count()).toBe(0);
+      } finally {
+        await page.context().setOffline(false);
+      }
+      expect(sent).toEqual([]);
+      await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+      await confirm.click();
+      await page
+        .getByText('Tạo tài khoản và xác nhận cửa hàng thành công! Hỗ trợ cửa hàng đặt đơn đầu tiên bạn nhé.')
+        .waitFor();
+      expect(sent).toHaveLength(1);
+    },
+    LONG_FLOW_MS,
+  );
+
+  it(
     'reopens a chosen address on its street, and steps back up to change the ward or district',
     async () => {
       const page = await ownerPage();

@@ -206,4 +206,31 @@ describe('shop reports', () => {
     },
     LONG_FLOW_MS,
   );
+  it(
+    'says there is no connection when the report of another reason goes offline, and sends it online',
+    async () => {
+      const { page, sent } = await onRecord();
+      const form = await openReason(page, 'Lý do khác');
+      await takePhoto(page, form.getByRole('button', { name: 'Chụp ảnh cửa hàng' }).first());
+      await form.getByRole('textbox', { name: 'Mô tả chi tiết (nếu có)' }).fill('Cửa hàng chuyển chỗ');
+      const send = form.getByRole('button', { name: 'Gửi', exact: true });
+      await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
+      await page.context().setOffline(true);
+      try {
+        await send.click();
+        await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+        await page.getByText('Không có kết nối mạng. Thử lại bạn nhé.').waitFor();
+        expect(await page.getByText('Có lỗi xảy ra', { exact: false }).count()).toBe(0);
+      } finally {
+        await page.context().setOffline(false);
+      }
+      const held = (await heldReports()).length;
+      await send.click();
+      await confirmDialog(page).getByRole('button', { name: 'Xác nhận' }).click();
+      await page.getByText(SENT).waitFor();
+      expect(sent.at(-1)).toMatchObject({ description: 'Cửa hàng chuyển chỗ' });
+      expect((await heldReports()).length).toBe(held + 1);
+    },
+    LONG_FLOW_MS,
+  );
 });

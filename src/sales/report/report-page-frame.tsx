@@ -50,9 +50,14 @@ export function showReportFailure(error: unknown): void {
 
 /**
  * The failure of the forms that show one general error (the common and wrong-information ones);
- * a refusal of what the form holds says the service's own words, so the agent knows what to change.
+ * no connection says so as the other forms do, and a refusal of what the form holds says the
+ * service's own words, so the agent knows what to change.
  */
 export const showGeneralReportFailure = (text: string) => (error: unknown) => {
+  if (error instanceof AppErrorModel && error.meta?.code === 0) {
+    showReportFailure(error);
+    return;
+  }
   const refusal = error instanceof AppErrorModel && (error.meta?.code ?? 0) > 1 ? error.meta?.message : '';
   new DSSnackBar(refusal || text, 'ERROR').show();
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { LoadingOverlay } from '../../../design/loading/loading-overlay.tsx';
 import { FakeClock } from '../../../platform/clock/fake-clock.ts';
@@ -38,7 +39,9 @@ describe('the duplicate check before a registration', () => {
       'ERROR',
     ],
     ['no reply body', async () => null, 'ERROR'],
-    ['a failure', () => Promise.reject(new Error('offline')), 'ERROR'],
+    ['a failure', () => Promise.reject(new Error('x')), 'ERROR'],
+    ['a system failure', () => Promise.reject(AppErrorModel.errorCommon), 'ERROR'],
+    ['no connection', () => Promise.reject(AppErrorModel.errorNetWork), 'NO_CONNECTION'],
   ])('%s ends in %s, without the candidates page', async (_name, answer, type) => {
     const { result, pushed } = check(answer);
     expect((await result)?.type).toBe(type);

@@ -136,7 +136,12 @@ export const SendDuplicatedGTFeedbackModel = {
 };
 
 export type DuplicateGTResultType =
-  'NOT_FOUND_DUPLICATE_GT' | 'CONFIRM_NOT_DUPLICATE_GT' | 'CONFIRM_DUPLICATE_GT' | 'ERROR';
+  | 'NOT_FOUND_DUPLICATE_GT'
+  | 'CONFIRM_NOT_DUPLICATE_GT'
+  | 'CONFIRM_DUPLICATE_GT'
+  | 'ERROR'
+  /** The check could not go out: the registration would not either, so nothing is offered. */
+  | 'NO_CONNECTION';
 
 /** How the check ended for the form, and what the registration carries of it. */
 export interface DuplicateGTResultObject {
@@ -155,5 +160,6 @@ export const DuplicateGTResultObject = {
   }),
   confirmDuplicateGT: (): DuplicateGTResultObject => ({ type: 'CONFIRM_DUPLICATE_GT', metaData: {} }),
   apiError: (): DuplicateGTResultObject => ({ type: 'ERROR', metaData: { action: 'API_ERROR_IGNORE' } }),
+  noConnection: (): DuplicateGTResultObject => ({ type: 'NO_CONNECTION', metaData: {} }),
   toText: (r: DuplicateGTResultObject) => `type: ${r.type} metaData: ${JSON.stringify(r.metaData)}`,
 };

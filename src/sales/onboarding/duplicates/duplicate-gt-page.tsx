@@ -4,6 +4,7 @@ import { CachedNetworkImageWidget } from '../../../common/image-cache/cached-net
 import type { MediaDeps } from '../../../common/media-viewer/media-deps.ts';
 import { MediaViewDialogs } from '../../../common/media-viewer/media-view-dialog.tsx';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { AppErrorModel } from '../../../core/http/app-error-model.ts';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { useBlocListener, useBlocState } from '../../../core/state/bloc-react.tsx';
@@ -66,7 +67,8 @@ export type ContinueOnboarding = (navigator: NavigatorController, result: Duplic
 /**
  * The pre-check before a registration: without candidates the form learns it at once; with
  * some, the candidates page opens and gives the agent's verdict. A failure, a time-out and a
- * refusal ("meta" not 200) all end in `apiError`: the form asks the agent what to do.
+ * refusal ("meta" not 200) all end in `apiError`: the form asks the agent what to do; no
+ * connection ends in `noConnection`.
  */
 async function check(
   navigator: NavigatorController,
@@ -91,9 +93,10 @@ async function check(
         },
       );
     });
-  } catch {
+  } catch (failure) {
     deps.dialog.hideLoadingPage();
-    return DuplicateGTResultObject.apiError();
+    const offline = failure instanceof AppErrorModel && failure.meta?.code === 0;
+    return offline ? DuplicateGTResultObject.noConnection() : DuplicateGTResultObject.apiError();
   }
   deps.dialog.hideLoadingPage();
   if (!isAnswered(reply)) return DuplicateGTResultObject.apiError();

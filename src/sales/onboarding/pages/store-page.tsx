@@ -242,6 +242,10 @@ export function StorePage({
         case 'NOT_FOUND_DUPLICATE_GT':
           await callOnboardGT(result.metaData);
           return;
+        case 'NO_CONNECTION':
+          release();
+          new DSSnackBar(NO_CONNECTION_TEXT, 'ERROR').show();
+          return;
         case 'ERROR': {
           const retry = await showPlatformDialog(CHECK_FAILED, { overlay });
           if (retry === true) continue;
