@@ -4,6 +4,7 @@ import { type CartSoftInputModel, MessageType } from '../../../chat/index.ts';
 import type { RxBus } from '../../../core/event-bus/rx-bus.ts';
 import type { ChatDetailObs } from '../../../core/push/chat-notification-model.ts';
 import { ChatAction } from '../../../core/records/chat-action.ts';
+import { useSpentSend } from '../../../design/button/use-spent-send.ts';
 import { DSColors } from '../../../design/colors.ts';
 import { IcCart } from '../../../design/icons/commerce-icons.tsx';
 import { IcPaperPlane } from '../../../design/icons/contact-icons.tsx';
@@ -18,8 +19,6 @@ import { ChatIconButton } from './chat-kit.tsx';
 /** The text put into the field when a proposed cart is offered. */
 export const PROPOSAL_TEXT = 'Nhà mình thêm vào giỏ và đặt hàng nhé ạ';
 const MAX_LENGTH = 3000;
-/** The second tap of a double tap comes within this of the first. */
-const SEND_SETTLE_MS = 500;
 
 /** The send action: a text, or a proposal with its optional text. */
 export type SendChatMessage = (type: MessageType, text: string, data: Record<string, unknown>) => void;
@@ -122,16 +121,8 @@ export function ChatInputView({
   const canSend = text.trim() !== '' || hasCart;
   // After a send the button stays a (spent) send button for a moment, so that the second tap of
   // a double tap lands on it and not on the photo button that takes its place.
-  const [settling, setSettling] = useState(false);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressBeganAsSend = useRef(false);
-  const showSend = canSend || settling;
-  const settle = () => {
-    setSettling(true);
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => setSettling(false), SEND_SETTLE_MS);
-  };
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  const spent = useSpentSend();
+  const showSend = canSend || spent.held;
 
   // At start: the proposal's text, or the group's draft. Leaving before the draft came back
   // keeps it as it was.
@@ -194,8 +185,7 @@ export function ChatInputView({
   }, [text]);
 
   const done = () => {
-    pressBeganAsSend.current = false;
-    settle();
+    spent.settle();
     if (!canSend) return;
     if (cartSoftInputModel)
       onSend(MessageType.propose, text, {
@@ -248,7 +238,7 @@ export function ChatInputView({
         />
         {showSend ? null : <ChatCartBottomWidget bus={bus} obs={obs} />}
         {showSend ? (
-          <ChatIconButton label="Gửi" onTap={done} onPressStart={() => (pressBeganAsSend.current = true)}>
+          <ChatIconButton label="Gửi" onTap={done} onPressStart={spent.sendPressStart}>
             <span
               style={{
                 width: 32,
@@ -265,13 +255,9 @@ export function ChatInputView({
         ) : (
           <ChatIconButton
             label="Gửi ảnh"
-            onPressStart={() => (pressBeganAsSend.current = false)}
+            onPressStart={spent.otherPressStart}
             onTap={() => {
-              // A press that began on the send button is not a photo tap, however long it lasted.
-              if (pressBeganAsSend.current) {
-                pressBeganAsSend.current = false;
-                return;
-              }
+              if (spent.isLeftoverPress()) return;
               TrackingChatDetail.onTapPhotoPicker();
               onChooseImage();
             }}

@@ -14,6 +14,7 @@ import { useReleaseOnUnmount } from '../../../core/state/unmount';
 import { TimeFormat } from '../../../core/text/time-format';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar';
 import { DSBackButton } from '../../../design/button/ds-back-button';
+import { useSpentSend } from '../../../design/button/use-spent-send';
 import { DSColors } from '../../../design/colors';
 import { IcChevronDown } from '../../../design/icons/arrow-icons';
 import { IcPaperPlane } from '../../../design/icons/contact-icons';
@@ -312,10 +313,12 @@ function CommentListWidget({
 function InputIconButton({
   label,
   onPress,
+  onPressStart,
   children,
 }: {
   label: string;
   onPress: () => void;
+  onPressStart: () => void;
   children: React.ReactNode;
 }) {
   return (
@@ -323,6 +326,7 @@ function InputIconButton({
       type="button"
       aria-label={label}
       onClick={onPress}
+      onPointerDown={onPressStart}
       style={{
         width: 32,
         height: 32,
@@ -337,7 +341,10 @@ function InputIconButton({
   );
 }
 
-/** The comment input: text with a send button, or a photo button while nothing is typed. */
+/**
+ * The comment input: text with a send button, or a photo button while nothing is typed; a send
+ * keeps its button for a moment after, so a double tap posts once and picks no photo.
+ */
 function CommentSection({
   cubit,
   deps,
@@ -356,8 +363,12 @@ function CommentSection({
     return wrapper;
   });
   useReleaseOnUnmount(() => gallery.dispose());
+  const spent = useSpentSend();
+  // One comment at a time: a second tap while one is on its way sends nothing more.
+  const sending = useRef(false);
   const send = async (payload: { text?: string; media?: MediaObject[] }) => {
-    if (cubit.state.kind !== 'loaded') return false;
+    if (cubit.state.kind !== 'loaded' || sending.current) return false;
+    sending.current = true;
     const loading = DSLoadingDialog.instance;
     loading.showLoadingPage();
     try {
@@ -366,16 +377,23 @@ function CommentSection({
       new DSSnackBar(String(message), 'ERROR').show();
       return false;
     } finally {
+      sending.current = false;
       loading.hideLoadingPage();
     }
   };
   // What was typed stays in the field until the comment is stored.
   const sendText = async () => {
     const typed = text;
-    if (await send({ text: typed.trim() })) setText((now) => (now === typed ? '' : now));
+    if (typed.trim() === '' || sending.current) return;
+    spent.hold();
+    try {
+      if (await send({ text: typed.trim() })) setText((now) => (now === typed ? '' : now));
+    } finally {
+      spent.release();
+    }
   };
   const pickMedia = async () => {
-    if (cubit.state.kind !== 'loaded') return;
+    if (spent.isLeftoverPress() || cubit.state.kind !== 'loaded' || sending.current) return;
     try {
       const media = await gallery.chooseMedias(overlay);
       if (media && media.length > 0) await send({ media });
@@ -421,12 +439,20 @@ function CommentSection({
             padding: '8px 14px',
           }}
         />
-        {hasText ? (
-          <InputIconButton label="Gửi bình luận" onPress={() => void sendText()}>
+        {hasText || spent.held ? (
+          <InputIconButton
+            label="Gửi bình luận"
+            onPress={() => void sendText()}
+            onPressStart={spent.sendPressStart}
+          >
             <IcPaperPlane size={32} color={DSColors.primary} />
           </InputIconButton>
         ) : (
-          <InputIconButton label="Gửi ảnh hoặc video" onPress={() => void pickMedia()}>
+          <InputIconButton
+            label="Gửi ảnh hoặc video"
+            onPress={() => void pickMedia()}
+            onPressStart={spent.otherPressStart}
+          >
             <IcPhoto size={32} color="rgba(1, 18, 34, 0.5)" />
           </InputIconButton>
         )}
