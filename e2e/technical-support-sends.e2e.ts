@@ -93,3 +93,33 @@ describe('a ticket sent offline', () => {
     page.removeAllListeners('request');
   });
 });
+
+describe("a ticket's comment box", () => {
+  it('posts once for a double tap on send and opens no picker; the photo button then works', async () => {
+    // The detail of the ticket sent above is open, with no comment yet.
+    const detail = page.getByRole('main', { name: 'Chi tiết yêu cầu' });
+    await detail.getByText('Trao đổi cùng Chuyên viên hỗ trợ').waitFor();
+    const posted: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && /\/jira-ticket\/issues\/[^/]+\/comments$/.test(r.url())) posted.push(r.url());
+    });
+    await page.getByRole('textbox', { name: 'Nhập bình luận' }).fill('Em gửi một lần');
+    // The second tap of the double tap comes once the first one's comment is in.
+    const box = (await page.getByRole('button', { name: 'Gửi bình luận' }).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const comments = page.getByRole('list', { name: 'Bình luận' }).getByRole('listitem');
+    await page.mouse.click(x, y);
+    await comments.first().waitFor();
+    await page.mouse.click(x, y);
+    await page.getByRole('button', { name: 'Gửi ảnh hoặc video' }).waitFor();
+    expect(await page.getByRole('dialog', { name: 'Thư viện ảnh' }).count()).toBe(0);
+    expect(posted).toHaveLength(1);
+    expect(await comments.first().textContent()).toContain('Em gửi một lần');
+
+    await page.getByRole('button', { name: 'Gửi ảnh hoặc video' }).click();
+    await page.getByRole('dialog', { name: 'Thư viện ảnh' }).waitFor();
+    await page.keyboard.press('Escape');
+    page.removeAllListeners('request');
+  });
+});
+
