@@ -100,6 +100,27 @@ describe('DebtCollectionConfirmationScreen', () => {
     expect(sent).toEqual([{ collectionCode: 'CN-1', amount: 150_000 }]);
   });
 
+  it('says why "Xác nhận" refuses an empty or zero amount, and sends nothing', async () => {
+    const { sent, user } = setUp([]);
+    await user.click(screen.getByRole('button', { name: 'Mở' }));
+    const field = (await screen.findByRole('textbox', {
+      name: 'Số tiền bạn đã thu được',
+    })) as HTMLInputElement;
+    await vi.waitFor(() => expect(field.value).toBe('1.500.000'));
+    const status = screen.getByRole('status');
+    const confirm = screen.getAllByRole('button', { name: 'Xác nhận' })[0]!;
+    await user.clear(field);
+    expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    await user.click(confirm);
+    expect(status).toHaveTextContent('Vui lòng nhập số tiền bạn đã thu được');
+    await user.type(field, '0');
+    expect(status).toHaveTextContent('');
+    await user.click(confirm);
+    expect(status).toHaveTextContent('Số tiền thu được phải lớn hơn 0đ');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
   it('closes with nothing from the cross and sends nothing', async () => {
     const { sent, user } = setUp([]);
     await user.click(screen.getByRole('button', { name: 'Mở' }));

@@ -11,7 +11,13 @@ import { DSTextField } from '../../design/text-field/ds-text-field.tsx';
 import { DSText } from '../../design/text-styles/ds-text.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import type { ARServices } from '../ar-services.ts';
-import { canConfirmAmount, cappedAmountText, exactAmount, withoutSign } from '../state/repayment-amount.ts';
+import {
+  amountRefusal,
+  canConfirmAmount,
+  cappedAmountText,
+  exactAmount,
+  withoutSign,
+} from '../state/repayment-amount.ts';
 import { ARAppBar } from '../views/ar-app-bar.tsx';
 import { presentARSheet } from '../views/ar-sheet-frame.tsx';
 import { WRITE_FAILED_TEXT, writeFailureText } from './write-failure-text.ts';
@@ -66,6 +72,8 @@ function DebtCollectionConfirmationSheet({ args, services, overlay, close }: Pro
   const [started, setStarted] = useState(false);
   // The last edit went above the debt and was brought back to it: said, not done silently.
   const [capped, setCapped] = useState(false);
+  // A tap on the disabled button says why it cannot go, until the next edit.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const [money] = useState(() => new CurrencyTextInputFormatter());
   const [intent] = useState(() => new WriteIntent());
   const input = useRef<HTMLInputElement>(null);
@@ -139,13 +147,14 @@ function DebtCollectionConfirmationSheet({ args, services, overlay, close }: Pro
           onChanged={(next) => {
             const shown = cappedAmountText(next, args.amount);
             setCapped(shown !== next);
+            setRefusal(null);
             setText(shown);
           }}
         />
         <p role="status" style={{ ...DSTextStyles.t14R, color: DSColors.red, margin: '4px 0 0' }}>
           {capped
             ? `Số tiền vượt số nợ còn lại, đã đổi thành ${ConvertNumber.convertToDotVND(args.amount)}`
-            : null}
+            : refusal}
         </p>
       </form>
       <div style={{ padding: '8px 16px' }}>
@@ -153,6 +162,10 @@ function DebtCollectionConfirmationSheet({ args, services, overlay, close }: Pro
           title="Xác nhận"
           width="100%"
           isDisable={!enabled}
+          onDisablePressed={() => {
+            // Before the proposed amount is in there is nothing to refuse yet.
+            if (started) setRefusal(amountRefusal(text, args.amount));
+          }}
           onPressed={() =>
             void ARConfirmDialogMixin.showConfirm(
               overlay,

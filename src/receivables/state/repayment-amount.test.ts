@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CurrencyTextInputFormatter } from '../../design/money-input/index.ts';
-import { canConfirmAmount, cappedAmountText, exactAmount, withoutSign } from './repayment-amount.ts';
+import {
+  amountRefusal,
+  canConfirmAmount,
+  cappedAmountText,
+  exactAmount,
+  withoutSign,
+} from './repayment-amount.ts';
 
 const OWED = 1_500_000;
 
@@ -34,5 +40,16 @@ describe('the repayment amount field', () => {
 
   it('confirms nothing when nothing is owed', () => {
     expect(canConfirmAmount('1', 0)).toBe(false);
+  });
+
+  it.each([
+    ['', OWED, 'Vui lòng nhập số tiền bạn đã thu được'],
+    ['  ', OWED, 'Vui lòng nhập số tiền bạn đã thu được'],
+    ['0', OWED, 'Số tiền thu được phải lớn hơn 0đ'],
+    ['000', OWED, 'Số tiền thu được phải lớn hơn 0đ'],
+    ['5.000', 0, 'Khoản nợ này không còn số tiền cần thu'],
+    ['5.000', OWED, null],
+  ])('says why %j of a debt of %d cannot be confirmed: %s', (text, owed, why) => {
+    expect(amountRefusal(text, owed)).toBe(why);
   });
 });

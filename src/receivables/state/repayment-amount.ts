@@ -25,6 +25,19 @@ export function cappedAmountText(text: string, defaultAmount: number): string {
 
 /** Only more than nothing and no more than what is owed can be confirmed. */
 export function canConfirmAmount(text: string, defaultAmount: number): boolean {
+  return amountRefusal(text, defaultAmount) === null;
+}
+
+export const EMPTY_AMOUNT_TEXT = 'Vui lòng nhập số tiền bạn đã thu được';
+export const ZERO_AMOUNT_TEXT = 'Số tiền thu được phải lớn hơn 0đ';
+export const NOTHING_OWED_TEXT = 'Khoản nợ này không còn số tiền cần thu';
+
+/** Why the amount cannot be confirmed, for a tap on the disabled button; null when it can. */
+export function amountRefusal(text: string, defaultAmount: number): string | null {
+  if (defaultAmount <= 0) return NOTHING_OWED_TEXT;
+  if (text.trim() === '') return EMPTY_AMOUNT_TEXT;
   const amount = exactAmount(text);
-  return amount > 0 && amount <= defaultAmount;
+  if (amount <= 0) return ZERO_AMOUNT_TEXT;
+  // The field brings a larger amount back to the debt; this only guards the rule.
+  return amount <= defaultAmount ? null : NOTHING_OWED_TEXT;
 }
