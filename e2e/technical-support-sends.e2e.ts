@@ -101,7 +101,8 @@ describe("a ticket's comment box", () => {
     await detail.getByText('Trao đổi cùng Chuyên viên hỗ trợ').waitFor();
     const posted: string[] = [];
     page.on('request', (r) => {
-      if (r.method() === 'POST' && /\/jira-ticket\/issues\/[^/]+\/comments$/.test(r.url())) posted.push(r.url());
+      if (r.method() === 'POST' && /\/jira-ticket\/issues\/[^/]+\/comments$/.test(r.url()))
+        posted.push(r.url());
     });
     await page.getByRole('textbox', { name: 'Nhập bình luận' }).fill('Em gửi một lần');
     // The second tap of the double tap comes once the first one's comment is in.
@@ -122,4 +123,3 @@ describe("a ticket's comment box", () => {
     page.removeAllListeners('request');
   });
 });
-
