@@ -146,6 +146,8 @@ export function GTDetailPage() {
     services.loading.showLoadingPage();
     const result = await cubit.checkDuplicateGT(detail);
     services.loading.hideLoadingPage();
+    // No connection was said as the approval's own error: nothing to confirm.
+    if (result === 'NETWORK') return;
     if (result?.dup_gts && result.dup_gts.length > 0) {
       void navigator.push('CDMDuplicateGtPage', { argType: 'CDMDuplicateGtPageArgs', model: result, detail });
       return;

@@ -205,4 +205,20 @@ describe('the duplicate check before approving', () => {
     });
     await expect(cubit.checkDuplicateGT(shop)).resolves.toBeNull();
   });
+
+  it.each([
+    ['with no network', { online: false }],
+    [
+      'when the check cannot reach the server',
+      {
+        duplicate: async () => {
+          throw new AxiosError('Network Error', 'ERR_NETWORK');
+        },
+      },
+    ],
+  ])('says there is no connection %s, as the approval would', async (_case, options) => {
+    const { cubit, states } = cubitOf(options);
+    await expect(cubit.checkDuplicateGT(shop)).resolves.toBe('NETWORK');
+    expect(states.at(-1)).toEqual({ kind: 'GtDetailApprovalError', error: 'NETWORK' });
+  });
 });

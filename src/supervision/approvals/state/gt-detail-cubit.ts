@@ -1,4 +1,5 @@
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin';
+import { AppErrorModel } from '../../../core/http/app-error-model';
 import { BaseResponseHandle } from '../../../core/http/base-response';
 import { isAxiosError } from '../../../core/http/lazy-axios.ts';
 import type { Meta } from '../../../core/http/meta';
@@ -140,8 +141,11 @@ export class GtDetailCubit extends Cubit<GtDetailState> {
     );
   }
 
-  /** The duplicate check of the shop, or null when it fails or takes longer than 5 s. */
-  async checkDuplicateGT(data: GtApprovalDetail): Promise<DuplicateGtModel | null> {
+  /**
+   * The duplicate check of the shop, or null when it fails or takes longer than 5 s. Without a
+   * connection it is "NETWORK", told as an approval error: the approval could not go either.
+   */
+  async checkDuplicateGT(data: GtApprovalDetail): Promise<DuplicateGtModel | null | 'NETWORK'> {
     const gt = data.gt;
     const profile = gt?.profile;
     const request: DuplicateGtRequest = {
@@ -157,6 +161,12 @@ export class GtDetailCubit extends Cubit<GtDetailState> {
         deviceId: this.deviceId() ?? '',
       },
     };
+    const offline = () => {
+      this.emit({ kind: 'GtDetailApprovalError', error: 'NETWORK' });
+      return 'NETWORK' as const;
+    };
+    await this.network.initConnectivity();
+    if (!this.network.isConnected) return offline();
     try {
       const reply = await timeoutOrNull(
         this._repository.getDuplicateGT(request),
@@ -167,7 +177,9 @@ export class GtDetailCubit extends Cubit<GtDetailState> {
       return reply?.data ?? null;
     } catch (error) {
       devLog('GtDetailCubit', `checkDuplicateGT ${String(error)}`);
-      return null;
+      const noConnection =
+        isSocketFailure(error) || (error instanceof AppErrorModel && error.meta?.code === 0);
+      return noConnection ? offline() : null;
     }
   }
 
