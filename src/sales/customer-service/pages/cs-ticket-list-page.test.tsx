@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../../core/navigation/navigator';
@@ -24,13 +24,14 @@ async function openList(cases: Partial<Record<string, CSTicketListModel[]>>) {
   const repository = {
     getTicketSupportList: async (
       _screen: string,
-      _page: number,
+      page: number,
       filter: Record<string, readonly string[]> | undefined,
       _gtCode: string | undefined,
       status: CSTicketStatus,
     ) => {
       asked.push({ status: WIRE[status], createdBy: filter?.created_by?.[0] });
-      return { meta: { code: 200 }, data: cases[WIRE[status]] ?? [] };
+      // Every case comes on the first page.
+      return { meta: { code: 200 }, data: page > 1 ? [] : (cases[WIRE[status]] ?? []) };
     },
   } as unknown as CustomerServiceTicketRepository;
   const deps = {
@@ -126,5 +127,36 @@ describe('CSTicketListPage', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Đóng' }));
     expect(asked).toEqual([]);
     expect(screen.queryByTestId('filter-badge')).toBeNull();
+  });
+  it('draws at most 40 of 1,000 cases, the first and the last within reach', async () => {
+    const ROWS = 1000;
+    await openList({
+      NEW: Array.from({ length: ROWS }, (_, i) =>
+        row({ case_number: `CS-${i + 1}`, group_request: `HỖ TRỢ SỐ ${i + 1}` }),
+      ),
+    });
+    const list = await within(panel('Mới tạo')).findByRole('list', { name: 'Mới tạo' });
+    // Each case is a button named by what it shows.
+    const drawn = () =>
+      within(list)
+        .queryAllByRole('button', { name: /HỖ TRỢ SỐ/ })
+        .map((b) => `CS-${/HỖ TRỢ SỐ (\d+)/.exec(b.textContent ?? '')?.[1]}`);
+    await waitFor(() => expect(drawn()[0]).toBe('CS-1'));
+    // jsdom lays nothing out: a phone screen over the rows' height, scrolled as told.
+    const height = ROWS * 120;
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: height });
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 740 });
+    for (const [top, shows] of [
+      [height / 2, null],
+      [height - 740, `CS-${ROWS}`],
+      [0, 'CS-1'],
+    ] as const) {
+      Object.defineProperty(list, 'scrollTop', { configurable: true, writable: true, value: top });
+      await act(async () => void fireEvent.scroll(list));
+      if (shows) await waitFor(() => expect(drawn()).toContain(shows));
+      expect(drawn().length).toBeLessThanOrEqual(40);
+      expect(drawn()).not.toContain(top === 0 ? `CS-${ROWS}` : 'CS-1');
+    }
+    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', String(ROWS));
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   defaultRegisterSendButtonBuilder,
   ImageGalleryItemObject,
@@ -7,6 +7,7 @@ import {
 } from '../../../common/media-picker';
 import type { MediaObject } from '../../../common/media-viewer/media-object';
 import { MediaViewDialogs } from '../../../common/media-viewer/media-view-dialog';
+import { useVirtualRows } from '../../../common/paging/virtual-rows';
 import { DateUtils } from '../../../core/dates/date-utils';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator';
 import { useBlocState } from '../../../core/state/bloc-react';
@@ -216,7 +217,7 @@ function CommentItemWidget({
   const own = comment.self === true;
   const name = TechnicalSupportCommentModel.commentName(comment, deps.displayName());
   return (
-    <li style={{ display: 'flex', gap: 12, padding: 16, alignItems: 'flex-start' }}>
+    <div style={{ display: 'flex', gap: 12, padding: 16, alignItems: 'flex-start' }}>
       <img
         src={
           resolveAsset(
@@ -247,18 +248,64 @@ function CommentItemWidget({
         <MediaGrid media={comment.formattedAttachments} deps={deps} radius={8} gap={16} />
         <GreyText>{TimeFormat.timeAgoSinceDate(comment.updated_time ?? 0)}</GreyText>
       </div>
-    </li>
+    </div>
   );
 }
 
+/** A comment's height until it is drawn; each is measured once shown. */
+const ESTIMATED_COMMENT_HEIGHT = 110;
+
+/** One comment of the thread, with the line above it after the first; drawn again only when it changes. */
+const CommentRow = memo(function CommentRow({
+  comment,
+  index,
+  count,
+  measure,
+  deps,
+}: {
+  comment: TechnicalSupportCommentModel;
+  index: number;
+  count: number;
+  measure: (el: Element | null) => void;
+  deps: TechnicalSupportDeps;
+}) {
+  return (
+    <li
+      ref={measure}
+      data-index={index}
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{ display: 'flow-root' }}
+    >
+      {index > 0 && <hr style={{ border: 'none', borderTop: '1px solid #E6E7E9', margin: '0 16px' }} />}
+      <CommentItemWidget comment={comment} deps={deps} />
+    </li>
+  );
+});
+
+/**
+ * The thread, in the page's scroll view under the ticket (`headers`): only the comments near the
+ * screen are drawn.
+ */
 function CommentListWidget({
   cubit,
   deps,
+  scroller,
+  headers,
 }: {
   cubit: TechnicalSupportCommentCubit;
   deps: TechnicalSupportDeps;
+  scroller: HTMLElement | null;
+  headers: HTMLElement | null;
 }) {
   const state = useBlocState(cubit);
+  const comments = state.kind === 'loaded' ? state.comments : [];
+  const { rows, before, after, measure, start } = useVirtualRows({
+    scrollElement: scroller,
+    count: comments.length,
+    estimateSize: ESTIMATED_COMMENT_HEIGHT,
+    headers,
+  });
   if (state.kind === 'loading')
     return (
       <div style={{ height: 450, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -299,12 +346,21 @@ function CommentListWidget({
     );
   return (
     <ul aria-label="Bình luận" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-      {state.comments.map((comment, i) => (
-        <div key={comment.i_d ?? `#${i}`}>
-          {i > 0 && <hr style={{ border: 'none', borderTop: '1px solid #E6E7E9', margin: '0 16px' }} />}
-          <CommentItemWidget comment={comment} deps={deps} />
-        </div>
-      ))}
+      <li aria-hidden="true" ref={start} style={{ height: before }} />
+      {rows.map(({ index }) => {
+        const comment = comments[index];
+        return comment ? (
+          <CommentRow
+            key={comment.i_d ?? `#${index}`}
+            comment={comment}
+            index={index}
+            count={comments.length}
+            measure={measure}
+            deps={deps}
+          />
+        ) : null;
+      })}
+      <li aria-hidden="true" style={{ height: after }} />
     </ul>
   );
 }
@@ -476,7 +532,13 @@ export function TechnicalSupportDetailPage({
     return { detail, comments };
   });
   const state = useBlocState(cubits.detail);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null);
+  const setScroller = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollView(el);
+  }, []);
+  const [headers, setHeaders] = useState<HTMLDivElement | null>(null);
   useReleaseOnUnmount(() => {
     void cubits.comments.close();
     void cubits.detail.close();
@@ -514,10 +576,12 @@ export function TechnicalSupportDetailPage({
   else
     body = (
       <>
-        <div ref={scroller} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-          <TechnicalSupportDetailSection ticket={state.detail} deps={deps} />
-          <div style={{ height: 8, background: 'rgb(242, 243, 244)' }} />
-          <CommentListWidget cubit={cubits.comments} deps={deps} />
+        <div ref={setScroller} style={{ flex: 1, overflowY: 'auto', minHeight: 0, overflowAnchor: 'none' }}>
+          <div ref={setHeaders}>
+            <TechnicalSupportDetailSection ticket={state.detail} deps={deps} />
+            <div style={{ height: 8, background: 'rgb(242, 243, 244)' }} />
+          </div>
+          <CommentListWidget cubit={cubits.comments} deps={deps} scroller={scrollView} headers={headers} />
         </div>
         <CommentSection
           cubit={cubits.comments}
