@@ -164,6 +164,9 @@ describe("a shop's receivables", () => {
     await field.fill('');
     await field.pressSequentially('0');
     expect(await confirm.isDisabled()).toBe(true);
+    // The refusing button says why.
+    await confirm.click({ force: true });
+    await sheet.getByRole('status').getByText('Số tiền thu được phải lớn hơn 0đ').waitFor();
     await field.fill('');
     await field.pressSequentially('200000');
     await confirm.click();
