@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { closeHints } from './first-use-hints.ts';
+import { listedRows } from './list-rows.ts';
 import { isCall, loseReplies } from './lost-reply-routes.ts';
 import { pullDown as pullDownFrom } from './pull-down.ts';
 import { openSalesHome } from './sales-home.ts';
@@ -95,7 +96,7 @@ describe('the mailbox tab of the sales home', () => {
     await post('/__test__/faults', { path: INBOX, method: 'GET', delayMs: 800, times: 1 });
     await openOrders();
     await inbox().getByRole('progressbar', { name: 'Đang tải thông báo' }).waitFor();
-    await expect.poll(() => rows().count()).toBe(20);
+    await expect.poll(() => listedRows(inbox().getByRole('list', { name: 'Thông báo' }))).toBe(20);
     expect(lists(1).at(-1)?.url()).toContain('message_types=ORDER_UPDATE');
     const before = counts().length;
     await inbox().getByRole('button', { name: 'Quay lại' }).click();
@@ -110,7 +111,7 @@ describe('the order category inbox', () => {
     await post('/__test__/faults', { path: INBOX, method: 'GET', delayMs: 800, times: 1 });
     await openOrders();
     await inbox().getByRole('progressbar', { name: 'Đang tải thông báo' }).waitFor();
-    await expect.poll(() => rows().count()).toBe(20);
+    await expect.poll(() => listedRows(inbox().getByRole('list', { name: 'Thông báo' }))).toBe(20);
     expect(await background(rows().first())).toBe(PALE_BLUE);
     // The first row, the summary, is a day old: its clock time, then the day.
     await expect.poll(() => rows().first().textContent()).toMatch(/\d\d:\d\d - hôm qua/);
@@ -200,10 +201,10 @@ describe('the order category inbox', () => {
       .getByText(/^\d\d:\d\d - hôm qua$/)
       .first()
       .waitFor();
-    await expect.poll(() => list.getByRole('button').count()).toBe(50);
+    await expect.poll(() => listedRows(list)).toBe(50);
     await summary.getByRole('progressbar', { name: 'Đang tải thêm' }).waitFor();
     for (let i = 0; i < 3; i++) await scrollToEnd(list);
-    await expect.poll(() => list.getByRole('button').count()).toBe(55);
+    await expect.poll(() => listedRows(list)).toBe(55);
     const pages2 = requests.filter(
       (r) => r.url().includes('/summaries/') && r.url().includes('page_offset=2'),
     );
@@ -225,9 +226,7 @@ describe('the order category inbox', () => {
     await summary.getByText('Hệ thống có chút vấn đề nhỏ').waitFor();
     await page.context().setOffline(false);
     await summary.getByRole('button', { name: 'Thử lại' }).click();
-    await expect
-      .poll(() => summary.getByRole('list', { name: 'Thông báo' }).getByRole('button').count())
-      .toBe(50);
+    await expect.poll(() => listedRows(summary.getByRole('list', { name: 'Thông báo' }))).toBe(50);
     await summary.getByRole('button', { name: 'Quay lại' }).click();
 
     await post('/__test__/notifications/clear', { phone: '0900000001' });

@@ -49,3 +49,26 @@ export async function scrollToEnd(scroller: Locator): Promise<void> {
     throw new Error('the list never came to its end');
   });
 }
+
+/**
+ * Scrolls a conversation (`log`, newest at the bottom) to its top again and again, as a finger
+ * does while older pages come above it, until `row` is drawn, and answers it; fails once a scroll
+ * to the top brings no older page within `timeout`.
+ */
+export async function scrollUpToRow(log: Locator, row: Locator, timeout = 5000): Promise<Locator> {
+  for (;;) {
+    if ((await row.count()) > 0) return row.first();
+    const listed = await listedRows(log);
+    await log.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    const deadline = Date.now() + timeout;
+    while ((await row.count()) === 0 && (await listedRows(log)) === listed) {
+      if (Date.now() > deadline) {
+        await row.first().waitFor({ timeout: 1 });
+        return row.first();
+      }
+      await log.evaluate(() => new Promise(requestAnimationFrame));
+    }
+  }
+}

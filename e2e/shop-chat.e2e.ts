@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { listedRows, scrollUpToRow } from './list-rows.ts';
 import { openSalesHome } from './sales-home.ts';
 import { settled } from './settle.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -44,7 +45,8 @@ describe('chatting with shops', () => {
     await expect(
       conversation().getByRole('heading', { name: 'Tạp hóa Cô Lan (MC2001)' }).isVisible(),
     ).resolves.toBe(true);
-    await expect.poll(() => messages().locator('[data-message-id]').count()).toBe(20);
+    await expect.poll(() => listedRows(messages())).toBe(20);
+    await scrollUpToRow(messages(), messages().getByText('Tin nhắn 1', { exact: true }));
     await expect
       .poll(() =>
         messages()
@@ -52,8 +54,6 @@ describe('chatting with shops', () => {
           .count(),
       )
       .toBeGreaterThan(0);
-    await messages().evaluate((l) => l.scrollTo({ top: -l.scrollHeight }));
-    await messages().getByText('Tin nhắn 1', { exact: true }).waitFor();
     await messages()
       .getByText('Cùng NUVOQUARN hỗ trợ và chăm sóc các cửa hàng thật nhiệt tình nha!')
       .waitFor();
@@ -73,7 +73,7 @@ describe('chatting with shops', () => {
       method: 'POST',
       body: JSON.stringify({ groupId: 'group-channel-2001', text: 'Chị cần thêm 2 thùng' }),
     });
-    await conversation().getByText('Xem tin nhắn mới nhất').waitFor();
+    await conversation().getByText('Xem tin nhắn mới nhất').click();
     const shopMessage = messages()
       .locator('div', { hasText: /^Khách hàngChị cần thêm 2 thùng/ })
       .last();

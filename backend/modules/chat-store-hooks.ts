@@ -34,6 +34,28 @@ export function chatStoreHooks(ctx: BackendContext, store: ChatStore, pages: Pus
     });
     return c.json({ message_id: messageId, delivered });
   });
+  // {"groupId", "count"}: the shop has written "Tin nhắn 1" to "Tin nhắn <count>", a minute
+  // apart up to now, with no push: a long conversation.
+  ctx.testHook('POST', '/chat/shop-messages', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    if (!isObject(body) || typeof body.groupId !== 'string') return c.json({ error: 'groupId' }, 400);
+    const count = Number(body.count);
+    if (!Number.isInteger(count) || count < 1 || count > 10_000) return c.json({ error: 'count' }, 400);
+    const group = store.group(body.groupId);
+    const shop = (group?.members as Json[] | undefined)?.find((m) => String(m.uid).startsWith('v-'));
+    if (!group || !shop) return c.json({ error: 'no such group' }, 404);
+    const now = Date.now();
+    const entries: Array<[string, Json]> = [];
+    let last: Json | null = null;
+    for (let i = 1; i <= count; i++) {
+      const messageId = randomUUID().replaceAll('-', '');
+      last = messageOf(messageId, now - (count - i) * 60_000, { ...shop, seen_at: null }, `Tin nhắn ${i}`);
+      entries.push([`${MESSAGES}/${body.groupId}/${MESSAGE_SUB}/${messageId}`, last]);
+    }
+    entries.push([`${GROUPS}/${body.groupId}`, { ...group, last_message: last, modified_at: now }]);
+    store.write(entries);
+    return c.json({ count });
+  });
   // {"groupId", "seenAt"?}: the shop marks the group seen (at its last change unless told).
   ctx.testHook('POST', '/chat/shop-seen', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);

@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  type Key,
   memo,
   type ReactNode,
   useCallback,
@@ -34,6 +35,18 @@ export interface PagingListViewProps {
   label?: string;
   /** Also asks for the next page while the rows do not fill the list's height. */
   fillView?: boolean;
+  /** An item's identity (by default its index), so that a row keeps its height and state as items come before it. */
+  itemKey?: (index: number) => Key;
+  /**
+   * A conversation: item 0 is the newest, drawn at the bottom, in a log (`role="log"`, named by
+   * `label`). It opens at the newest, stays there as new items come while it was there, keeps its
+   * place as older pages come, and asks for the next (older) page near its top.
+   */
+  reversed?: boolean;
+  /** Above the rows inside the scroll view (in a conversation, above the oldest). */
+  header?: ReactNode;
+  /** The scroll view, once it is laid out. */
+  listRef?: (element: HTMLElement | null) => void;
 }
 
 function blurTextInput(): void {
@@ -44,12 +57,16 @@ function blurTextInput(): void {
 /** One item of the list and the separator after it; drawn again only when its inputs change. */
 const Row = memo(function Row({
   index,
+  item,
   count,
   measure,
   itemBuilder,
   separatorBuilder,
 }: {
+  /** Its place in the list, top down. */
   index: number;
+  /** The item it draws. */
+  item: number;
   count: number;
   measure: (el: Element | null) => void;
   itemBuilder: (index: number) => ReactNode;
@@ -65,8 +82,8 @@ const Row = memo(function Row({
       aria-posinset={index + 1}
       style={{ display: 'flow-root' }}
     >
-      {itemBuilder(index)}
-      {separatorBuilder?.(index) ?? null}
+      {itemBuilder(item)}
+      {separatorBuilder?.(item) ?? null}
     </li>
   );
 });
@@ -85,12 +102,19 @@ export function PagingListView({
   separatorBuilder,
   label,
   fillView = false,
+  itemKey,
+  reversed = false,
+  header,
+  listRef,
 }: PagingListViewProps) {
-  const scroller = useRef<HTMLUListElement | null>(null);
-  const [scrollView, setScrollView] = useState<HTMLUListElement | null>(null);
-  const setScroller = useCallback((el: HTMLUListElement | null) => {
+  const scroller = useRef<HTMLElement | null>(null);
+  const [scrollView, setScrollView] = useState<HTMLElement | null>(null);
+  const latestListRef = useRef(listRef);
+  latestListRef.current = listRef;
+  const setScroller = useCallback((el: HTMLElement | null) => {
     scroller.current = el;
     setScrollView(el);
+    latestListRef.current?.(el);
   }, []);
   const loading = useRef(false);
   const mounted = useRef(true);
@@ -107,8 +131,8 @@ export function PagingListView({
     setShowIndicator(isLoadMoreIndicator);
   }
 
-  const latest = useRef({ onLoadMore, isLoadMoreIndicator });
-  latest.current = { onLoadMore, isLoadMoreIndicator };
+  const latest = useRef({ onLoadMore, isLoadMoreIndicator, reversed });
+  latest.current = { onLoadMore, isLoadMoreIndicator, reversed };
 
   useEffect(() => {
     mounted.current = true;
@@ -122,7 +146,11 @@ export function PagingListView({
     if (!el) return;
     const p = el.scrollTop;
     const m = el.scrollHeight - el.clientHeight;
-    if (!(p > 0 && p + LOAD_MORE_END_DISTANCE >= m && m > 0)) return;
+    // A conversation's next page is above it: its end is the top.
+    const nearEnd = latest.current.reversed
+      ? p <= LOAD_MORE_END_DISTANCE && m > 0
+      : p > 0 && p + LOAD_MORE_END_DISTANCE >= m && m > 0;
+    if (!nearEnd) return;
     const { onLoadMore: load, isLoadMoreIndicator: more } = latest.current;
     if (loading.current || !load || !more) return;
     loading.current = true;
@@ -174,52 +202,86 @@ export function PagingListView({
     });
   });
 
-  const refresh = usePullToRefresh(scroller, onRefresh);
+  const refresh = usePullToRefresh(scroller, reversed ? undefined : onRefresh);
   const trailing = showIndicator && itemCount > 0;
+  const [headerView, setHeaderView] = useState<HTMLElement | null>(null);
+  // A conversation is drawn oldest first: row `at` (top down) is item `itemCount - 1 - at`.
+  const itemAt = useCallback((at: number) => (reversed ? itemCount - 1 - at : at), [reversed, itemCount]);
+  const getItemKey = useCallback(
+    (at: number): Key => (itemKey ? itemKey(itemAt(at)) : itemAt(at)),
+    [itemKey, itemAt],
+  );
   const { rows, before, after, measure, start } = useVirtualRows({
     scrollElement: scrollView,
     count: itemCount,
     estimateSize: ESTIMATED_ROW_HEIGHT,
+    headers: headerView,
+    getItemKey,
+    fromEnd: reversed,
   });
+
+  const drawn = (
+    <>
+      <li aria-hidden="true" ref={start} style={{ height: before, flexShrink: 0 }} />
+      {rows.map(({ index, key }) =>
+        index < itemCount ? (
+          <Row
+            key={key}
+            index={index}
+            item={itemAt(index)}
+            count={itemCount}
+            measure={measure}
+            itemBuilder={itemBuilder}
+            separatorBuilder={reversed || index < itemCount - 1 || trailing ? separatorBuilder : undefined}
+          />
+        ) : null,
+      )}
+      <li aria-hidden="true" style={{ height: after, flexShrink: 0 }} />
+    </>
+  );
+  const indicator = <ActivityIndicator label="Đang tải thêm" />;
+  const scrollStyle: CSSProperties = {
+    flex: 1,
+    minHeight: 0,
+    margin: 0,
+    listStyle: 'none',
+    overflowY: 'scroll',
+    overscrollBehaviorY: 'contain',
+    // The rows keep their place themselves as rows above them are measured.
+    overflowAnchor: 'none',
+    padding: padding ?? 0,
+  };
+
+  if (reversed)
+    return (
+      <div
+        ref={setScroller}
+        role="log"
+        aria-label={label}
+        style={{ ...scrollStyle, display: 'flex', flexDirection: 'column' }}
+      >
+        {header !== undefined && (
+          <div ref={setHeaderView} style={{ flexShrink: 0 }}>
+            {header}
+          </div>
+        )}
+        {trailing && (
+          <div style={{ padding: 16, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+            {indicator}
+          </div>
+        )}
+        {/* Rows stand at the bottom of a conversation too short to fill the view. */}
+        <ul style={{ margin: 'auto 0 0', padding: 0, listStyle: 'none', flexShrink: 0 }}>{drawn}</ul>
+      </div>
+    );
 
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       {refresh.indicator}
-      <ul
-        ref={setScroller}
-        aria-label={label}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          margin: 0,
-          listStyle: 'none',
-          overflowY: 'scroll',
-          overscrollBehaviorY: 'contain',
-          // The rows keep their place themselves as rows above them are measured.
-          overflowAnchor: 'none',
-          padding: padding ?? 0,
-        }}
-        {...refresh.handlers}
-      >
-        <li aria-hidden="true" ref={start} style={{ height: before }} />
-        {rows.map(({ index }) =>
-          index < itemCount ? (
-            <Row
-              key={index}
-              index={index}
-              count={itemCount}
-              measure={measure}
-              itemBuilder={itemBuilder}
-              separatorBuilder={index < itemCount - 1 || trailing ? separatorBuilder : undefined}
-            />
-          ) : null,
-        )}
-        <li aria-hidden="true" style={{ height: after }} />
-        {trailing && (
-          <li style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>
-            <ActivityIndicator label="Đang tải thêm" />
-          </li>
-        )}
+      <ul ref={setScroller} aria-label={label} style={scrollStyle} {...refresh.handlers}>
+        {header !== undefined && <li ref={setHeaderView}>{header}</li>}
+        {drawn}
+        {trailing && <li style={{ padding: 16, display: 'flex', justifyContent: 'center' }}>{indicator}</li>}
       </ul>
     </div>
   );

@@ -5,7 +5,7 @@ import {
   useVirtualizer,
   type VirtualItem,
 } from '@tanstack/react-virtual';
-import { useDeferredValue, useLayoutEffect, useState } from 'react';
+import { type Key, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 
 export interface VirtualRowsOptions {
   /** The scroll view the rows sit in (null until it is laid out). */
@@ -14,7 +14,14 @@ export interface VirtualRowsOptions {
   /** A row's height until it is measured. */
   readonly estimateSize: number;
   /** Views above the rows inside the scroll view whose height moves the rows. */
-  readonly headers?: HTMLElement | null;
+  readonly headers?: HTMLElement | readonly HTMLElement[] | null;
+  /** A row's identity, so its measured height follows it when rows come in before it. */
+  readonly getItemKey?: (index: number) => Key;
+  /**
+   * A log read from its end (a conversation): it opens at the last row, stays there as rows come
+   * at the end while it was there, and keeps its place as rows come before it.
+   */
+  readonly fromEnd?: boolean;
   /** Rows drawn beyond each edge of the screen. */
   readonly overscan?: number;
 }
@@ -83,17 +90,15 @@ const measureRow: typeof measureElement = (el, entry, instance) => {
   );
 };
 
-/** The first `n` rows, each of the estimated height, from the top of the list. */
-function firstRows(n: number, size: number): VirtualItem[] {
-  return Array.from({ length: n }, (_, index) => ({
-    index,
-    key: index,
-    start: index * size,
-    end: (index + 1) * size,
-    size,
-    lane: 0,
-  }));
+/** `n` rows from `from` on, each of the estimated height. */
+function rowsByEstimate(from: number, n: number, size: number, key: (index: number) => Key): VirtualItem[] {
+  return Array.from({ length: n }, (_, i) => {
+    const index = from + i;
+    return { index, key: key(index), start: index * size, end: (index + 1) * size, size, lane: 0 };
+  });
 }
+
+const indexKey = (index: number): Key => index;
 
 /**
  * Which rows of a long list are near the screen: the rows between two spacers stand in the
@@ -106,6 +111,8 @@ export function useVirtualRows({
   estimateSize,
   headers,
   overscan = 4,
+  getItemKey = indexKey,
+  fromEnd = false,
 }: VirtualRowsOptions): VirtualRows {
   const [spacer, setSpacer] = useState<HTMLElement | null>(null);
   const [offset, setOffset] = useState(0);
@@ -123,7 +130,8 @@ export function useVirtualRows({
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
-    if (headers) observer.observe(headers);
+    for (const header of headers instanceof HTMLElement ? [headers] : (headers ?? []))
+      observer.observe(header);
     return () => observer.disconnect();
   }, [scrollElement, spacer, headers]);
 
@@ -138,14 +146,25 @@ export function useVirtualRows({
     measureElement: measureRow,
     // Rows that come in are drawn after the scroll event, not inside it, so no scroll waits for them.
     useFlushSync: false,
+    getItemKey,
+    ...(fromEnd ? { anchorTo: 'end', followOnAppend: true } : {}),
   });
+  // A log opens at its end: once, as soon as its scroll view is there and it has rows.
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (!fromEnd || opened.current || !scrollElement || count === 0) return;
+    opened.current = true;
+    // Written as a user's scroll would be: the rows' measures then keep it at the end.
+    scrollElement.scrollTop = scrollElement.scrollHeight;
+  }, [fromEnd, scrollElement, count]);
   const measured = virtualizer.getVirtualItems();
   // Before the scroll view is known (the first render), a screen of rows by the estimate: the
   // list is never drawn empty first, which would also look like a list too short for its view.
+  const screenful = Math.min(count, Math.ceil(window.innerHeight / estimateSize) + overscan);
   const now =
     measured.length > 0 || scrollElement || count === 0
       ? measured
-      : firstRows(Math.min(count, Math.ceil(window.innerHeight / estimateSize) + overscan), estimateSize);
+      : rowsByEstimate(fromEnd ? count - screenful : 0, screenful, estimateSize, getItemKey);
   const deferred = useDeferredValue(now);
   // The first rows show at once; only rows coming into view later wait for the deferred render.
   const rows = deferred.length === 0 ? now : deferred;

@@ -73,6 +73,13 @@ async function open(route: 'inbox' | 'summary', args: Record<string, unknown>, g
 
 const rowsOf = async (name = 'Thông báo') =>
   within(await screen.findByRole('list', { name })).getAllByRole('button');
+/** How many rows the list holds, as its rows tell a screen reader: only those near the screen are drawn. */
+const listedOf = async (name = 'Thông báo') =>
+  Number(
+    within(await screen.findByRole('list', { name }))
+      .getAllByRole('listitem')[0]
+      ?.getAttribute('aria-setsize'),
+  );
 const marks = (sent: { method?: string; data?: unknown }[]) =>
   sent.filter((c) => c.method === 'put').map((c) => JSON.parse(c.data as string));
 
@@ -89,7 +96,7 @@ describe('BaseNotificationPage', () => {
     expect(screen.getByRole('heading', { name: 'Hộp thư' })).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Đang tải thông báo' })).toBeInTheDocument();
     const rows = await rowsOf();
-    expect(rows).toHaveLength(50);
+    expect(await listedOf()).toBe(50);
     const first = rows[0]!;
     expect(first).toHaveAttribute('data-unread');
     expect(first).toHaveTextContent('15 phút trước');
@@ -160,7 +167,7 @@ describe('BaseNotificationPage', () => {
     await backend.injectFault({ path: NOTIFICATION_PATH, method: 'GET', status: 500, json: {}, times: 1 });
     await open('inbox', {});
     await userEvent.click(await screen.findByRole('button', { name: 'Thử lại' }));
-    expect(await rowsOf()).toHaveLength(50);
+    expect(await listedOf()).toBe(50);
   });
 
   it('shows the permission card until notifications are allowed', async () => {
@@ -190,7 +197,7 @@ describe('NotificationSummaryPage', () => {
     expect(screen.getByRole('heading', { name: 'Tổng hợp 55 cập nhật đơn hàng' })).toBeInTheDocument();
     expect(screen.getByText('2 phút trước')).toBeInTheDocument();
     const rows = await rowsOf();
-    expect(rows).toHaveLength(50);
+    expect(await listedOf()).toBe(50);
     expect(rows.some((row) => row.hasAttribute('data-unread'))).toBe(false);
     expect(screen.getByRole('progressbar', { name: 'Đang tải thêm' })).toBeInTheDocument();
     await userEvent.click(rows[0]!);

@@ -50,7 +50,7 @@ export function NotificationItem({ isLast, data, onTap, type, debouncer, markRea
     );
 
   return (
-    <li style={{ listStyle: 'none' }}>
+    <div>
       <button
         type="button"
         onClick={tap}
@@ -85,6 +85,6 @@ export function NotificationItem({ isLast, data, onTap, type, debouncer, markRea
         <span style={{ display: 'block', height: 12 }} />
       </button>
       {isLast ? null : <div style={{ height: 1, margin: '0 16px 0 56px', background: DIVIDER }} />}
-    </li>
+    </div>
   );
 }

@@ -1,10 +1,15 @@
+import { useCallback, useRef } from 'react';
+import { VirtualList } from '../../common/paging/virtual-list.tsx';
 import type { Debouncer } from '../../core/debounce/debouncer.ts';
 import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import type { ListDatum } from '../models/notification-records.ts';
 import { ERROR } from '../state/notification-list-state.ts';
 import { NotificationItem, type NotificationType } from './notification-item.tsx';
 
-/** The rows of a loaded inbox or summary list, the last without its divider. */
+/**
+ * The rows of a loaded inbox or summary list, the last without its divider; only the rows near
+ * the screen are drawn.
+ */
 export function NotificationList({
   list,
   type,
@@ -18,20 +23,34 @@ export function NotificationList({
   onTap: (item: ListDatum) => void;
   markRead?: (messageId: string | undefined) => void;
 }) {
-  return (
-    <ul aria-label="Thông báo" style={{ margin: 0, padding: 0, flexShrink: 0 }}>
-      {list.map((item, i) => (
+  const latest = useRef({ onTap, markRead });
+  latest.current = { onTap, markRead };
+  const itemKey = useCallback((i: number) => list[i]?.id ?? `at-${i}`, [list]);
+  const itemBuilder = useCallback(
+    (i: number) => {
+      const item = list[i]!;
+      return (
         <NotificationItem
-          key={item.id ?? `at-${i}`}
           isLast={i === list.length - 1}
           data={item}
           type={type}
           debouncer={debouncer}
-          markRead={markRead}
-          onTap={() => onTap(item)}
+          markRead={(id) => latest.current.markRead?.(id)}
+          onTap={() => latest.current.onTap(item)}
         />
-      ))}
-    </ul>
+      );
+    },
+    [list, type, debouncer],
+  );
+  return (
+    <VirtualList
+      label="Thông báo"
+      itemCount={list.length}
+      itemKey={itemKey}
+      itemBuilder={itemBuilder}
+      estimateSize={96}
+      style={{ flexShrink: 0 }}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { VirtualList } from '../../common/paging/virtual-list.tsx';
 import { DateUtils } from '../../core/dates/date-utils.ts';
 import { useBlocState } from '../../core/state/bloc-react.tsx';
 import { DSColors } from '../../design/colors.ts';
@@ -39,8 +40,7 @@ export function ARCollectionDetailHistoryItem({
   const byAgent = info ? RepaymentInfo.isSAChannel(info) : false;
   const tag = repaymentTag(info?.repaymentStatus);
   return (
-    <li
-      aria-label={`Thanh toán ${info?.repaymentId ?? ''}`}
+    <div
       style={{
         border: `1px solid ${DSColors.grey10}`,
         borderRadius: 16,
@@ -73,7 +73,7 @@ export function ARCollectionDetailHistoryItem({
           {DateUtils.formatDateTimeYYYYmmddHHmmss(info?.updatedAt)}
         </DSText>
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -102,7 +102,7 @@ interface Props {
   gtName: string;
 }
 
-/** The collection's repayments, paged as the list scrolls. */
+/** The collection's repayments, paged as the list scrolls; only those near the screen are drawn. */
 export function ARCollectionDetailHistory({ cubit, accountReference, collectionCode, gtName }: Props) {
   useEffect(() => {
     if (cubit.state.status !== 'initial') return;
@@ -110,6 +110,7 @@ export function ARCollectionDetailHistory({ cubit, accountReference, collectionC
     void cubit.getCollectionHistories();
   }, [cubit, accountReference, collectionCode]);
   const state = useBlocState(cubit);
+  const models = state.models ?? [];
   let body: React.ReactNode;
   if (state.status === 'initial' || state.status === 'loading') body = <CollectionHistoryDetailSkeleton />;
   else if (state.status === 'error')
@@ -136,22 +137,13 @@ export function ARCollectionDetailHistory({ cubit, accountReference, collectionC
           Lịch sử thanh toán khoản nợ
         </h2>
         <div style={{ height: 16 }} />
-        <ul
-          aria-label="Lịch sử thanh toán"
-          style={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
-          }}
-        >
-          {state.models.map((entry, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages are appended in the server's order
-            <ARCollectionDetailHistoryItem key={i} entry={entry} gtName={gtName} />
-          ))}
-        </ul>
+        <VirtualList
+          label="Lịch sử thanh toán"
+          itemCount={models.length}
+          itemBuilder={(i) => <ARCollectionDetailHistoryItem entry={models[i]!} gtName={gtName} />}
+          rowLabel={(i) => `Thanh toán ${models[i]?.repaymentInfo?.repaymentId ?? ''}`}
+          gap={16}
+        />
         {state.canLoadMore ? <ARLoadingMoreWidget /> : null}
       </div>
     );

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { VirtualList } from '../../common/paging/virtual-list.tsx';
 import { useBlocState } from '../../core/state/bloc-react.tsx';
 import { useReleaseOnUnmount } from '../../core/state/unmount.ts';
 import { DSColors } from '../../design/colors.ts';
@@ -17,7 +18,7 @@ interface Props {
   onCubit: (cubit: CollectionCubit) => () => void;
 }
 
-/** The account's collections by the holder's state. */
+/** The account's collections by the holder's state; only those near the screen are drawn. */
 export function AROverviewCollection({ makeCubit, onOpen, onOpenOrder, onCubit }: Props) {
   const [cubit] = useState(makeCubit);
   useReleaseOnUnmount(() => void cubit.close());
@@ -37,19 +38,21 @@ export function AROverviewCollection({ makeCubit, onOpen, onOpenOrder, onCubit }
         />
       </div>
     );
+  const models = state.models ?? [];
   return (
     <>
-      <ul aria-label="Khoản nợ" style={{ listStyle: 'none', margin: 0, padding: '0 0 16px' }}>
-        {(state.models ?? []).map((collection, i) => (
+      <VirtualList
+        label="Khoản nợ"
+        itemCount={models.length}
+        itemBuilder={(i) => (
           <AROverviewLoanItem
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages are appended in the server's order
-            key={i}
-            collection={collection}
-            onOpen={() => onOpen(collection)}
-            onOpenOrder={() => onOpenOrder(collection)}
+            collection={models[i]!}
+            onOpen={() => onOpen(models[i]!)}
+            onOpenOrder={() => onOpenOrder(models[i]!)}
           />
-        ))}
-      </ul>
+        )}
+        style={{ paddingBottom: 16 }}
+      />
       {state.canLoadMore ? <ARLoadingMoreWidget /> : null}
     </>
   );

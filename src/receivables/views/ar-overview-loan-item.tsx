@@ -20,7 +20,7 @@ export function AROverviewLoanItem({ collection, onOpen, onOpenOrder }: Props) {
   const info = collection.collectionInfo;
   const code = info?.collectionCode ?? '';
   return (
-    <li style={{ margin: '16px 16px 0' }}>
+    <div style={{ margin: '16px 16px 0' }}>
       <InkTapArea
         aria-label={`Khoản nợ ${code}`}
         onTap={onOpen}
@@ -91,6 +91,6 @@ export function AROverviewLoanItem({ collection, onOpen, onOpenOrder }: Props) {
           <ARSingleRowWidget label="Đã thu chờ hạch toán" amount={info?.triggerAmount} />
         </div>
       </InkTapArea>
-    </li>
+    </div>
   );
 }

@@ -1,11 +1,15 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { VirtualList } from '../../common/paging/virtual-list.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { InkTapArea } from '../../design/small-controls/ink-tap-area.tsx';
 import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import type { ARPagedState } from '../state/ar-page-load.ts';
 import { ARLoadingMoreWidget } from './ar-app-bar.tsx';
 
-/** A receivables list's body for its state: the skeleton, the error with a retry, or the rows. */
+/**
+ * A receivables list's body for its state: the skeleton, the error with a retry, or the rows (only
+ * those near the screen drawn).
+ */
 export function ARPagedListBody<T>({
   state,
   label,
@@ -26,24 +30,16 @@ export function ARPagedListBody<T>({
         <SalerStateViewCommon error={state.error ?? 'ERROR_SERVER'} onBtnPressed={onRetry} />
       </div>
     );
+  const models = state.models ?? [];
   return (
     <>
-      <ul
-        aria-label={label}
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: '16px 0',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-        }}
-      >
-        {(state.models ?? []).map((model, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages are appended in the server's order
-          <Fragment key={i}>{row(model)}</Fragment>
-        ))}
-      </ul>
+      <VirtualList
+        label={label}
+        itemCount={models.length}
+        itemBuilder={(i) => row(models[i]!)}
+        gap={16}
+        style={{ padding: '16px 0' }}
+      />
       {state.canLoadmore ? <ARLoadingMoreWidget /> : null}
     </>
   );
@@ -60,7 +56,7 @@ export function ARListCard({
   children: ReactNode;
 }) {
   return (
-    <li style={{ margin: '0 16px' }}>
+    <div style={{ margin: '0 16px' }}>
       <InkTapArea
         aria-label={label}
         onTap={onTap}
@@ -76,6 +72,6 @@ export function ARListCard({
       >
         {children}
       </InkTapArea>
-    </li>
+    </div>
   );
 }

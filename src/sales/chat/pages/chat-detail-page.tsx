@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   type CartSoftInputModel,
   type ChatGroup,
@@ -12,6 +12,7 @@ import {
   ConnectivityWidget,
 } from '../../../common/connectivity/connectivity-widget.tsx';
 import { ImageGalleryWrapper } from '../../../common/media-picker/index.ts';
+import { PagingListView } from '../../../common/paging/paging-list-view.tsx';
 import { ConnectivityBloc } from '../../../core/connectivity/connectivity-bloc.ts';
 import { NO_CONNECTION_TEXT } from '../../../core/http/error-texts.ts';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
@@ -304,8 +305,8 @@ export function ChatDetailPage({ args, deps }: { args: ChatGroupDetailModel; dep
   const [merchantCode, setMerchantCode] = useState(opening.merchantCode);
   // The shop once known: the cards that need it draw again.
   const [shopId, setShopId] = useState<number | null>(opening.gtId);
-  const list = useRef<HTMLDivElement | null>(null);
-  const [listElement, setListElement] = useState<HTMLDivElement | null>(null);
+  const list = useRef<HTMLElement | null>(null);
+  const [listElement, setListElement] = useState<HTMLElement | null>(null);
   const messages = useLatest(bloc.messagesStream);
   const [cards] = useState(() => chatCards(deps, navigator));
 
@@ -367,16 +368,32 @@ export function ChatDetailPage({ args, deps }: { args: ChatGroupDetailModel; dep
   const loadMoreWhenNear = () => {
     const el = list.current;
     if (!el || !bloc.hasNextPage) return;
-    const toOldest = el.scrollHeight - el.clientHeight - Math.abs(el.scrollTop);
-    if (toOldest <= LOAD_MORE_WITHIN) bloc.loadMoreMessage();
+    // The oldest are at the top.
+    if (el.scrollTop <= LOAD_MORE_WITHIN) bloc.loadMoreMessage();
   };
+  // Before its first scroll the list stands at its top until it has opened at the newest.
+  const loadMoreWhenShort = () => {
+    const el = list.current;
+    if (el && bloc.hasNextPage && el.scrollHeight <= el.clientHeight) bloc.loadMoreMessage();
+  };
+  const nearOldest = useRef(loadMoreWhenNear);
+  nearOldest.current = loadMoreWhenNear;
+  useEffect(() => {
+    if (!listElement) return;
+    const onScroll = () => nearOldest.current();
+    listElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => listElement.removeEventListener('scroll', onScroll);
+  }, [listElement]);
   const shown = messages.kind === 'value' ? messages.value : null;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new page may still leave the list short
   useLayoutEffect(() => {
-    if (shown && shown.length > 0) loadMoreWhenNear();
+    if (shown && shown.length > 0) loadMoreWhenShort();
   }, [shown]);
 
   const send: SendChatMessage = (type, text, data) => {
+    // What one sends shows at once, at the newest end: the list goes there and follows it.
+    const el = list.current;
+    if (el) el.scrollTop = el.scrollHeight;
     if (type === MessageType.text) bloc.sendTextMessage(text, groupId);
     else if (type === MessageType.propose) {
       bloc.sendPatternMessage(groupId, data);
@@ -432,7 +449,6 @@ export function ChatDetailPage({ args, deps }: { args: ChatGroupDetailModel; dep
         gtId={shopId}
         cards={cards}
         bottomGap={cart ? 130 : 60}
-        onScroll={loadMoreWhenNear}
       />
     );
 
@@ -495,7 +511,10 @@ export function ChatDetailPage({ args, deps }: { args: ChatGroupDetailModel; dep
   );
 }
 
-/** The messages upside down: the newest at the bottom, the intro above the oldest once all are in. */
+/**
+ * The messages newest at the bottom, the intro above the oldest once all are in; only the
+ * bubbles near the screen are drawn, and older pages come above without moving the view.
+ */
 function MessageList({
   listRef,
   messages,
@@ -503,42 +522,49 @@ function MessageList({
   gtId,
   cards,
   bottomGap,
-  onScroll,
 }: {
-  listRef: (element: HTMLDivElement | null) => void;
+  listRef: (element: HTMLElement | null) => void;
   messages: readonly ChatMessage[];
   bloc: ChatDetailBloc;
   gtId: number | null;
   cards?: ChatCards;
   bottomGap: number;
-  onScroll: () => void;
 }) {
+  const hasNextPage = bloc.hasNextPage;
+  const itemKey = useCallback(
+    (index: number) => messages[index]?.message_id ?? `at-${messages.length - index}`,
+    [messages],
+  );
+  const itemBuilder = useCallback(
+    (index: number) => {
+      const message = messages[index]!;
+      const label = itemDateLabel(index, messages, hasNextPage);
+      return (
+        <>
+          {label ? <DatePill text={label} /> : null}
+          <ItemChat
+            isMine={message.isMe === true && (message.created_by?.uid?.includes('s-') ?? false)}
+            chatMessage={message}
+            isLatest={index === 0}
+            gtId={gtId}
+            detailBloc={bloc}
+            cards={cards}
+          />
+        </>
+      );
+    },
+    [messages, hasNextPage, gtId, bloc, cards],
+  );
   return (
-    <div
-      ref={listRef}
-      role="log"
-      aria-label="Tin nhắn"
-      onScroll={onScroll}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
-    >
-      <div style={{ height: bottomGap, flexShrink: 0 }} />
-      {messages.map((message, index) => {
-        const label = itemDateLabel(index, messages, bloc.hasNextPage);
-        return (
-          <div key={message.message_id ?? `at-${index}`} style={{ flexShrink: 0 }}>
-            {label ? <DatePill text={label} /> : null}
-            <ItemChat
-              isMine={message.isMe === true && (message.created_by?.uid?.includes('s-') ?? false)}
-              chatMessage={message}
-              isLatest={index === 0}
-              gtId={gtId}
-              detailBloc={bloc}
-              cards={cards}
-            />
-          </div>
-        );
-      })}
-      {bloc.hasNextPage ? null : <IntroChatView />}
-    </div>
+    <PagingListView
+      reversed
+      label="Tin nhắn"
+      listRef={listRef}
+      itemCount={messages.length}
+      itemKey={itemKey}
+      itemBuilder={itemBuilder}
+      padding={`0 0 ${bottomGap}px`}
+      header={hasNextPage ? null : <IntroChatView />}
+    />
   );
 }

@@ -326,3 +326,38 @@ describe('ChatDetailBloc sending while the store does not answer', () => {
     bloc.dispose();
   });
 });
+
+describe('ChatDetailBloc merging pages that overlap', () => {
+  const at = (id: number) =>
+    ({ message_id: `m${id}`, created_at: id * 10, message: `Tin nhắn ${id}` }) as never;
+  const ids = (list: readonly ChatMessage[]) => list.map((m) => m.message_id);
+
+  it.each([
+    ['an older page that starts at the oldest shown (a read from its time on)', [5, 4, 3], [3, 2, 1]],
+    ['an older page that holds the whole shown page again', [5, 4, 3], [5, 4, 3, 2, 1]],
+    ['an older page holding a shown one among new ones', [5, 4, 3], [2, 4, 1]],
+  ])('shows each message once for %s', (_, live, older) => {
+    const pages = { live: new Subject<MessageResult>(), older: new Subject<MessageResult>() };
+    const client = {
+      newMessagesStream: () => pages.live,
+      previousMessagesStream: () => pages.older,
+      nextPageMessagesStream: new Subject<MessageResult>(),
+      getLatestMessage: async () => {},
+      getPreviousMessage: async () => {},
+      markSeenAt: async () => {},
+      user: () => ({ uid: 's-1001' }),
+    } as unknown as FireStoreChatClient;
+    const bloc = new ChatDetailBloc(client, 'g', new ChatGroupBloc(), {} as ChatRepository, new Debouncer());
+    bloc.loadDataFirst();
+    pages.live.next({ messages: live.map(at), lastMessageSynced: null });
+    bloc.loadMoreMessage();
+    pages.older.next({ messages: older.map(at), lastMessageSynced: null });
+    const shown = [...new Set([...live, ...older])].filter((id) => !live.includes(id));
+    expect(ids(bloc.chatMessages)).toEqual([...live, ...shown].map((id) => `m${id}`));
+    // A page asked again after a lost reply brings nothing twice either.
+    bloc.loadMoreMessage();
+    pages.older.next({ messages: older.map(at), lastMessageSynced: null });
+    expect(new Set(ids(bloc.chatMessages)).size).toBe(bloc.chatMessages.length);
+    bloc.dispose();
+  });
+});

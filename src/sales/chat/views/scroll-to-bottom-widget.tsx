@@ -7,8 +7,9 @@ import { TrackingChatDetail } from '../tracking/tracking-chat-detail.ts';
 
 const SHOW_FROM = 500;
 
-/** How far the list is from its newest end; the list is drawn upside down, so that end is at 0. */
-export const distanceFromNewest = (list: HTMLElement): number => Math.abs(list.scrollTop);
+/** How far the list is from its newest end, at its bottom. */
+export const distanceFromNewest = (list: HTMLElement): number =>
+  Math.max(0, list.scrollHeight - list.clientHeight - list.scrollTop);
 
 /**
  * The way back to the newest message: shown once the list is more than 500 away from it, with
@@ -53,7 +54,7 @@ export function ScrollToBottomWidget({
   if (!shown) return null;
   const toNewest = () => {
     TrackingChatDetail.onTapScrollDown();
-    list?.scrollTo({ top: 0, behavior: 'smooth' });
+    list?.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
   };
   const arrow = <IcChevronDown color={DSColors.primary} />;
   return (
