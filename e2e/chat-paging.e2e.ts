@@ -33,12 +33,30 @@ describe('a long conversation', () => {
     await messages().getByText('Tin nhắn 400', { exact: true }).waitFor();
     await expect.poll(() => listedRows(messages())).toBe(20);
 
-    // One screen up from the newest: an older page comes above, and what was read stays put.
-    const seen = messages().getByText('Tin nhắn 381', { exact: true });
-    await scrollUpToRow(messages(), seen);
-    await expect.poll(() => listedRows(messages())).toBeGreaterThan(20);
-    const at = (await seen.boundingBox())?.y;
-    await expect.poll(async () => (await seen.boundingBox())?.y).toBe(at);
+    // At the top of the newest page, an older page comes above, and the message read stays put.
+    const kept = await messages().evaluate(async (log) => {
+      const frames = async (n: number) => {
+        for (let i = 0; i < n; i++) await new Promise(requestAnimationFrame);
+      };
+      const size = () => log.querySelector('[aria-setsize]')?.getAttribute('aria-setsize');
+      log.scrollTop = 0;
+      await frames(2);
+      const top = log.getBoundingClientRect().top;
+      const read = [...log.querySelectorAll('[aria-setsize]')].find(
+        (row) => row.getBoundingClientRect().top >= top,
+      )!;
+      const [before, listed] = [read.getBoundingClientRect().top, size()];
+      const deadline = performance.now() + 10_000;
+      while (size() === listed) {
+        if (performance.now() > deadline) throw new Error('no older page came');
+        await frames(1);
+      }
+      await frames(4);
+      return { connected: read.isConnected, moved: read.getBoundingClientRect().top - before };
+    });
+    expect(kept.connected).toBe(true);
+    expect(Math.abs(kept.moved)).toBeLessThanOrEqual(1);
+    expect(await listedRows(messages())).toBe(40);
 
     const first = await scrollUpToRow(messages(), messages().getByText('Tin nhắn 1', { exact: true }));
     await first.waitFor();

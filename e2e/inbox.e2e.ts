@@ -209,6 +209,8 @@ describe('the order category inbox', () => {
       (r) => r.url().includes('/summaries/') && r.url().includes('page_offset=2'),
     );
     expect(pages2).toHaveLength(1);
+    // The nested summary is near the top: only the rows near the screen are drawn.
+    await list.evaluate((el) => el.parentElement!.scrollTo(0, 0));
     await list.getByRole('button', { name: /Tổng hợp 3 cập nhật/ }).click();
     const nested = page.getByRole('main', { name: 'Tổng hợp 3 cập nhật đơn hàng' });
     await expect

@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { closeHints } from './first-use-hints.ts';
+import { listedRows } from './list-rows.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -97,7 +98,8 @@ describe("a shop's receivables", () => {
     await openReceivables(2001, 'Tạp hóa Cô Lan');
     const overview = page.getByRole('main', { name: 'Tài khoản LA-7788' });
     await overview.getByText('Hạn mức được cấp').waitFor();
-    const cards = overview.getByRole('list', { name: 'Khoản nợ' }).getByRole('listitem');
+    // Only the rows near the screen are drawn: the rows tell how many the list holds.
+    const cards = { count: () => listedRows(overview.getByRole('list', { name: 'Khoản nợ' })) };
     await expect.poll(() => cards.count()).toBe(20);
     expect(await page.getByRole('dialog', { name: 'Danh sách tài khoản' }).count()).toBe(0);
 
@@ -137,9 +139,7 @@ describe("a shop's receivables", () => {
     await paid.getByText('643.500đ').waitFor();
     // The due date reads as the service writes it, the Vietnamese way.
     await paid.getByText('Hạn thanh toán: 31/12/2026', { exact: true }).waitFor();
-    await expect
-      .poll(() => paid.getByRole('list', { name: 'Lịch sử thanh toán' }).getByRole('listitem').count())
-      .toBe(20);
+    await expect.poll(() => listedRows(paid.getByRole('list', { name: 'Lịch sử thanh toán' }))).toBe(20);
     expect(await paid.getByRole('button', { name: 'Thu nợ' }).count()).toBe(0);
   });
 

@@ -64,7 +64,7 @@ describe('PagingListView, reversed (a conversation)', () => {
     await act(async () => void fireEvent.scroll(log));
     expect(texts(log).at(-1)).toBe('Tin nhắn 1000');
     expect(drawnPlaces(log).at(-1)).toBe(1000);
-    const { most } = await scrollThrough(log, log, { up: true, total: 1000, view: VIEW });
+    const { most } = await scrollThrough(log, log, { up: true, total: 1000, view: VIEW, step: 8000 });
     expect(most).toBeLessThanOrEqual(40);
     expect(texts(log)[0]).toBe('Tin nhắn 1');
   });

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { err, ok } from '../../core/result.ts';
 import { FakeConnectivity } from '../../platform/connectivity/index.ts';
 import { fakeInboxDeps } from '../../test/driver-lobby-tabs.ts';
+import { drawnPlaces, scrollThrough } from '../../test/long-lists.ts';
 import { fakeDriverCubitServices } from '../cubit/test/driver-cubit-fakes.ts';
 import { LOBBY_TABS } from '../lobby/lobby-cubit.ts';
 import { LobbyHelper } from '../lobby/lobby-helper.ts';
@@ -44,6 +45,18 @@ describe('resolveIconPath', () => {
 });
 
 describe('InboxPage', () => {
+  it('draws at most 40 of 1,000 messages while scrolling, the first and the last reached', async () => {
+    const list = Array.from({ length: 1000 }, (_, i) => message(i + 1, { seen: true }));
+    render(<InboxPage cubit={new InboxCubit(fakeInboxDeps(list), fakeDriverCubitServices().services)} />);
+    const first = await screen.findByRole('button', { name: /^Thông báo 1\b/ });
+    const rows = screen.getByRole('list', { name: 'Thông báo' });
+    const scroller = first.closest('ul')!.parentElement!;
+    const { most } = await scrollThrough(scroller, rows, { total: 1000, step: 12_000 });
+    expect(most).toBeLessThanOrEqual(40);
+    expect(drawnPlaces(rows).at(-1)).toBe(1000);
+    expect(screen.getByRole('button', { name: /^Thông báo 1000\b/ })).toBeInTheDocument();
+  });
+
   it('lists the messages with their time texts, unread ones marked', async () => {
     const list = [
       message(3, { createdDate: Date.now() - 5 * 60 * MIN }),

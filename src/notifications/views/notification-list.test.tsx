@@ -27,7 +27,10 @@ describe('NotificationList', () => {
     const list = screen.getByRole('list', { name: 'Thông báo' });
     expect(drawnPlaces(list)[0]).toBe(1);
     expect(screen.getByText('Thông báo 1')).toBeInTheDocument();
-    const { most, seen } = await scrollThrough(screen.getByTestId('inbox'), list, { total: 1000 });
+    const { most, seen } = await scrollThrough(screen.getByTestId('inbox'), list, {
+      total: 1000,
+      step: 12_000,
+    });
     expect(most).toBeLessThanOrEqual(40);
     expect(seen.has(500)).toBe(true);
     expect(screen.getByText('Thông báo 1000')).toBeInTheDocument();

@@ -97,7 +97,8 @@ describe('the receivables lists of 1,000 rows', () => {
       const list = await screen.findByRole('list', { name: label });
       await waitFor(() => expect(drawnPlaces(list)[0]).toBe(1));
       expect(screen.getByRole(role, { name: `${name}1` })).toBeInTheDocument();
-      const { most } = await scrollThrough(screen.getByTestId('page'), list, { total: N });
+      // Ten stops on the way down, as a fling would make.
+      const { most } = await scrollThrough(screen.getByTestId('page'), list, { total: N, step: 12_000 });
       expect(most).toBeLessThanOrEqual(40);
       expect(screen.getByRole(role, { name: `${name}${N}` })).toBeInTheDocument();
       expect(screen.queryByRole(role, { name: `${name}1` })).toBeNull();

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { usePullToRefresh } from '../../../common/paging/use-pull-to-refresh.tsx';
+import { VirtualList } from '../../../common/paging/virtual-list.tsx';
 import { useBlocListener, useBlocState, useReleaseOnUnmount } from '../../../core/state/index.ts';
 import { DSAppBar } from '../../../design/app-bar/ds-app-bar.tsx';
 import { DSDivider } from '../../../design/base/ds-divider.tsx';
@@ -49,7 +50,7 @@ function InboxIcon({ path }: { path: string }) {
 
 function InboxItem({ item, onTap }: { item: InboxItemViewModel; onTap: () => void }) {
   return (
-    <li style={{ listStyle: 'none' }}>
+    <div>
       <button
         type="button"
         onClick={onTap}
@@ -87,7 +88,7 @@ function InboxItem({ item, onTap }: { item: InboxItemViewModel; onTap: () => voi
           </span>
         </span>
       </button>
-    </li>
+    </div>
   );
 }
 
@@ -135,7 +136,7 @@ export function InboxRedDot() {
 const sameAsEmpty = (vm: InboxViewModel) =>
   vm.items.length === 0 && !vm.showNotiBanner && !vm.showNoConnection;
 
-/** The lobby's third tab: the driver's messages, newest first. */
+/** The lobby's third tab: the driver's messages, newest first; only those near the screen are drawn. */
 export function InboxPage({ cubit }: { cubit: InboxCubit }) {
   const state = useBlocState(cubit);
   const refresh = useRef<{ done: boolean; resolve: () => void; promise: Promise<void> } | null>(null);
@@ -182,11 +183,16 @@ export function InboxPage({ cubit }: { cubit: InboxCubit }) {
       {vm.showNotiBanner ? (
         <PermissionNotificationBanner openSettings={() => cubit.openNotificationSettings()} />
       ) : null}
-      <ul aria-label="Thông báo" style={{ margin: 0, padding: 0 }}>
-        {vm.items.map((item) => (
-          <InboxItem key={item.id} item={item} onTap={() => void cubit.onItemTap(item)} />
-        ))}
-      </ul>
+      <VirtualList
+        label="Thông báo"
+        itemCount={vm.items.length}
+        itemKey={(i) => vm.items[i]?.id ?? i}
+        itemBuilder={(i) => (
+          <InboxItem item={vm.items[i]!} onTap={() => void cubit.onItemTap(vm.items[i]!)} />
+        )}
+        estimateSize={88}
+        style={{ flexShrink: 0 }}
+      />
     </div>
   );
 

@@ -54,7 +54,18 @@ export function ScrollToBottomWidget({
   if (!shown) return null;
   const toNewest = () => {
     TrackingChatDetail.onTapScrollDown();
-    list?.scrollTo({ top: list.scrollHeight, behavior: 'smooth' });
+    if (!list) return;
+    // At once, not smoothly: rows drawn on the way are measured as they come, and would move
+    // the end a smooth scroll aims at. Their heights are in a frame later; the end is followed
+    // until it stays.
+    let frames = 0;
+    const follow = () => {
+      const end = list.scrollHeight - list.clientHeight;
+      if (Math.abs(list.scrollTop - end) < 1 || ++frames > 10) return;
+      list.scrollTop = end;
+      requestAnimationFrame(follow);
+    };
+    follow();
   };
   const arrow = <IcChevronDown color={DSColors.primary} />;
   return (
