@@ -39,18 +39,25 @@ describe('a long conversation', () => {
         for (let i = 0; i < n; i++) await new Promise(requestAnimationFrame);
       };
       const size = () => log.querySelector('[aria-setsize]')?.getAttribute('aria-setsize');
+      const deadline = performance.now() + 10_000;
+      const until = async (done: () => boolean, what: string) => {
+        while (!done()) {
+          if (performance.now() > deadline) throw new Error(what);
+          await frames(1);
+        }
+      };
       log.scrollTop = 0;
-      await frames(2);
+      // The rows at the top are drawn in a render of their own.
+      await until(
+        () => log.querySelector('[aria-posinset]')?.getAttribute('aria-posinset') === '1',
+        'no top',
+      );
       const top = log.getBoundingClientRect().top;
       const read = [...log.querySelectorAll('[aria-setsize]')].find(
-        (row) => row.getBoundingClientRect().top >= top,
+        (row) => row.getBoundingClientRect().bottom > top + 1,
       )!;
       const [before, listed] = [read.getBoundingClientRect().top, size()];
-      const deadline = performance.now() + 10_000;
-      while (size() === listed) {
-        if (performance.now() > deadline) throw new Error('no older page came');
-        await frames(1);
-      }
+      await until(() => size() !== listed, 'no older page came');
       await frames(4);
       return { connected: read.isConnected, moved: read.getBoundingClientRect().top - before };
     });
