@@ -84,10 +84,22 @@ export interface RunningBackend {
 /** A write as the tests name it: method and path, and a GraphQL operation's name after "#". */
 async function writeName(c: BackendRequest): Promise<string> {
   const name = `${c.req.method} ${c.req.path}`;
+  const operation = await operationOf(c);
+  return operation === undefined ? name : `${name}#${operation}`;
+}
+
+/** A GraphQL request's operation, when it names one in a JSON body (the body is read once). */
+async function operationOf(c: BackendRequest): Promise<string | undefined> {
   if (c.req.path !== GRAPHQL_PATH || !(c.req.header('content-type') ?? '').includes('application/json'))
-    return name;
+    return undefined;
   const body = (await c.req.json().catch(() => null)) as { operationName?: unknown } | null;
-  return typeof body?.operationName === 'string' ? `${name}#${body.operationName}` : name;
+  return typeof body?.operationName === 'string' ? body.operationName : undefined;
+}
+
+function faultReply(fault: InjectedFault): Response {
+  const body = fault.json !== undefined ? JSON.stringify(fault.json) : (fault.body ?? '');
+  const type = fault.contentType ?? (fault.json !== undefined ? 'application/json' : 'text/html');
+  return new Response(body, { status: fault.status ?? 400, headers: { 'content-type': type } });
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -153,7 +165,7 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
 
   app.use('*', async (c, next) => {
     if (c.req.path.startsWith('/__test__/')) return next();
-    const fault = faults.take(c.req.method, c.req.path);
+    const fault = await faults.take(c.req.method, c.req.path, () => operationOf(c));
     if (!fault) return next();
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
@@ -162,9 +174,7 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
       return new Response(null, { status: 500 });
     }
     if (fault.status === undefined) return next();
-    const body = fault.json !== undefined ? JSON.stringify(fault.json) : (fault.body ?? '');
-    const type = fault.contentType ?? (fault.json !== undefined ? 'application/json' : 'text/html');
-    return new Response(body, { status: fault.status, headers: { 'content-type': type } });
+    return faultReply(fault);
   });
 
   // Request ids are kept per caller, once the route has let the caller through: a request
@@ -179,6 +189,14 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
   const counted =
     (c: BackendRequest, next: Next): Next =>
     async () => {
+      const refusal =
+        mode === 'production'
+          ? null
+          : await faults.take(c.req.method, c.req.path, () => operationOf(c), true);
+      if (refusal) {
+        c.res = faultReply(refusal);
+        return;
+      }
       if (mode !== 'production' && c.req.method !== 'GET') {
         if (handled.length >= MAX_HANDLED) handled.shift();
         handled.push(await writeName(c));

@@ -557,6 +557,13 @@ interface Drive {
   readonly repeated?: true;
   /** Whether the caller's answer says it was done, for a caller that answers failures too. */
   readonly ok?: (told: unknown) => boolean;
+  /**
+   * The write as the server refuses it of itself, beside a record the read-back could take for
+   * it (a visit open at another shop); where absent, the stand-in refuses it without doing it.
+   */
+  readonly refused?: Pick<Drive, 'prepare' | 'send'>;
+  /** What the server holds after a repeat, read back, with what it must be (the cart's quantity). */
+  readonly holds?: { readonly read: (s: Signed) => Promise<unknown>; readonly is: unknown };
 }
 
 const AGENT = '0900000001';
@@ -575,6 +582,14 @@ const agentCart = (s: Signed, role = 'sale') => {
   return cart;
 };
 const subdCart = (s: Signed) => new CartProposedRepository(graphql(s), () => 'subd');
+const cartOf = (s: Signed, variant: 'own' | 'agent' | 'subd') =>
+  variant === 'own' ? ownCart(s) : variant === 'agent' ? agentCart(s) : subdCart(s);
+/** The quantity of an offer in the cart as the server holds it; null when it has no line. */
+async function cartQuantity(s: Signed, variant: 'own' | 'agent' | 'subd', offer: string) {
+  const cart = await cartOf(s, variant).getCartInfo(variant === 'subd' ? 2003 : 2001);
+  if (!cart.data) throw new Error(`no cart: ${JSON.stringify(cart.errors)}`);
+  return cart.data.entries?.find((e) => e.offer?.code === offer)?.quantity ?? null;
+}
 
 /** Two photos of the caller's own: an address takes only those. */
 async function uploadedPhotos(s: Signed): Promise<[string, string]> {
@@ -777,6 +792,8 @@ function productAdds(): Record<string, Drive> {
       };
       return exists ? repo.addProductToExistCart(params) : repo.addProductToCart(params);
     },
+    // Two taps of "add 3", the first reply lost: the line holds 3, not 6.
+    holds: { read: (s) => cartQuantity(s, variant, 'OFNGK004'), is: 3 },
   });
   return {
     addProductToCart: add('own', false),
@@ -801,6 +818,14 @@ async function checkout(s: Signed, cart: CartModel, variant: 'own' | 'agent' | '
 
 /** Shop 2001 stands at 10.77, 106.69. */
 const atShop = () => new LatLng(10.7701, 106.6901, 12.5, new Date(), new Date());
+const agentVisits = (s: Signed) => new CheckInOutRepository(new CheckInOutNetworkService(s.http), graphql(s));
+const supervisorVisits = (s: Signed) =>
+  new SMCheckinOutRepository(
+    new SMCheckInOutService(s.http),
+    async () => 'dev-1',
+    async () => null,
+  );
+const supervisorAt = (placeKey: string) => ({ placeKey, placeName: `Cửa hàng ${placeKey}`, placeType: 'GT' });
 
 const tickets = (s: Signed) => {
   const files = new MemoryDeviceFiles();
@@ -839,25 +864,25 @@ const deliveredOrder = async (s: Signed) =>
 /** The cart edits, each on the cart it is for: the own cart, the agent's, the sub-distributor's. */
 function cartEdits(): Record<string, Drive> {
   type Repo = CartRepository | CartProposedRepository;
+  type Held = { offer: string; is: number | null };
   const on = (
     variant: 'own' | 'agent' | 'subd',
     edit: (r: Repo, gtId: number) => Promise<unknown>,
+    held?: Held,
   ): Drive => ({
     repeated: true,
     ...(variant === 'subd' ? { phone: SUBD } : {}),
-    send: (s) =>
-      edit(
-        variant === 'own' ? ownCart(s) : variant === 'agent' ? agentCart(s) : subdCart(s),
-        variant === 'subd' ? 2003 : 2001,
-      ),
+    send: (s) => edit(cartOf(s, variant), variant === 'subd' ? 2003 : 2001),
+    ...(held ? { holds: { read: (s) => cartQuantity(s, variant, held.offer), is: held.is } } : {}),
   });
   const each = (
     names: [string, string, string],
     edit: (r: Repo, gtId: number) => Promise<unknown>,
+    held?: Held,
   ): Record<string, Drive> => ({
-    [names[0]]: on('own', edit),
-    [names[1]]: on('agent', edit),
-    [names[2]]: on('subd', edit),
+    [names[0]]: on('own', edit, held),
+    [names[1]]: on('agent', edit, held),
+    [names[2]]: on('subd', edit, held),
   });
   /** A slot the cart's first shipment offers, as the slot sheet sends it. */
   const slot = async (r: Repo, gtId: number) => {
@@ -882,9 +907,12 @@ function cartEdits(): Record<string, Drive> {
         'updateSubDProductQuantityInProposedCart',
       ],
       (r, gtId) => r.changeQuantity({ gtId, offerList: ['OF-CHINSU-250'], quantity: 3 }),
+      { offer: 'OF-CHINSU-250', is: 3 },
     ),
-    ...each(['removeProductToCart', 'removeProductToProposedCart', 'removeSubDProductToCart'], (r, gtId) =>
-      r.removeProductItem({ gtId, offerList: ['OF-CHINSU-250'] }),
+    ...each(
+      ['removeProductToCart', 'removeProductToProposedCart', 'removeSubDProductToCart'],
+      (r, gtId) => r.removeProductItem({ gtId, offerList: ['OF-CHINSU-250'] }),
+      { offer: 'OF-CHINSU-250', is: null },
     ),
     removeAllProductsFromProposedCart: on('agent', (r, gtId) => r.removeAllProductItem(gtId)),
     removeSubDAllProductsFromProposedCart: on('subd', (r, gtId) => r.removeAllProductItem(gtId)),
@@ -916,6 +944,7 @@ const DRIVES: Readonly<Record<string, Drive>> = {
   },
   repayment: {
     send: (s) => ar(s).confirmDebtRepayment({ collectionCode: 'CN-000125', amount: 1000 }),
+    refused: { send: (s) => ar(s).confirmDebtRepayment({ collectionCode: 'CN-000125', amount: 0 }) },
   },
   'address registration': {
     prepare: uploadedPhotos,
@@ -968,17 +997,20 @@ const DRIVES: Readonly<Record<string, Drive>> = {
       ),
   },
   'check-in and check-out': {
-    send: (s) =>
-      new CheckInOutRepository(new CheckInOutNetworkService(s.http), graphql(s)).checkIn(2001, atShop()),
+    send: (s) => agentVisits(s).checkIn(2001, atShop()),
+    // Checked in at 2001, the agent checks in at 2002: the visit open at 2001 is not this one.
+    refused: {
+      prepare: (s) => agentVisits(s).checkIn(2001, atShop()),
+      send: (s) => agentVisits(s).checkIn(2002, atShop()),
+    },
   },
   'supervisor check-in and check-out': {
     phone: CDM,
-    send: (s) =>
-      new SMCheckinOutRepository(
-        new SMCheckInOutService(s.http),
-        async () => 'dev-1',
-        async () => null,
-      ).checkIn({ placeKey: '2001', placeName: 'Tạp hóa Cô Lan', placeType: 'GT' }),
+    send: (s) => supervisorVisits(s).checkIn(supervisorAt('2001')),
+    refused: {
+      prepare: (s) => supervisorVisits(s).checkIn(supervisorAt('2001')),
+      send: (s) => supervisorVisits(s).checkIn(supervisorAt('2002')),
+    },
   },
   'shop report': {
     send: (s) =>
@@ -1065,6 +1097,11 @@ const DRIVES: Readonly<Record<string, Drive>> = {
       return ((await held.json()) as { code: string }).code;
     },
     send: (s, code: string) => otp(s).authorizeOrderVerifyOtp(2001, code),
+    // A wrong code, with the right one waiting.
+    refused: {
+      prepare: (s) => otp(s).authorizeOrderSendOtp(2001),
+      send: (s) => otp(s).authorizeOrderVerifyOtp(2001, '000000'),
+    },
   },
   'order code to the shop': { repeated: true, send: (s) => otp(s).authorizeOrderSendOtp(2001) },
   'terms accepted': { repeated: true, send: (s) => new TncNetworkService(s.http).confirmTNC() },
@@ -1223,22 +1260,30 @@ const MORE_DRIVES: readonly (readonly [row: string, label: string, Drive])[] = [
     'check-in and check-out',
     'check-out',
     {
-      prepare: async (s) => {
-        const visits = new CheckInOutRepository(new CheckInOutNetworkService(s.http), graphql(s));
-        const opened = await visits.checkIn(2001, atShop());
-        return { id: opened.data!.engagementId, photo: await uploadPhotoForTests(backend.url, bearerOf(s)) };
-      },
+      prepare: (s) => checkedInWithPhoto(s),
       send: (s, visit: { id: number; photo: string }) =>
-        new CheckInOutRepository(new CheckInOutNetworkService(s.http), graphql(s)).checkOut(
-          2001,
-          visit.id,
-          visit.photo,
-          atShop(),
-          false,
-        ),
+        agentVisits(s).checkOut(2001, visit.id, visit.photo, atShop(), false),
+      // Far from the shop: the visit stays open.
+      refused: {
+        prepare: (s) => checkedInWithPhoto(s),
+        send: (s, visit: { id: number; photo: string }) =>
+          agentVisits(s).checkOut(
+            2001,
+            visit.id,
+            visit.photo,
+            new LatLng(10.8, 106.7, 12.5, new Date(), new Date()),
+            false,
+          ),
+      },
     },
   ],
 ];
+
+/** The agent checked in at shop 2001, with a photo of his own for the check-out. */
+async function checkedInWithPhoto(s: Signed) {
+  const opened = await agentVisits(s).checkIn(2001, atShop());
+  return { id: opened.data!.engagementId, photo: await uploadPhotoForTests(backend.url, bearerOf(s)) };
+}
 
 /** What the caller was told: a GraphQL reply carries its failure inside. */
 function succeeded(reply: unknown): boolean {
@@ -1288,6 +1333,47 @@ describe('every user write a request that never reached the server did not make 
   it.each(cases())('%s', (_, write, drive) => drive_(write, drive, 'dropped'));
 });
 
+describe('every user write the server refused, its reply lost, is not told done', () => {
+  it.each(cases().filter(([, , drive]) => !drive.repeated))('%s', (_, write, drive) =>
+    refused_(write, drive),
+  );
+});
+
+/**
+ * Makes the write so that the server refuses it, and loses the refusal's reply: the read-back
+ * must find nothing of it, even beside a record like it (a visit open at another shop).
+ */
+async function refused_(write: UserWrite, drive: Drive) {
+  const s = await session(drive);
+  const how = drive.refused ?? drive;
+  const ready = (await how.prepare?.(s)) as never;
+  const [route, operationName] = write.path.split('#');
+  if (!drive.refused) await backend.refuseNext({ method: write.method, path: route!, operationName });
+  const lose = loseReplies(s.http, {
+    ...(operationName
+      ? { method: 'POST', path: '/graphql', operationName }
+      : { method: write.method, path: routePattern(route!) }),
+    anyStatus: true,
+  });
+  const told = await how.send(s, ready).then(
+    (reply) => ((drive.ok ?? succeeded)(reply) ? 'done' : reply),
+    (failure: unknown) => failure,
+  );
+  expect(lose.lost(), 'replies lost').toBe(1);
+  const reply = lose.replies()[0]!;
+  expect(
+    reply.status >= 400 || (reply.data as { errors?: unknown[] } | null)?.errors?.length,
+    `the server refused it: ${reply.status} ${JSON.stringify(reply.data)}`,
+  ).toBeTruthy();
+  expect(told, 'what the caller is told').not.toBe('done');
+}
+
+function session(drive: Drive): Promise<Signed> {
+  if (drive.chat) return chatSession();
+  if (drive.driver) return driverSession();
+  return signedInRecordingClient(backend.url, drive.phone ?? AGENT);
+}
+
 /** Each row's drive, and the more ways some rows are made (a check-out beside the check-in). */
 function cases(): (readonly [string, UserWrite, Drive])[] {
   const rows = USER_WRITES.filter((w) => DRIVES[w.name]).map((w) => [w.name, w, DRIVES[w.name]!] as const);
@@ -1305,11 +1391,7 @@ function cases(): (readonly [string, UserWrite, Drive])[] {
  * that reports success without checking tells "done" there with nothing on the server.
  */
 async function drive_(write: UserWrite, drive: Drive, fault: 'lost' | 'dropped') {
-  const s = drive.chat
-    ? await chatSession()
-    : drive.driver
-      ? await driverSession()
-      : await signedInRecordingClient(backend.url, drive.phone ?? AGENT);
+  const s = await session(drive);
   const ready = (await drive.prepare?.(s)) as never;
   const [route, operationName] = write.path.split('#');
   const isThis = (w: string) =>
@@ -1327,6 +1409,7 @@ async function drive_(write: UserWrite, drive: Drive, fault: 'lost' | 'dropped')
     await drive.send(s, ready).catch(() => null);
     expect(hit(), 'requests that failed').toBe(1);
     expect((drive.ok ?? succeeded)(await drive.send(s, ready)), 'the repeat').toBe(true);
+    if (drive.holds) expect(await drive.holds.read(s), 'what the server holds').toEqual(drive.holds.is);
     return;
   }
   const told = await drive.send(s, ready).then(

@@ -1,4 +1,9 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { InjectedFault } from '../../backend/core/fault-injector.ts';
 import { type RunningBackend, startBackend } from '../../backend/server.ts';
@@ -9,6 +14,7 @@ import { signInForTests } from './sign-in-for-tests.ts';
  * one of those a fetch refuses to call before connecting.
  */
 const UNREACHABLE_URL = 'http://127.0.0.1:2';
+const REFUSED = 'Yêu cầu không được chấp nhận';
 
 /**
  * Tests only: runs the local backend in-process for the file, resets it before each test,
@@ -36,6 +42,26 @@ export function inProcessBackend() {
     },
     injectFault: (fault: InjectedFault) =>
       fetch(`${backend.url}/__test__/faults`, { method: 'POST', body: JSON.stringify(fault) }),
+    /**
+     * The next request to the route (as declared, `:name` for any segment) and, for GraphQL, its
+     * operation, is refused without being done, and the refusal kept under its request id as the
+     * route's own: a 400 in the service's envelope, or a GraphQL error.
+     */
+    refuseNext: (route: { method: string; path: string; operationName?: string }) =>
+      fetch(`${backend.url}/__test__/faults`, {
+        method: 'POST',
+        body: JSON.stringify({
+          ...route,
+          times: 1,
+          inRoute: true,
+          ...(route.operationName
+            ? {
+                status: 200,
+                json: { data: null, errors: [{ message: REFUSED, extensions: { code: 'REFUSED' } }] },
+              }
+            : { status: 400, json: { meta: { code: 400, message: REFUSED }, data: null } }),
+        } satisfies InjectedFault),
+      }),
     /**
      * A loopback address where connections are refused. A port just closed would not do: the
      * system hands it out again, and a backend of another test file may answer on it.
@@ -78,21 +104,36 @@ export async function handledWrites(baseUrl: string): Promise<string[]> {
 /**
  * Tests only: the next `times` replies to `method` `path` (the address's end, or a pattern of its
  * whole path) and, for GraphQL, `operationName`, are dropped after the server handled the
- * request, as a connection lost on the way back does.
+ * request, as a connection lost on the way back does: only the replies of writes done, or with
+ * `anyStatus` whatever the reply (a refusal's too).
  */
-export function loseReplies(http: AxiosInstance, match: RequestMatch) {
+export function loseReplies(http: AxiosInstance, match: RequestMatch & { readonly anyStatus?: true }) {
   const times = match.times ?? 1;
   let left = times;
-  http.interceptors.response.use((response) => {
-    const config = response.config;
-    if (left > 0 && matches(http, config, match)) {
-      left--;
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, response.request);
-    }
-    return response;
-  });
-  /** How many replies were lost so far. */
-  return { lost: () => times - left };
+  const lost: AxiosResponse[] = [];
+  const lose = (response: AxiosResponse | undefined, config: InternalAxiosRequestConfig | undefined) => {
+    if (left <= 0 || !config || !matches(http, config, match)) return false;
+    left--;
+    if (response) lost.push(response);
+    return true;
+  };
+  http.interceptors.response.use(
+    (response) => {
+      if (!lose(response, response.config)) return response;
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, response.config, response.request);
+    },
+    (failure: unknown) => {
+      const refused = match.anyStatus && failure instanceof AxiosError && failure.response;
+      if (!refused || !lose(failure.response, failure.config)) throw failure;
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, failure.config, failure.request);
+    },
+  );
+  return {
+    /** How many replies were lost so far. */
+    lost: () => times - left,
+    /** The replies lost, as the server gave them. */
+    replies: (): readonly AxiosResponse[] => lost,
+  };
 }
 
 /**
