@@ -71,3 +71,46 @@ describe("a product's supplier", () => {
     }
   });
 });
+
+describe("a cart line's quantity at its offer's bounds", () => {
+  type Refusal = readonly [code: string, message: string] | null;
+  // OF-CHINSU-250: 7 in stock, at most 96; OFNGK004: at most 10 of 102; OF-BIAHN-330: at least 5;
+  // OF-TRUCBACH-330 tells no stock.
+  const bounds: readonly (readonly [string, string, number, Refusal])[] = [
+    ['the last units in stock', 'OF-CHINSU-250', 7, null],
+    ['one past the stock', 'OF-CHINSU-250', 8, ['INVENTORY_IS_NOT_ENOUGH', 'Mặt hàng này còn 7 sản phẩm']],
+    ['the maximum', 'OFNGK004', 10, null],
+    ['one past the maximum', 'OFNGK004', 11, ['BUY_MAX_QUANTITY', 'Bạn chỉ có thể mua tối đa 10 sản phẩm']],
+    ['the minimum', 'OF-BIAHN-330', 5, null],
+    ['one short of the minimum', 'OF-BIAHN-330', 4, ['BUY_MIN_QUANTITY', 'Bạn cần mua ít nhất 5 sản phẩm']],
+    ['the maximum of an offer that tells no stock', 'OF-TRUCBACH-330', 50, null],
+  ];
+  const operations = [
+    ['added', 'addProductToCart(input: $input) { code }', 'CartAddInput'],
+    ['changed to', 'updateProductQuantityInCart(input: $input) { code }', 'CartQuantityInput'],
+  ] as const;
+
+  it.each(
+    operations.flatMap(([verb, field, input]) => bounds.map((row) => [verb, ...row, field, input] as const)),
+  )('%s %s (%s × %i)', async (_, __, offerCode, quantity, refusal, field, input) => {
+    await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+    const token = await signInForTests(backend.url);
+    const reply = await fetch(`${backend.url}/sales-app-mobile-api/graphql`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: `mutation($input: ${input}) { ${field} }`,
+        variables: { input: { gtId: 2001, offerCode, quantity } },
+      }),
+    });
+    const body = (await reply.json()) as {
+      errors?: { message: string; extensions: { hybrisErrors: { code: string }[] } }[];
+    };
+    if (refusal === null) {
+      expect(body.errors).toBeUndefined();
+      return;
+    }
+    expect(body.errors?.[0]?.message).toBe(refusal[1]);
+    expect(body.errors?.[0]?.extensions.hybrisErrors[0]?.code).toBe(refusal[0]);
+  });
+});
