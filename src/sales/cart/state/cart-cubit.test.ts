@@ -130,6 +130,20 @@ describe('CartCubit', () => {
     expect(c.requests()).toEqual([]);
   });
 
+  it.each([
+    ['the last units in stock', 'OF-CHINSU-250', '7', 7],
+    ['the maximum', 'OF-BIAHN-330', '20', 20],
+  ])('sends %s as typed', async (_name, code, typed, quantity) => {
+    const c = cartOn(2001, 'offer');
+    c.cubit.setEnumTypeCartWithTabIndex(code === 'OF-CHINSU-250' ? 1 : 0);
+    await c.loaded();
+    await c.cubit.changedQuantityInput(entryOf(c.cubit, code), typed);
+    expect(c.seen().filter((s) => s.startsWith('changedQuantityError'))).toEqual([]);
+    expect(
+      c.requests().map((r) => [r.variables.offerCode ?? r.variables.offerList, r.variables.quantity]),
+    ).toEqual([[code, quantity]]);
+  });
+
   it('ignores a typed text that is not a whole number', async () => {
     const c = cartOn(2001);
     await c.loaded();
