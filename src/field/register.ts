@@ -7,7 +7,3 @@ export function registerField(locator: ServiceLocator): void {
   registerVisits(locator);
   registerWorkHistory(locator);
 }
-
-// What the shell loads on demand comes through this entry, already loaded with the module: loaded
-// as an entry itself, index.ts would keep every re-export and tie its pages' chunks into a circle.
-export { OPEN_VISIT_PREFERENCE_KEYS } from './visits/wiring/check-in-preferences.ts';

@@ -1,13 +1,17 @@
 import { AddressPickerResultModel } from '../address/address-picker-result-model.ts';
+import type { KeptKey } from './kept-on-phone.ts';
 import type { SharedPreferencesHelper } from './shared-preferences-helper.ts';
 
 /** The keys a role keeps its browsed catalogue under. */
 export interface CatalogueEntryKeys {
-  readonly address: string;
-  readonly keywords: string;
+  readonly address: KeptKey;
+  readonly keywords: KeptKey;
 }
 
-/** A role's browsed catalogue on the device: the area chosen for prices and the recent keywords. */
+/**
+ * A role's browsed catalogue on the device: the area chosen for prices and the recent keywords
+ * (the user's: sign-out clears them, `kept-on-phone.ts`).
+ */
 export class CatalogueEntries {
   constructor(
     protected readonly helper: SharedPreferencesHelper,
@@ -34,11 +38,5 @@ export class CatalogueEntries {
 
   setSearchKeywordRecent(keyword: string): Promise<void> {
     return this.helper.addRecentKeyword(this.keys.keywords, keyword);
-  }
-
-  /** Forgets the address and the keywords: they are the signed-in user's. */
-  async clearUserEntries(): Promise<void> {
-    await this.helper.remove(this.keys.address);
-    await this.helper.remove(this.keys.keywords);
   }
 }

@@ -1,4 +1,5 @@
 import { CatalogueEntries } from './catalogue-entries.ts';
+import type { KeptKey } from './kept-on-phone.ts';
 import type {
   ITechnicalSupportSharePreferences,
   SharedPreferencesHelper,
@@ -10,9 +11,9 @@ export class CDMSharedPreferencesHelper
   extends CatalogueEntries
   implements ITechnicalSupportSharePreferences
 {
-  static readonly KEY_CDM_DRAFT_TECHNICAL_SUPPORT = 'KEY_CDM_DRAFT_TECHNICAL_SUPPORT';
-  static readonly KEY_CDM_SKU_ADDRESS_SELECTED = 'KEY_CDM_SKU_ADDRESS_SELECTED';
-  static readonly KEY_CDM_SEARCH_KEYWORD_RECENT = 'KEY_CDM_SEARCH_KEYWORD_RECENT';
+  static readonly KEY_CDM_DRAFT_TECHNICAL_SUPPORT = 'KEY_CDM_DRAFT_TECHNICAL_SUPPORT' satisfies KeptKey;
+  static readonly KEY_CDM_SKU_ADDRESS_SELECTED = 'KEY_CDM_SKU_ADDRESS_SELECTED' satisfies KeptKey;
+  static readonly KEY_CDM_SEARCH_KEYWORD_RECENT = 'KEY_CDM_SEARCH_KEYWORD_RECENT' satisfies KeptKey;
   private readonly draft: ITechnicalSupportSharePreferences;
 
   constructor(helper: SharedPreferencesHelper) {

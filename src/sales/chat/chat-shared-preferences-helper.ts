@@ -1,5 +1,5 @@
 import { sl } from '../../core/locator/service-locator.ts';
-import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
+import type { KeptKey, KeptStore } from '../../core/prefs/kept-on-phone.ts';
 
 /** One group's unsent text. */
 export interface ChatDraftModel {
@@ -7,7 +7,7 @@ export interface ChatDraftModel {
   readonly message: string;
 }
 
-const KEY_DRAFT_MESSAGES = 'KEY_DRAFT_MESSAGES';
+const KEY_DRAFT_MESSAGES: KeptKey = 'KEY_DRAFT_MESSAGES';
 
 /**
  * The unsent drafts, one per chat group, as one JSON object under "KEY_DRAFT_MESSAGES". Each
@@ -20,7 +20,7 @@ export class ChatSharedPreferencesHelper {
     return sl.get(ChatSharedPreferencesHelper);
   }
 
-  constructor(private readonly prefs: () => Promise<PreferenceStore>) {}
+  constructor(private readonly prefs: () => Promise<KeptStore>) {}
 
   /** Group id to draft; anything unreadable reads as no drafts. */
   async getDraftMessageMap(): Promise<Record<string, string>> {
@@ -49,7 +49,7 @@ export class ChatSharedPreferencesHelper {
   }
 }
 
-function read(store: PreferenceStore): Record<string, string> {
+function read(store: KeptStore): Record<string, string> {
   try {
     const parsed: unknown = JSON.parse(store.getString(KEY_DRAFT_MESSAGES) ?? '');
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};

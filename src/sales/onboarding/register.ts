@@ -12,6 +12,7 @@ import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
+import type { KeptKey } from '../../core/prefs/kept-on-phone.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
 import { MasterDataRepositoryImpl } from '../../core/system-config/master-data-repository.ts';
@@ -23,7 +24,7 @@ import { DuplicateGTRepository, DuplicateGTService } from './duplicates/duplicat
 import { OnboardDeps } from './onboard-deps.ts';
 
 // The photo guide is shown once per device, whoever signs in.
-const GUIDE_SEEN = 'is_opened_camera';
+const GUIDE_SEEN: KeptKey = 'is_opened_camera';
 
 /** The shop registration: its repository and what its pages run on. */
 export function registerOnboarding(locator: ServiceLocator): void {

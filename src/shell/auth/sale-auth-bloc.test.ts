@@ -19,7 +19,7 @@ import { inProcessBackend } from '../../test/test-backend.ts';
 import { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import type { AuthInfoModel } from '../session/auth-info-model';
 import { Oauth2Manager } from '../session/oauth2-manager';
-import { AUTH_INFO_KEY, SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
+import { AUTH_INFO_KEY, SharePrefSecured } from '../session/share-pref-source';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository } from './auth-repository';
 import { OAuthExtension } from './oauth2-interceptor';
@@ -132,7 +132,6 @@ function world(identityBase = `${backend.url}/identity`): World {
     push,
     platform: 'android',
     secureStore: secure,
-    plainStore: new SharePrefNormal({ prefs: obtainPreferences }),
     moduleInit: async () => {
       w.moduleStarts += 1;
     },

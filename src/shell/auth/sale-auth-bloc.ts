@@ -7,6 +7,7 @@ import {
 } from '../../core/http/app-error-model.ts';
 import { SYSTEM_ERROR_TEXT } from '../../core/http/error-texts.ts';
 import { logFailure } from '../../core/http/log-failure.ts';
+import { keptKeysOf } from '../../core/prefs/kept-on-phone.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
@@ -20,12 +21,7 @@ import { DeviceInfo } from '../device/device-info';
 import { AppFirebaseAnalytics, analyticsUserId } from '../root-frame/app-firebase-analytics';
 import { AuthInfoModel } from '../session/auth-info-model';
 import type { Oauth2Manager } from '../session/oauth2-manager';
-import {
-  AUTH_INFO_KEY,
-  INSTRUCTION_ORDER_DETAIL_KEY,
-  type SharePrefNormal,
-  type SharePrefSecured,
-} from '../session/share-pref-source';
+import { AUTH_INFO_KEY, type SharePrefSecured } from '../session/share-pref-source';
 import { PermissionsModel } from './auth-records';
 import type { AuthRepository } from './auth-repository';
 import { ErrorMapMixin } from './error-map-mixin';
@@ -86,7 +82,6 @@ export interface SaleAuthBlocDeps {
   push: PushMessaging;
   platform: 'android' | 'ios' | 'web';
   secureStore: SharePrefSecured;
-  plainStore: SharePrefNormal;
   setRole?: (accessToken: string | undefined) => void;
   moduleInit?: () => Promise<void>;
   /** Settles once the role home has drawn; the push registration waits for it. */
@@ -97,15 +92,9 @@ export interface SaleAuthBlocDeps {
   onSessionLost?: () => void;
 }
 
-/** Removed at sign-out from the plain preference file (with the field module's open-visit keys). */
-const SIGN_OUT_PREFERENCES = ['is_opened_camera', 'KEY_DRAFT_MESSAGES'];
-
-/**
- * The field module's open-visit keys. Its module brings its pages, which the sign-in path must
- * not load: it loads after the role home has drawn (`prepareSignOut`).
- */
-async function openVisitPreferenceKeys(): Promise<readonly string[]> {
-  return (await import('../../field/register.ts')).OPEN_VISIT_PREFERENCE_KEYS;
+/** Forgets the user's entries (`kept-on-phone.ts`) and the role and profile holders. */
+async function clearUserData(): Promise<void> {
+  await (await import('../../core/prefs/clear-user-data.ts')).clearUserData();
 }
 
 /**
@@ -130,13 +119,11 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   private signingOut = false;
   private readonly push: PushMessaging;
   private readonly secure: SharePrefSecured;
-  private readonly plain: SharePrefNormal;
 
   constructor(private readonly deps: SaleAuthBlocDeps) {
     super(SaleAuthState.unAuthorized());
     this.push = deps.push;
     this.secure = deps.secureStore;
-    this.plain = deps.plainStore;
     this.lastPublished = deps.manager.current;
     deps.manager.onSave = (session) => this.onSave(session);
     this.subscribe((state) => this.onChange(state));
@@ -418,11 +405,9 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
    * runs, and a sign-out with the line down must still clear everything.
    */
   private prepareSignOut(): void {
-    void Promise.all([
-      import('../../core/prefs/clear-user-data.ts'),
-      openVisitPreferenceKeys(),
-      this.deps.signOut?.loadCode?.(),
-    ]).catch(() => {});
+    void Promise.all([import('../../core/prefs/clear-user-data.ts'), this.deps.signOut?.loadCode?.()]).catch(
+      () => {},
+    );
   }
 
   /**
@@ -443,8 +428,8 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
 
   private async signOutSteps(): Promise<boolean> {
     for (const [name, step] of [
-      ['stored session', () => this.secure.clearKey(AUTH_INFO_KEY)],
-      ['user data', async () => (await import('../../core/prefs/clear-user-data.ts')).clearUserData()],
+      ['stored session', () => this.clearSession()],
+      ['user data', clearUserData],
     ] as const) {
       try {
         await step();
@@ -473,30 +458,14 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
     const revoked = ended.refreshToken ? this.deps.repository.revoke(ended.refreshToken) : Promise.resolve();
     const steps: Array<[string, () => unknown]> = [
       // First, so that a closed app never starts again with the ended session.
-      ['session', () => this.secure.clearKey(AUTH_INFO_KEY)],
+      ['session', () => this.clearSession()],
       ['document database sign-out', () => this.deps.repository.logout()],
       ['device id event', () => SaleInfoGlobal.instance.logSetDeviceId()],
       ['document cache', () => hooks.clearDocumentCache?.()],
       ['chat', () => hooks.chatLogout?.()],
-      [
-        'preferences',
-        async () => {
-          const prefs = await this.plain.getPrefs();
-          for (const key of SIGN_OUT_PREFERENCES) prefs.remove(key);
-          await prefs.flush();
-        },
-      ],
-      [
-        'open-visit preferences',
-        async () => {
-          const prefs = await this.plain.getPrefs();
-          for (const key of await openVisitPreferenceKeys()) prefs.remove(key);
-          await prefs.flush();
-        },
-      ],
-      ['order tip', () => this.plain.clearKey(INSTRUCTION_ORDER_DETAIL_KEY)],
-      // Working-as-sale, the profile, the push token, the SKU address and the ticket draft.
-      ['user data', async () => (await import('../../core/prefs/clear-user-data.ts')).clearUserData()],
+      // Every entry the phone keeps for the user (drafts, open visits, tips, searches, ...), the
+      // working-as-sale and the profile.
+      ['user data', clearUserData],
       ['profile holders', () => this._updateLocalProfileInfo(undefined)],
       ['video thumbnails', () => hooks.clearVideoThumbnails?.()],
       ['shared quote pictures', () => hooks.clearSharedQuote?.()],
@@ -510,6 +479,11 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
       }
     }
     await revoked;
+  }
+
+  /** Clears the session's sealed entries (`kept-on-phone.ts`). */
+  private async clearSession(): Promise<void> {
+    for (const key of keptKeysOf('session')) await this.secure.clearKey(key);
   }
 
   private logFailure(what: string, failure: unknown): void {

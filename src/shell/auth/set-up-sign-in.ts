@@ -23,7 +23,7 @@ import { modulesOfRole } from '../locator/module-registrations.ts';
 import { AuthInfoModel } from '../session/auth-info-model';
 import { configOauth2Manager, type SessionSetUp } from '../session/config-oauth2-manager';
 import type { Oauth2Manager } from '../session/oauth2-manager';
-import { AUTH_INFO_KEY, type SharePrefNormal, type SharePrefSecured } from '../session/share-pref-source';
+import { AUTH_INFO_KEY, type SharePrefSecured } from '../session/share-pref-source';
 import { homeContentAsked, homeShown } from '../start-up/first-frames.ts';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository, type SignInSettings } from './auth-repository';
@@ -73,9 +73,8 @@ export interface SignInSetUp {
 export interface SignInOptions {
   oauth: OAuthClient;
   customTokenAuth: CustomTokenAuth;
-  /** The encrypted store of the session record, and the plain one of harmless flags. */
+  /** The encrypted store of the session record. */
   secureStore: SharePrefSecured;
-  plainStore: SharePrefNormal;
   /** The device steps of the session set-up (remote configuration, device tokens, pin). */
   device?: Omit<SessionSetUp, 'addRefreshInterceptor' | 'store'>;
   /** Further bases whose 401 refreshes the session (the driver service). */
@@ -169,7 +168,6 @@ export async function setUpSignIn(
     push: sl.get(PushMessagingPort),
     platform: DeviceInfo.instance.device.platform(),
     secureStore: options.secureStore,
-    plainStore: options.plainStore,
     homeShown: afterHomeContent,
     // The notice's code stays out of the start's scripts: it is seldom needed.
     onSessionLost: () =>

@@ -12,7 +12,7 @@ import { FakePushMessaging } from '../../platform/push/push-messaging';
 import { MemoryKeyStore } from '../../platform/secure-storage/memory-key-store';
 import { UserSurvey } from '../../survey/index.ts';
 import { DeviceInfo } from '../device/device-info.ts';
-import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
+import { SharePrefSecured } from '../session/share-pref-source';
 import { setUpSignIn, setUpSurvey } from './set-up-sign-in.ts';
 
 let sales: RunningBackend;
@@ -76,7 +76,6 @@ describe('the start-up', () => {
       oauth: {} as never,
       customTokenAuth: { signInWithCustomToken: async () => {}, signOut: async () => {} },
       secureStore: new SharePrefSecured({ prefs, keyStore: new MemoryKeyStore() }),
-      plainStore: new SharePrefNormal({ prefs }),
     });
     expect(UserSurvey.instance.baseUrl).toBe(`${survey.url}/survey`);
     expect((await UserSurvey.instance.dio.get(`${survey.url}/__test__/echo-headers`)).status).toBe(200);

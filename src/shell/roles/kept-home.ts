@@ -1,12 +1,12 @@
-import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
+import type { KeptKey, KeptStore } from '../../core/prefs/kept-on-phone.ts';
 
 /** The role home the kept session opened last (a home's name, nothing secret). */
-export const KEPT_HOME_KEY = 'kept_role_home';
+export const KEPT_HOME_KEY: KeptKey = 'kept_role_home';
 /** The name the sales home is noted under. */
 export const SALES_HOME_NAME = 'MainNav';
 
 /** Notes the home a role opened, so that the next start with the same session can load it early. */
-export async function rememberHome(prefs: () => Promise<PreferenceStore>, name: string): Promise<void> {
+export async function rememberHome(prefs: () => Promise<KeptStore>, name: string): Promise<void> {
   (await prefs()).setString(KEPT_HOME_KEY, name);
 }
 
@@ -15,7 +15,7 @@ export async function rememberHome(prefs: () => Promise<PreferenceStore>, name: 
  * when that is the home the session opened last, rather than after the session check.
  */
 export async function loadKeptHome(
-  prefs: () => Promise<PreferenceStore>,
+  prefs: () => Promise<KeptStore>,
   loadSalesHome: () => Promise<unknown>,
 ): Promise<void> {
   if ((await prefs()).getString(KEPT_HOME_KEY) === SALES_HOME_NAME) await loadSalesHome();

@@ -4,8 +4,6 @@ import { decrypt, encrypt } from './crypting.ts';
 
 // A file of its own: the first screen asks only whether the entry is there.
 export { AUTH_INFO_KEY } from './session-key.ts';
-/** The plain flag of the order-tracking tip. */
-export const INSTRUCTION_ORDER_DETAIL_KEY = 'instruction_order_detail';
 
 /** The preference file under a store. */
 export interface SharePrefDeps {

@@ -1,11 +1,11 @@
+import type { KeptStore } from '../../core/prefs/kept-on-phone.ts';
 import { isSignInReturn } from '../../platform/identity/redirect-sign-in-surface.ts';
-import type { PreferenceStore } from '../../platform/preferences/preference-store.ts';
 import { AUTH_INFO_KEY } from '../session/session-key.ts';
 
 export interface StartPage {
   /** The page's address. */
   href?: string;
-  prefs: () => Promise<PreferenceStore>;
+  prefs: () => Promise<KeptStore>;
 }
 
 /**

@@ -15,7 +15,7 @@ import { setUpServiceLocator } from '../locator/set-up-service-locator';
 import { deviceSessionSetUp } from '../remote-config/device-session-set-up';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
 import { fillModuleBridges } from '../roles/module-bridges.ts';
-import { SharePrefNormal, SharePrefSecured } from '../session/share-pref-source';
+import { SharePrefSecured } from '../session/share-pref-source';
 import { homeContentAsked, homeShown } from './first-frames.ts';
 import { registerSession } from './register-session';
 
@@ -48,7 +48,6 @@ export async function startSession(remoteConfigFetched: () => Promise<void>): Pr
     oauth: defaultOAuthClient(),
     customTokenAuth: new LocalCustomTokenAuth(),
     secureStore: sl.get(SharePrefSecured),
-    plainStore: sl.get(SharePrefNormal),
     device: {
       ...deviceSessionSetUp(config, sl.get(RemoteConfigServiceImpl), {
         shield: () => sl.get(NuvoShield),

@@ -1,5 +1,5 @@
+import type { KeptKey, KeptStore } from '../../../core/prefs/kept-on-phone.ts';
 import { ok } from '../../../core/result.ts';
-import type { PreferenceStore } from '../../../platform/preferences/preference-store.ts';
 import { type DriverResult, UseCase } from '../../service/data/use-case.ts';
 import type { DriverCrashlyticsRepository } from '../../tracking/data/driver-crashlytics-repository.ts';
 
@@ -16,13 +16,14 @@ export const GUIDE_KEYS = {
   historyPhoneGuideBottomSheet: 'historyPhoneGuideBottomSheet',
   storeGuideBottomSheet: 'storeGuideBottomSheet',
   permissionNotiBottomSheet: 'permission_noti_bottom_sheet',
-} as const;
+} as const satisfies Record<string, KeptKey>;
+type GuideKey = (typeof GUIDE_KEYS)[keyof typeof GUIDE_KEYS];
 
 /** Tooltip counters and guide markers, under the screens' own keys; kept at sign-out. */
 export class GuideRepositoryImpl {
-  constructor(private readonly prefs: () => Promise<PreferenceStore>) {}
+  constructor(private readonly prefs: () => Promise<KeptStore>) {}
 
-  async getTooltipShowCount(key: string): Promise<number> {
+  async getTooltipShowCount(key: GuideKey): Promise<number> {
     const store = await this.prefs();
     const count = store.getInt(key);
     if (count !== null) return count;
@@ -30,27 +31,27 @@ export class GuideRepositoryImpl {
     return TOOLTIP_SHOWS;
   }
 
-  async setTooltipShowCount(key: string, count: number): Promise<boolean> {
+  async setTooltipShowCount(key: GuideKey, count: number): Promise<boolean> {
     (await this.prefs()).setInt(key, count);
     return true;
   }
 
-  async shouldShowBottomSheetGuide(key: string): Promise<boolean> {
+  async shouldShowBottomSheetGuide(key: GuideKey): Promise<boolean> {
     if ((await this.prefs()).has(key)) return false;
     await this.setBottomSheetGuideCount(key);
     return true;
   }
 
-  async setBottomSheetGuideCount(key: string): Promise<void> {
+  async setBottomSheetGuideCount(key: GuideKey): Promise<void> {
     (await this.prefs()).setInt(key, 1);
   }
 }
 export type GuideRepository = GuideRepositoryImpl;
 
 export class PermissionRepositoryImpl {
-  constructor(private readonly prefs: () => Promise<PreferenceStore>) {}
+  constructor(private readonly prefs: () => Promise<KeptStore>) {}
 
-  async getHasShownAskPermission(key: string): Promise<boolean> {
+  async getHasShownAskPermission(key: GuideKey): Promise<boolean> {
     const store = await this.prefs();
     const shown = store.getBool(key);
     if (shown !== null) return shown;
@@ -58,7 +59,7 @@ export class PermissionRepositoryImpl {
     return false;
   }
 
-  async setHasShownAskPermission(key: string): Promise<boolean> {
+  async setHasShownAskPermission(key: GuideKey): Promise<boolean> {
     (await this.prefs()).setBool(key, true);
     return true;
   }
@@ -76,14 +77,14 @@ abstract class GuideUseCase<T> extends UseCase<T, string> {
 
 /** True while the tooltip has shows left (three for a key never asked). */
 export class GetShouldShowTooltipUseCase extends GuideUseCase<boolean> {
-  protected async run(key: string) {
+  protected async run(key: GuideKey) {
     return (await this.repository.getTooltipShowCount(key)) >= 1;
   }
 }
 
 /** Records one show; true also when none was left. */
 export class SetHasSeenTooltipUseCase extends GuideUseCase<boolean> {
-  protected async run(key: string) {
+  protected async run(key: GuideKey) {
     const count = await this.repository.getTooltipShowCount(key);
     return count > 0 ? this.repository.setTooltipShowCount(key, count - 1) : true;
   }
@@ -91,7 +92,7 @@ export class SetHasSeenTooltipUseCase extends GuideUseCase<boolean> {
 
 /** True the first time a guide is asked for; asking is the record. False on any failure. */
 export class CheckShouldShowBottomSheetGuideUseCase extends GuideUseCase<boolean> {
-  protected run(key: string) {
+  protected run(key: GuideKey) {
     return this.repository.shouldShowBottomSheetGuide(key);
   }
 
@@ -110,13 +111,13 @@ abstract class PermissionUseCase extends UseCase<boolean, string> {
 }
 
 export class GetHasShownNotiPermissionUseCase extends PermissionUseCase {
-  protected run(key: string) {
+  protected run(key: GuideKey) {
     return this.repository.getHasShownAskPermission(key);
   }
 }
 
 export class SetHasShownNotiPermissionUseCase extends PermissionUseCase {
-  protected run(key: string) {
+  protected run(key: GuideKey) {
     return this.repository.setHasShownAskPermission(key);
   }
 }

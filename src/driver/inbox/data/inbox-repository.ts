@@ -1,13 +1,13 @@
 import { type Observable, Subject } from 'rxjs';
-import type { PreferenceStore } from '../../../platform/preferences/preference-store.ts';
+import type { KeptKey, KeptStore } from '../../../core/prefs/kept-on-phone.ts';
 import type { DriverNotificationHandler } from '../../notifications/data/driver-notification-handler.ts';
 import type { RestClient } from '../../service/data/rest-client.ts';
 import { UseCase } from '../../service/data/use-case.ts';
 import type { DriverCrashlyticsRepository } from '../../tracking/data/driver-crashlytics-repository.ts';
 import { type Inbox, readInboxList } from '../models/inbox-records.ts';
 
-export const PREF_KEY_LAST_INBOX_ID = 'PREF_KEY_LAST_INBOX_ID';
-export const PREF_KEY_HAS_SEEN_INBOX = 'PREF_KEY_HAS_SEEN_INBOX';
+export const PREF_KEY_LAST_INBOX_ID: KeptKey = 'PREF_KEY_LAST_INBOX_ID';
+export const PREF_KEY_HAS_SEEN_INBOX: KeptKey = 'PREF_KEY_HAS_SEEN_INBOX';
 
 export class InboxRemoteDataSourceImpl {
   /** `rest` is asked at each call: the client exists only once the driver part has started. */
@@ -31,7 +31,7 @@ export class InboxLocalDataSourceImpl {
   private readonly unseen = new Subject<boolean>();
 
   constructor(
-    private readonly prefs: () => Promise<PreferenceStore>,
+    private readonly prefs: () => Promise<KeptStore>,
     pushes: DriverNotificationHandler,
   ) {
     pushes.stream.subscribe(() => void this.setHasUnseenInbox(true).catch(() => false));

@@ -1,6 +1,6 @@
+import type { KeptStore } from '../../../core/prefs/kept-on-phone.ts';
 import type { ConnectivityService } from '../../../platform/connectivity/connectivity.ts';
 import type { DeviceFiles } from '../../../platform/device-files/device-files.ts';
-import type { PreferenceStore } from '../../../platform/preferences/preference-store.ts';
 import type { DriverCrashlyticsRepository } from '../../tracking/data/driver-crashlytics-repository.ts';
 import {
   canSync,
@@ -13,7 +13,7 @@ import {
 import type { ImageRemoteDataSource } from './image-remote-data-source.ts';
 
 export interface ImageWorkerDeps {
-  prefs: () => Promise<PreferenceStore>;
+  prefs: () => Promise<KeptStore>;
   remote: ImageRemoteDataSource;
   files: DeviceFiles;
   connectivity: ConnectivityService;
@@ -37,7 +37,7 @@ export class ImageWorkerDataSourceImpl {
     return this.deps.now?.() ?? Date.now();
   }
 
-  getSharedPreferences(): Promise<PreferenceStore> {
+  getSharedPreferences(): Promise<KeptStore> {
     return this.deps.prefs();
   }
 

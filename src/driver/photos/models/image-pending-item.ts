@@ -1,9 +1,10 @@
 import { z } from 'zod';
+import type { KeptKey } from '../../../core/prefs/kept-on-phone.ts';
 
 /** The preference key of the photo queue. */
-export const IMAGE_SYNC_KEY = 'image_sync';
+export const IMAGE_SYNC_KEY: KeptKey = 'image_sync';
 /** Entries that can never be sent (no slot or attachment, or unreadable), kept with their photos. */
-export const IMAGE_SYNC_ASIDE_KEY = 'image_sync_aside';
+export const IMAGE_SYNC_ASIDE_KEY: KeptKey = 'image_sync_aside';
 
 /** One queued photo. `driverId` says whose it is: only that driver's session sends it. */
 export interface ImagePendingItem {

@@ -1,13 +1,13 @@
-import type { PreferenceStore } from '../../../platform/preferences/preference-store.ts';
+import type { KeptKey, KeptStore } from '../../../core/prefs/kept-on-phone.ts';
 
-const KEY = 'warehouse_pick_up_left_ticked';
+const KEY: KeptKey = 'warehouse_pick_up_left_ticked';
 
 /**
  * Which pick-up check was left with ticks on it. The ticks themselves are not kept (a check
  * opened again starts from nothing); this only lets the step say that it started again.
  */
 export class PickUpCheckMarks {
-  constructor(private readonly prefs: () => Promise<PreferenceStore>) {}
+  constructor(private readonly prefs: () => Promise<KeptStore>) {}
 
   async wasLeftTicked(taskId: number): Promise<boolean> {
     return (await this.prefs()).getInt(KEY) === taskId;

@@ -5,13 +5,14 @@ import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { createToken } from '../../../core/locator/service-locator.ts';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import type { RouteGenerator } from '../../../core/navigation/route.ts';
+import type { KeptKey } from '../../../core/prefs/kept-on-phone.ts';
 import type { CheckOutPositionWatch, CheckOutRole } from '../../../field/index.ts';
 import { GtDetailServicePageArgs, type SystemTab, systemTabOf } from '../../routes/route-args.ts';
 import { CountSurveyResponse, DirectionSurveyModel, Form } from '../../shops/models/count-survey-response.ts';
 import type { VisitShop } from '../models/visit-shop.ts';
 import type { CheckOutCameraBloc } from './check-out-camera-bloc.ts';
 
-const GUIDE_SEEN = 'is_opened_camera';
+const GUIDE_SEEN: KeptKey = 'is_opened_camera';
 const SHOW_CHECKOUT_TOOLTIP_BY_DEVICE = 'SHOW_CHECKOUT_TOOLTIP_BY_DEVICE';
 /** The pause between a forced survey and the result page. */
 const AFTER_FORCED_SURVEY_MS = 350;

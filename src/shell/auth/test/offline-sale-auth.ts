@@ -4,7 +4,7 @@ import { FakePushMessaging } from '../../../platform/push/push-messaging';
 import { MemoryKeyStore } from '../../../platform/secure-storage/memory-key-store';
 import type { AuthInfoModel } from '../../session/auth-info-model';
 import { Oauth2Manager } from '../../session/oauth2-manager';
-import { SharePrefNormal, SharePrefSecured } from '../../session/share-pref-source';
+import { SharePrefSecured } from '../../session/share-pref-source';
 import { AuthRepository } from '../auth-repository';
 import { SaleAuthBloc } from '../sale-auth-bloc';
 
@@ -21,7 +21,6 @@ export function offlineSaleAuth(steps: Partial<AuthRepository>) {
     push: new FakePushMessaging(),
     platform: 'web',
     secureStore: new SharePrefSecured({ prefs: obtainPreferences, keyStore: new MemoryKeyStore() }),
-    plainStore: new SharePrefNormal({ prefs: obtainPreferences }),
   });
   return { bloc, repository };
 }
