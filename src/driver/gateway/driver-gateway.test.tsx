@@ -16,7 +16,7 @@ import { PlatformHelper } from '../permissions/os-permission-helper.ts';
 import { MetaEntity } from '../service/models/meta-entity.ts';
 import { EMPTY_DRIVER_PROFILE } from '../session/models/driver-profile.ts';
 import { StopPageDeps, WarehousePageDeps } from '../stops/register.ts';
-import { DeliveryCubit } from '../stops/state/delivery-cubit.ts';
+import { DeliveryCubit } from '../stops/state/stop-page-cubit.ts';
 import type { WarehouseDeps } from '../stops/views/warehouse-deps.tsx';
 import { DriverDeepLinkNavigator } from './driver-deep-link-navigator.ts';
 import { DriverNavigator, DriverRoute } from './driver-route.tsx';

@@ -5,7 +5,7 @@ import { fakeDriverCubitServices } from '../cubit/test/driver-cubit-fakes.ts';
 import type { NotificationUseCase } from '../notifications/data/driver-notification-handler.ts';
 import { DriverException } from '../service/models/driver-exception.ts';
 import { type Stop, stopToDomain } from '../stops/models/stop-records.ts';
-import { StopCheckoutResult } from '../stops/state/delivery-cubit.ts';
+import { StopCheckoutResult } from '../stops/state/stop-page-cubit.ts';
 import { type RoutePlan, routePlanDetailToDomain } from './models/route-plan-records.ts';
 import { RoutePlanDetailCubit, type RoutePlanDetailCubitDeps } from './state/route-plan-detail-cubit.ts';
 import {

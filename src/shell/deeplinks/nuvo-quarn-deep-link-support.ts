@@ -76,9 +76,34 @@ export interface HandleDirectToPageArgs {
   popUtilRoot?: boolean;
 }
 
+/** A link's parameters, all read one way. */
+class LinkParams {
+  constructor(readonly query: URLSearchParams) {}
+
+  /** The text, trimmed; "" when absent. */
+  text(key: string): string {
+    return (this.query.get(key) ?? '').trim();
+  }
+
+  /** The text as written; "" when absent. */
+  raw(key: string): string {
+    return this.query.get(key) ?? '';
+  }
+
+  /** The text as written; null when absent. */
+  optional(key: string): string | null {
+    return this.query.get(key);
+  }
+
+  /** The decimal integer; null when absent or not one. */
+  int(key: string): number | null {
+    return integer(this.query, key);
+  }
+}
+
 interface StepInput {
   readonly uri: URL;
-  readonly query: URLSearchParams;
+  readonly params: LinkParams;
   readonly context: NavigatorController<LinkRouteArgs>;
   readonly link: string;
   readonly popUtilRoot: boolean;
@@ -86,34 +111,20 @@ interface StepInput {
   readonly invalid: () => void;
 }
 
+/**
+ * One link target (its path is the key of the row, from `DEEP_LINK_PATHS`): the roles whose
+ * navigators hold its page (another role's link to it earns the invalid-link notice; none named
+ * means every role), and what it opens, from the link's parameters.
+ */
 interface Row {
+  readonly roles?: readonly UserRoles[];
   readonly open: (input: StepInput) => Promise<unknown>;
   /** Errors go to the caller instead of the log. */
   readonly errorsReachCaller?: boolean;
 }
 
-/**
- * The pages only some roles' navigators hold: another role's link to one opens nothing, so it
- * earns the invalid-link notice instead.
- */
-const ROLES_OF_TARGET: Partial<Record<DeepLinkTarget, readonly UserRoles[]>> = {
-  AMApprovalScreen: [UserRoles.am],
-  CDMApprovalScreen: [UserRoles.cdm],
-  CheckInOutTabScreen: [UserRoles.cdm],
-  ARRegistrationScreen: [UserRoles.cdm],
-  ARRegistrationDetailScreen: [UserRoles.cdm],
-  ProfilePage: [UserRoles.sale, UserRoles.subd, UserRoles.cdm, UserRoles.am],
-};
-
-const isForRole = (target: string, role: UserRoles | undefined): boolean => {
-  const roles = Object.hasOwn(ROLES_OF_TARGET, target)
-    ? ROLES_OF_TARGET[target as DeepLinkTarget]
-    : undefined;
-  return !roles || (role !== undefined && roles.includes(role));
-};
-
-const trimmed = (query: URLSearchParams, key: string): string => (query.get(key) ?? '').trim();
-const textOrEmpty = (query: URLSearchParams, key: string): string => query.get(key) ?? '';
+const isForRole = (row: Row, role: UserRoles | undefined): boolean =>
+  !row.roles || (role !== undefined && row.roles.includes(role));
 
 /** The sales module's navigator; null when the sales module is not shown. */
 const mainNavigator = (): NavigatorController<SalesRouteArgs> | null => navigatorMainNavKey.current;
@@ -140,13 +151,13 @@ export class NuvoQuarnDeepLinkSupport {
   private readonly rows: Readonly<Record<string, Row>> = {
     HomePage: { open: () => afterTabDelay((t) => t.navigateToKPITab()) },
     RoutingPage: {
-      open: ({ query, context }) => {
-        if (query.get('isFromCDM') === 'true') {
-          const argument: RoutingPageArgument = { isFromCDM: true, routeSA: textOrEmpty(query, 'routeSA') };
+      open: ({ params, context }) => {
+        if (params.optional('isFromCDM') === 'true') {
+          const argument: RoutingPageArgument = { isFromCDM: true, routeSA: params.raw('routeSA') };
           return context.push('RoutingPage', argument);
         }
-        const filterCode = trimmed(query, 'filter_code');
-        const filterKey = trimmed(query, 'filter_key');
+        const filterCode = params.text('filter_code');
+        const filterKey = params.text('filter_key');
         return afterTabDelay((t) => t.navigateToGtListTab(filterCode, filterKey));
       },
     },
@@ -154,39 +165,36 @@ export class NuvoQuarnDeepLinkSupport {
     MailboxTab: { open: () => afterTabDelay((t) => t.navigateToNotificationTab()) },
     SKUProductListPage: { open: () => afterTabDelay((t) => t.navigateToSkuTab()) },
     GtDetailNav: {
-      open: ({ query, context, popUtilRoot }) => {
-        const gtId = trimmed(query, 'gt_id');
+      open: ({ params, context, popUtilRoot }) => {
+        const gtId = params.text('gt_id');
         if (!DECIMAL.test(gtId)) throw new TypeError('gt_id is not an integer');
         const argument: GtDetailNavArgs = {
           gtId: Number.parseInt(gtId, 10),
-          tabCode: trimmed(query, 'tab_code'),
+          tabCode: params.text('tab_code'),
         };
         const target = popUtilRoot ? NavigatorSupport.of(context) : context;
         return target?.push('GtDetailNav', argument) ?? Promise.resolve(undefined);
       },
     },
     ProductDetailPage: {
-      open: ({ query, context }) =>
-        ProductDetailPage.present(
-          context,
-          ProductDetailPageArgs.fromNotification(trimmed(query, 'offer_code')),
-        ),
+      open: ({ params, context }) =>
+        ProductDetailPage.present(context, ProductDetailPageArgs.fromNotification(params.text('offer_code'))),
     },
     order_details: {
-      open: ({ query, context }) => {
-        const notifyType = trimmed(query, 'notify_type');
+      open: ({ params, context }) => {
+        const notifyType = params.text('notify_type');
         return context.pushRoute(
-          orderDetailRoute(trimmed(query, 'order_code'), notifyType === 'GT_TIMELINE' ? '' : notifyType),
+          orderDetailRoute(params.text('order_code'), notifyType === 'GT_TIMELINE' ? '' : notifyType),
         );
       },
     },
     gt_detail_service: {
       errorsReachCaller: true,
-      open: ({ query, context, invalid }) => {
+      open: ({ params, context, invalid }) => {
         const address = salesWebAddress(
           this.config().salesWebBaseUrl,
-          trimmed(query, 'type'),
-          trimmed(query, 'path'),
+          params.text('type'),
+          params.text('path'),
         );
         if (!address) {
           invalid();
@@ -202,23 +210,23 @@ export class NuvoQuarnDeepLinkSupport {
     },
     ChatDetailPage: {
       errorsReachCaller: true,
-      open: ({ query }) => {
+      open: ({ params }) => {
         const argument: ChatGroupDetailModel = {
-          gtId: integer(query, 'gt_id'),
-          chatGroupCode: query.get('chat_group_code'),
-          gtName: trimmed(query, 'gt_name'),
+          gtId: params.int('gt_id'),
+          chatGroupCode: params.optional('chat_group_code'),
+          gtName: params.text('gt_name'),
         };
         return onMain('ChatDetailPage', argument);
       },
     },
     BannerInfo: {
       errorsReachCaller: true,
-      open: ({ query, context }) => context.push('BannerInfo', integer(query, 'banner_id')),
+      open: ({ params, context }) => context.push('BannerInfo', params.int('banner_id')),
     },
     HistoryWorkDayDetailPage: {
       errorsReachCaller: true,
-      open: ({ query }) => {
-        const seconds = integer(query, 'datetime');
+      open: ({ params }) => {
+        const seconds = params.int('datetime');
         if (!seconds) return Promise.resolve(undefined);
         const argument: HistoryWorkDayDetailParams = {
           argType: 'HistoryWorkDayDetailParams',
@@ -229,51 +237,51 @@ export class NuvoQuarnDeepLinkSupport {
     },
     ProposedOrderInfoPage: {
       errorsReachCaller: true,
-      open: ({ query }) => {
+      open: ({ params }) => {
         const argument: ProposedOrderInfoArgs = {
-          gtId: integer(query, 'gt_id'),
-          proposedOrderId: integer(query, 'proposed_order_id'),
+          gtId: params.int('gt_id'),
+          proposedOrderId: params.int('proposed_order_id'),
         };
         return onMain('ProposedOrderInfoPage', argument);
       },
     },
     CSTicketDetailPage: {
       errorsReachCaller: true,
-      open: ({ query }) => {
-        const argument: CSTicketDetailArg = { ticketNumber: trimmed(query, 'ticket_number') };
+      open: ({ params }) => {
+        const argument: CSTicketDetailArg = { ticketNumber: params.text('ticket_number') };
         return onMain('CSTicketDetailPage', argument);
       },
     },
     TransportPage: {
       errorsReachCaller: true,
-      open: ({ query }) => {
+      open: ({ params }) => {
         return onMain(
           'TransportPage',
-          TransportPageArgument.fromShipmentCode(trimmed(query, 'order_shipment_code')),
+          TransportPageArgument.fromShipmentCode(params.text('order_shipment_code')),
         );
       },
     },
     PlpPreviewPage: {
       errorsReachCaller: true,
-      open: ({ query }) => {
+      open: ({ params }) => {
         const argument: PlpPreviewPageArgs = {
           products: [],
-          skuList: trimmed(query, 'sku_list'),
-          gtId: integer(query, 'gt_id'),
-          skuListId: integer(query, 'sku_list_id'),
+          skuList: params.text('sku_list'),
+          gtId: params.int('gt_id'),
+          skuListId: params.int('sku_list_id'),
         };
         return onMain('PlpPreviewPage', argument);
       },
     },
     product_recommendation: {
-      open: ({ query, context }) =>
-        context.push('PlpCategoryPage', PlpCategoryScreenArguments.recommendedOfLink(query)),
+      open: ({ params, context }) =>
+        context.push('PlpCategoryPage', PlpCategoryScreenArguments.recommendedOfLink(params.query)),
     },
     PromotionDetailPage: {
-      open: ({ query, context }) =>
+      open: ({ params, context }) =>
         context.push(
           'PromotionDetailPage',
-          PromotionDetailParameter.productDetail(query.get('merchant_code'), integer(query, 'gt_id')),
+          PromotionDetailParameter.productDetail(params.optional('merchant_code'), params.int('gt_id')),
         ),
     },
     NotificationSummaryPage: {
@@ -288,57 +296,68 @@ export class NuvoQuarnDeepLinkSupport {
       },
     },
     AMApprovalScreen: {
+      roles: [UserRoles.am],
       open: ({ context, link }) => {
         const item: ListDatum = { extraData: { deeplink: link } };
         return context.push('AMApprovalScreen', item);
       },
     },
     TechnicalSupportDetailPage: {
-      open: ({ query, context }) => {
-        const code = query.get('ticket_code');
+      open: ({ params, context }) => {
+        const code = params.optional('ticket_code');
         if (!code) return context.push('tickets_technical_support_list');
         const argument: TechnicalSupportDetailArg = { argType: 'TechnicalSupportDetailArg', code };
         return context.push('TechnicalSupportDetailPage', argument);
       },
     },
-    ProfilePage: { open: ({ context }) => context.push('ProfilePage', DEFAULT_AVATAR_ASSET) },
+    ProfilePage: {
+      roles: [UserRoles.sale, UserRoles.subd, UserRoles.cdm, UserRoles.am],
+      open: ({ context }) => context.push('ProfilePage', DEFAULT_AVATAR_ASSET),
+    },
     survey_force_nav: { open: ({ context, uri }) => SurveyForceNav.navigatedByDeepLink(context, uri) },
     AddressBookDetail: {
-      open: ({ query, context }) => {
+      open: ({ params, context }) => {
         const argument: AddressBookDetailArgument = {
-          gtId: integer(query, 'gt_id') ?? 0,
-          merchantAddressId: integer(query, 'merchant_address_id') ?? 0,
+          gtId: params.int('gt_id') ?? 0,
+          merchantAddressId: params.int('merchant_address_id') ?? 0,
           isShowTransportSurvey: false,
         };
         return context.push('AddressBookDetail', argument);
       },
     },
     ARLoanAccountScreen: {
-      open: ({ query, context }) => {
+      open: ({ params, context }) => {
         const argument: ARLoanAccountScreenArgs = {
-          gtId: integer(query, 'gtId') ?? 0,
-          gtName: textOrEmpty(query, 'gtName'),
-          collectionCode: textOrEmpty(query, 'collectionCode'),
-          accountReference: textOrEmpty(query, 'accountReference'),
+          gtId: params.int('gtId') ?? 0,
+          gtName: params.raw('gtName'),
+          collectionCode: params.raw('collectionCode'),
+          accountReference: params.raw('accountReference'),
         };
         return ARLoanAccountScreen.present(context, argument);
       },
     },
-    ARRegistrationScreen: { open: ({ context }) => context.push('ARRegistrationScreen') },
+    ARRegistrationScreen: {
+      roles: [UserRoles.cdm],
+      open: ({ context }) => context.push('ARRegistrationScreen'),
+    },
     ARRegistrationDetailScreen: {
-      open: ({ query, context }) => {
+      roles: [UserRoles.cdm],
+      open: ({ params, context }) => {
         const argument: ARRegistrationDetailScreenArgs = {
           argType: 'ARRegistrationDetailScreenArgs',
-          gtId: integer(query, 'gtId') ?? 0,
-          gtName: textOrEmpty(query, 'gtName'),
-          accountReference: textOrEmpty(query, 'accountReference'),
+          gtId: params.int('gtId') ?? 0,
+          gtName: params.raw('gtName'),
+          accountReference: params.raw('accountReference'),
         };
         return context.push('ARRegistrationDetailScreen', argument);
       },
     },
-    CDMApprovalScreen: { open: ({ context }) => context.push('CDMApprovalScreen') },
+    CDMApprovalScreen: { roles: [UserRoles.cdm], open: ({ context }) => context.push('CDMApprovalScreen') },
     '/address-book-management': { open: ({ context }) => context.push('/address-book-management') },
-    CheckInOutTabScreen: { open: ({ context }) => context.push('CheckInOutTabScreen') },
+    CheckInOutTabScreen: {
+      roles: [UserRoles.cdm],
+      open: ({ context }) => context.push('CheckInOutTabScreen'),
+    },
   } satisfies Record<DeepLinkTarget, Row>;
 
   /** Registers the path table with the link registry (once, at start-up). */
@@ -367,13 +386,13 @@ export class NuvoQuarnDeepLinkSupport {
       onValid: (routeName, uri) => {
         if (popUtilRoot) this.popToRoot(context);
         const row = Object.hasOwn(this.rows, routeName) ? this.rows[routeName] : undefined;
-        if (!row || !isForRole(routeName, UserGlobalRole.role)) {
+        if (!row || !isForRole(row, UserGlobalRole.role)) {
           invalid();
           return;
         }
         opened = this.run(routeName, row, {
           uri,
-          query: uri.searchParams,
+          params: new LinkParams(uri.searchParams),
           context,
           link,
           popUtilRoot,

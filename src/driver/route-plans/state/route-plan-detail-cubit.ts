@@ -4,7 +4,7 @@ import type { NotificationUseCase } from '../../notifications/data/driver-notifi
 import type { DriverResult } from '../../service/data/use-case.ts';
 import type { DriverException } from '../../service/models/driver-exception.ts';
 import type { UserType } from '../../session/models/driver-profile.ts';
-import { StopCheckoutResult } from '../../stops/state/delivery-cubit.ts';
+import { StopCheckoutResult } from '../../stops/state/stop-page-cubit.ts';
 import type { RoutePlan } from '../models/route-plan-records.ts';
 import {
   detailViewModelFrom,

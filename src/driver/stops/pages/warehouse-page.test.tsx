@@ -14,7 +14,7 @@ import { DriverException } from '../../service/models/driver-exception.ts';
 import { PickUpCheckMarks } from '../data/pick-up-check-marks.ts';
 import type { UpdateTaskByStopUseCaseParams } from '../data/task-repository.ts';
 import { type Stop, StopEntity, stopToDomain } from '../models/stop-records.ts';
-import { DeliveryCubit } from '../state/delivery-cubit.ts';
+import { DeliveryCubit } from '../state/stop-page-cubit.ts';
 import {
   WarehouseboardCubit,
   WarehouseDockCubit,

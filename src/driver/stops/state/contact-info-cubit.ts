@@ -2,7 +2,7 @@ import { DriverCubit, type DriverCubitServices } from '../../cubit/driver-cubit.
 import { ContactExtension, StopTypeUtils } from '../../formats/stop-type-utils.ts';
 import type { TrackTaskUseCaseParams } from '../data/task-repository.ts';
 import type { Contact, Stop } from '../models/stop-records.ts';
-import { PLACEHOLDER_STOP } from './delivery-cubit.ts';
+import { PLACEHOLDER_STOP } from './stop-page-cubit.ts';
 
 /** Dials per stop id in this run of the app, to either contact; never persisted. */
 export const callGTcount = new Map<number, number>();

@@ -6,7 +6,7 @@ import { SlideAction, SlideActionController } from '../../../design/slide-action
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
 import type { Stop } from '../models/stop-records.ts';
-import { isSlideGated, type ShopStepState } from '../state/shop-step-cubit.ts';
+import { isSlideGated, type ShopStepState } from '../state/delivery-step-cubits.ts';
 import { ShopStepBody } from './shop-order-tabs.tsx';
 import { useStopDeps } from './stop-deps.tsx';
 import {

@@ -15,7 +15,7 @@ import type { Stop } from '../models/stop-records.ts';
 import type { Task } from '../models/task-records.ts';
 import type { OrderViewModel } from '../state/order-view-model.ts';
 import { provisionalButton } from '../state/outbound-checklist.ts';
-import { isSlideGated, type ShopStepState } from '../state/shop-step-cubit.ts';
+import { isSlideGated, type ShopStepState } from '../state/delivery-step-cubits.ts';
 import { BSOutboundWidget, BSOutboundWidgetController } from './bs-outbound-widget.tsx';
 import { CallFirstHint, SLIDER_BLUE, SliderBlock, type StepScroll } from './delivery-check-in-tab.tsx';
 import { ShopStepBody, shopListsOf } from './shop-order-tabs.tsx';

@@ -5,7 +5,7 @@ import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { WarehousePhotoWidget } from '../../stop-camera/photo-views.tsx';
 import type { Stop } from '../models/stop-records.ts';
-import { StopCheckoutResult } from '../state/delivery-cubit.ts';
+import { StopCheckoutResult } from '../state/stop-page-cubit.ts';
 import { FREE_TO_LEAVE, type ProgessTabController } from '../state/progess-tab-controller.ts';
 import type { WarehouseNotePhotoCubit, WarehousePhotoState } from '../state/warehouse-cubits.ts';
 import { hasEnoughPhoto } from '../state/warehouse-view-models.ts';
