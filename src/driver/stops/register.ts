@@ -23,10 +23,10 @@ import { PickUpCheckMarks } from './data/pick-up-check-marks.ts';
 import { GetStopDetailUseCase } from './data/stop-repository.ts';
 import { ConfirmForNccUseCase, TrackTaskUseCase, UpdateTaskByStopUseCase } from './data/task-repository.ts';
 import { ContactInfoCubit } from './state/contact-info-cubit.ts';
-import { DeliveryCubit } from './state/stop-page-cubit.ts';
 import { DeliveryPhotoCubit } from './state/delivery-photo-cubit.ts';
-import { GetImageCubit } from './state/get-image-cubit.ts';
 import { CheckInCubit, OutboundCubit, type ShopStepDeps } from './state/delivery-step-cubits.ts';
+import { GetImageCubit } from './state/get-image-cubit.ts';
+import { DeliveryCubit } from './state/stop-page-cubit.ts';
 import {
   WarehouseboardCubit,
   WarehouseDockCubit,

@@ -12,9 +12,9 @@ import { PlatformHelper } from '../../permissions/os-permission-helper.ts';
 import type { UpdateTaskByStopUseCaseParams } from '../data/task-repository.ts';
 import { type Stop, StopEntity, stopToDomain } from '../models/stop-records.ts';
 import { ContactInfoCubit } from '../state/contact-info-cubit.ts';
-import { DeliveryCubit } from '../state/stop-page-cubit.ts';
 import { DeliveryPhotoCubit } from '../state/delivery-photo-cubit.ts';
 import { CheckInCubit, OutboundCubit, type ShopStepDeps } from '../state/delivery-step-cubits.ts';
+import { DeliveryCubit } from '../state/stop-page-cubit.ts';
 import { StopDepsProvider } from '../views/stop-deps.tsx';
 import { DeliveryPage } from './delivery-page.tsx';
 

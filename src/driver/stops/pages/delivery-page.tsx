@@ -7,8 +7,8 @@ import { StepPageView, useProgressSteps } from '../../../design/progress-steps/i
 import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
 import { PhotoSlotProvider } from '../../stop-camera/photo-views.tsx';
 import type { Task } from '../models/task-records.ts';
-import { type DeliveryState, StopCheckoutResult } from '../state/stop-page-cubit.ts';
 import { ProgessTabController } from '../state/progess-tab-controller.ts';
+import { type DeliveryState, StopCheckoutResult } from '../state/stop-page-cubit.ts';
 import { DeliveryCheckInTab } from '../views/delivery-check-in-tab.tsx';
 import { DeliveryOutboundTab } from '../views/delivery-outbound-tab.tsx';
 import { DeliveryPhotoTab } from '../views/delivery-photo-tab.tsx';

@@ -7,8 +7,8 @@ import { StepPageView, useProgressSteps } from '../../../design/progress-steps/i
 import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
 import { PhotoSlotProvider } from '../../stop-camera/photo-views.tsx';
 import type { Stop } from '../models/stop-records.ts';
-import type { DeliveryCubit, DeliveryState } from '../state/stop-page-cubit.ts';
 import { ProgessTabController } from '../state/progess-tab-controller.ts';
+import type { DeliveryCubit, DeliveryState } from '../state/stop-page-cubit.ts';
 import { openingStepIndex, type WarehouseStep, warehouseSteps } from '../state/warehouse-view-models.ts';
 import type { StepScroll } from '../views/delivery-check-in-tab.tsx';
 import { useStopDeps } from '../views/stop-deps.tsx';

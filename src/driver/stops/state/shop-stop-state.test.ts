@@ -4,10 +4,10 @@ import { fakeDriverCubitServices } from '../../cubit/test/driver-cubit-fakes.ts'
 import { emptyOrderPhoto } from '../../stop-camera/photo-views.tsx';
 import { StopEntity, stopToDomain } from '../models/stop-records.ts';
 import { ContactInfoCubit, ContactInfoViewModel, callGTcount } from './contact-info-cubit.ts';
-import { DeliveryCubit } from './stop-page-cubit.ts';
 import { pairPhotosWithAttachments } from './delivery-photo-cubit.ts';
 import { OrderViewModel } from './order-view-model.ts';
 import { checklistRows, initialTicks, provisionalButton, tasksOfTicks } from './outbound-checklist.ts';
+import { DeliveryCubit } from './stop-page-cubit.ts';
 
 const order = (code: string) => ({ orderCode: code, totalAmount: 1000 });
 const stopOf = (json: Record<string, unknown>) => stopToDomain(StopEntity.parse({ id: 1, ...json }));

@@ -15,9 +15,9 @@ import {
 } from '../../stop-camera/photo-views.tsx';
 import { GTPhotoTypeUtils } from '../../views/kit/index.ts';
 import type { Task } from '../models/task-records.ts';
-import { StopCheckoutResult } from '../state/stop-page-cubit.ts';
 import { type DeliveryPhotoState, DeliveryPhotoViewModel } from '../state/delivery-photo-cubit.ts';
 import { FREE_TO_LEAVE, type ProgessTabController } from '../state/progess-tab-controller.ts';
+import { StopCheckoutResult } from '../state/stop-page-cubit.ts';
 import type { StepScroll } from './delivery-check-in-tab.tsx';
 import { useStopDeps } from './stop-deps.tsx';
 import { showActionErrorDialog, useLoadingOverlayWithBackLock } from './stop-step-support.tsx';

@@ -3,9 +3,9 @@ import type { UrlLauncher } from '../../../platform/url-launcher/url-launcher.ts
 import type { PlatformHelper } from '../../permissions/os-permission-helper.ts';
 import type { PhotoSlotDeps } from '../../stop-camera/photo-views.tsx';
 import type { ContactInfoCubit } from '../state/contact-info-cubit.ts';
-import type { DeliveryCubit } from '../state/stop-page-cubit.ts';
 import type { DeliveryPhotoCubit } from '../state/delivery-photo-cubit.ts';
 import type { CheckInCubit, OutboundCubit } from '../state/delivery-step-cubits.ts';
+import type { DeliveryCubit } from '../state/stop-page-cubit.ts';
 
 /** What the shop stop's views take from the driver part: fresh holders, the dialler, analytics. */
 export interface StopDeps {

@@ -5,8 +5,8 @@ import { showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog.tsx';
 import { type ProgessStepController, ProgessStepWidget } from '../../../design/progress-steps/index.ts';
 import { PlatformHelper } from '../../permissions/os-permission-helper.ts';
 import { scrollMoment } from '../../views/kit/index.ts';
-import type { DeliveryCubit } from '../state/stop-page-cubit.ts';
 import type { ProgessTabController } from '../state/progess-tab-controller.ts';
+import type { DeliveryCubit } from '../state/stop-page-cubit.ts';
 import type { StepScroll } from './delivery-check-in-tab.tsx';
 import './stop-steps-frame.css';
 
