@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import axios from 'axios';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -249,7 +249,9 @@ describe('the sales route host', () => {
           onHomeContentAsked={asked}
         />,
       );
-      await userEvent.click(await screen.findByRole('tab', { name: 'Đơn hàng' }));
+      // Tapped in the same task as the first render, before any frame: a tap a busy machine
+      // let pass the first frame would be a tap on a home already shown.
+      act(() => fireEvent.click(screen.getByRole('tab', { name: 'Đơn hàng' })));
       // The orders' request is out and held.
       await waitFor(() => expect(answerOrders).toBeDefined());
       await act(async () => homeTabIn());

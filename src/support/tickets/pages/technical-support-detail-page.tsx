@@ -543,22 +543,27 @@ export function TechnicalSupportDetailPage({
     void cubits.comments.close();
     void cubits.detail.close();
   });
-  useEffect(
-    () =>
-      cubits.comments.subscribe((s) => {
-        if (s.kind !== 'loaded') return;
-        setTimeout(
-          () => {
-            const el = scroller.current;
-            if (!el) return;
-            const end = el.scrollHeight - el.clientHeight;
-            el.scrollTo({ top: s.isFullLoad ? Math.max(0, end - 30) : end, behavior: 'smooth' });
-          },
-          s.isFullLoad ? 700 : 400,
-        );
-      }),
-    [cubits],
-  );
+  useEffect(() => {
+    // The scroll to the newest comments waits for them to be drawn; it dies with the page.
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    const stop = cubits.comments.subscribe((s) => {
+      if (s.kind !== 'loaded') return;
+      clearTimeout(pending);
+      pending = setTimeout(
+        () => {
+          const el = scroller.current;
+          if (!el) return;
+          const end = el.scrollHeight - el.clientHeight;
+          el.scrollTo({ top: s.isFullLoad ? Math.max(0, end - 30) : end, behavior: 'smooth' });
+        },
+        s.isFullLoad ? 700 : 400,
+      );
+    });
+    return () => {
+      clearTimeout(pending);
+      stop();
+    };
+  }, [cubits]);
 
   let body: React.ReactNode = null;
   if (state.kind === 'loading' || state.kind === 'initial') body = <TechnicalSupportListSkeleton />;

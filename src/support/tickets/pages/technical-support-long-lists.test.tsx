@@ -29,6 +29,8 @@ const open = (page: () => React.ReactNode) =>
 
 /** jsdom lays nothing out: a scroll view of a phone screen over `height` of content, at `top`. */
 async function scrollTo(el: HTMLElement, top: number, height: number) {
+  // The page scrolls itself to the newest comments; jsdom has no element scrolling.
+  el.scrollTo ??= () => {};
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height });
   Object.defineProperty(el, 'clientHeight', { configurable: true, value: 740 });
   Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: top });
