@@ -69,6 +69,23 @@ function exportedObjects(file, text) {
 const quoted = (name) => name.replace(/[$]/g, '\\$');
 
 /**
+ * The names under which `text` holds the module `own` whole: `import * as ns`, and what a
+ * dynamic `import()` of it resolves to (`.then((m) =>`, `ns = await import(`).
+ */
+function namespacesOf(text, own) {
+  const base = quoted(path.basename(own, path.extname(own)));
+  const spec = `['"][^'"]*/${base}(?:\\.m?[jt]sx?)?['"]`;
+  const names = new Set();
+  for (const pattern of [
+    new RegExp(`import\\s*\\*\\s*as\\s+([\\w$]+)\\s+from\\s*${spec}`, 'g'),
+    new RegExp(`import\\(\\s*${spec}\\s*\\)\\s*\\.then\\(\\s*\\(?\\s*([\\w$]+)`, 'g'),
+    new RegExp(`([\\w$]+)\\s*=\\s*await\\s+import\\(\\s*${spec}`, 'g'),
+  ])
+    for (const match of text.matchAll(pattern)) names.add(match[1]);
+  return names;
+}
+
+/**
  * What the code (not tests) reads of `name`: the members read as `name.member`, and whether the
  * object leaves its name anywhere. `own` is the literal's file and range, inside which members
  * read one another (`this.member` too).
@@ -80,6 +97,7 @@ function readsOf(name, texts, own) {
   for (const [file, text] of texts) {
     // Aliases an import gives it: `import { X as Y }`.
     const names = [name];
+    const namespaces = namespacesOf(text, own.file);
     for (const alias of text.matchAll(new RegExp(`\\b${quoted(name)}\\s+as\\s+([\\w$]+)`, 'g')))
       names.push(alias[1]);
     for (const local of names) {
@@ -89,8 +107,12 @@ function readsOf(name, texts, own) {
         const inside = file === own.file && index >= own.start && index < own.end;
         const before = text.slice(Math.max(0, index - 200), index);
         const after = text.slice(index + local.length);
-        // A member of something else (`a.X`), but a spread (`...X`) hands the whole object on.
-        if (before.endsWith('.') && !before.endsWith('...')) continue;
+        // A member of something else (`a.X`), unless `a` is this module whole; a spread (`...X`)
+        // hands the whole object on.
+        if (before.endsWith('.') && !before.endsWith('...')) {
+          const holder = /([\w$]+)\s*\.$/.exec(before);
+          if (!holder || !namespaces.has(holder[1])) continue;
+        }
         // The export itself and the import and re-export lists name it and read nothing.
         if (file === own.file && /export\s+const\s+$/.test(before)) continue;
         if (/(?:import|export)\s*(?:type\s*)?\{[^}]*$/.test(before) && /^[^{]*\}\s*from\b/.test(after))

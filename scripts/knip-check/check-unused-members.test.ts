@@ -58,6 +58,20 @@ describe('the check that every member of an exported object is read by code', ()
     expect(found).toEqual([]);
   });
 
+  it.each([
+    ['import * as', "import * as formats from '../core/formats.ts';\nformats.Formats.dateTime;"],
+    ['a dynamic import', "void import('../core/formats.ts').then((m) => m.Formats.dateTime);"],
+    ['an awaited import', "const f = await import('../core/formats');\nf.Formats.dateTime;"],
+  ])('sees a member read through the module held whole (%s)', (_, reads) => {
+    const found = findUnusedMembers(
+      tree({
+        'core/formats.ts': formats,
+        'sales/page.ts': `${reads}\nexport const shown = other.Formats.time;`,
+      }),
+    );
+    expect(found).toEqual(['src/core/formats.ts:4: Formats.label']);
+  });
+
   it('counts what test support reads as a test', () => {
     const found = findUnusedMembers(
       tree({
