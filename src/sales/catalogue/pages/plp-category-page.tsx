@@ -15,15 +15,18 @@ export function PlpCategoryPage({
   deps,
   appBar,
   browse,
+  trackTap,
 }: {
   args: PlpCategoryScreenArguments;
   deps: CatalogueDeps;
   appBar?: (addressControl: ReactNode) => ReactNode;
   browse?: BrowseCatalogue;
+  /** The event of a product tap, when the host's is not the list's own. */
+  trackTap?: (index: number, code: string) => void;
 }) {
   return browse ? (
     <BrowsePlpPage args={args} deps={deps} browse={browse} />
   ) : (
-    <SalesPlpPage args={args} deps={deps} appBar={appBar} />
+    <SalesPlpPage args={args} deps={deps} appBar={appBar} trackTap={trackTap} />
   );
 }

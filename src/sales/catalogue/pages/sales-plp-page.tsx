@@ -19,10 +19,12 @@ export function SalesPlpPage({
   args,
   deps,
   appBar: ownBar,
+  trackTap,
 }: {
   args: PlpCategoryScreenArguments;
   deps: CatalogueDeps;
   appBar?: (addressControl: ReactNode) => ReactNode;
+  trackTap?: (index: number, code: string) => void;
 }) {
   const navigator = useNavigator();
   const overlay = useOverlay();
@@ -40,7 +42,8 @@ export function SalesPlpPage({
   const onTap = useCallback(
     async (product: ProductModel, index: number) => {
       if (waiting.current) return;
-      if (type === 'offer') TrackingPLPSearchProposed.chooseProductItem(index, product.code ?? '');
+      if (trackTap) trackTap(index, product.code ?? '');
+      else if (type === 'offer') TrackingPLPSearchProposed.chooseProductItem(index, product.code ?? '');
       else TrackingPLP.pressItemList(index, (product.name ?? '').slice(0, 100));
       // Opened by a link ahead of the module, the sheet's services may be on their way still: a
       // second tap meanwhile opens no second sheet.
@@ -65,7 +68,7 @@ export function SalesPlpPage({
           icon: <IcCheckCircle size={20} />,
         }).show();
     },
-    [navigator, type, args.gtId, args.isFromRecommendedSystem, moduleReady],
+    [navigator, type, args.gtId, args.isFromRecommendedSystem, moduleReady, trackTap],
   );
 
   const back = () => {

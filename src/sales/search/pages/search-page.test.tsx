@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Debouncer } from '../../../core/debounce/debouncer.ts';
+import { sl } from '../../../core/locator/service-locator.ts';
 import { Navigator, RootOverlayHost, routeTable } from '../../../core/navigation';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
+import { NuvoFirebaseAnalytics } from '../../../core/tracking/nuvo-firebase-analytics.ts';
+import { NuvoAnalytics, NuvoTracking } from '../../../core/tracking/nuvo-tracking.ts';
 import { MemoryKeyValueStorage } from '../../../platform/preferences/memory-key-value-storage.ts';
 import { catalogueDepsForTests } from '../../../test/catalogue-deps.ts';
 import { advanceClock, fakeClockUser, withFakeClock } from '../../../test/fake-clock.ts';
 import { withPhoneSizedElements } from '../../../test/phone-sized-elements.ts';
 import { usePreferenceStorage } from '../../../test/preferences.ts';
+import { analyticsRecorder } from '../../../test/recorders.ts';
 import { inProcessBackend, signedInRecordingClient } from '../../../test/test-backend.ts';
 import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
 import { SearchRepository } from '../../catalogue/data/product-repositories.ts';
@@ -19,9 +23,15 @@ const backend = inProcessBackend();
 const LIST = '/sales-app-pellam/v1/hybris/product/list-by-gt';
 const TRENDING = '/sales-app-pellam/v1/hybris/product/keyword-trending';
 
+const recorder = analyticsRecorder();
 withFakeClock();
 withPhoneSizedElements();
+beforeAll(async () => {
+  sl.unregister(NuvoAnalytics);
+  await NuvoTracking.init(new NuvoFirebaseAnalytics(recorder));
+});
 beforeEach(async () => {
+  recorder.clear();
   usePreferenceStorage(new MemoryKeyValueStorage());
   await SharedPreferencesHelper.instance.setShowSelectedProductListToolTip(3);
 });
@@ -127,4 +137,17 @@ describe('SearchPage', () => {
     expect(trending()).toEqual([]);
     expect(field()).toHaveAttribute('placeholder', 'Tìm sản phẩm');
   });
+
+  it.each(['featureOffer', 'featureOrdering'] as const)(
+    'records a tapped result as a suggested product (%s)',
+    async (typeSearch) => {
+      const { user } = await openSearch({ typeSearch, gtId: 2001 });
+      await user.type(field(), 'mì{Enter}');
+      await user.click(await screen.findByText(/Mì tôm chua cay Bình Minh/, {}, WAIT));
+      const taps = recorder.events.filter((e) => e.parameters.object_type === 'items_list');
+      expect(taps.map((e) => [e.parameters.object_id, e.parameters.item_index])).toEqual([
+        ['\bproduct_suggest_list', '1'],
+      ]);
+    },
+  );
 });

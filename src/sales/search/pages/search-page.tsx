@@ -73,6 +73,7 @@ export function SearchPage({
       }}
       deps={deps}
       appBar={(address) => (addressSlot ? createPortal(address, addressSlot) : null)}
+      trackTap={TrackingPLPSearchProposed.chooseProductSuggest}
     />
   );
 

@@ -1,11 +1,21 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
+import { sl } from '../../../core/locator/service-locator.ts';
 import { createNavigatorKey, Navigator } from '../../../core/navigation';
+import { NuvoFirebaseAnalytics } from '../../../core/tracking/nuvo-firebase-analytics.ts';
+import { NuvoAnalytics, NuvoTracking } from '../../../core/tracking/nuvo-tracking.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
+import { analyticsRecorder } from '../../../test/recorders.ts';
 import { PlpCubit } from '../../catalogue/state/plp-cubit.ts';
 import { GTDetailsSuperPromotionCombosWidget } from './gt-detail-offer-list-widget.tsx';
 
+const recorder = analyticsRecorder();
+beforeAll(async () => {
+  sl.unregister(NuvoAnalytics);
+  await NuvoTracking.init(new NuvoFirebaseAnalytics(recorder));
+});
 afterEach(cleanup);
 
 function combos(products: unknown[]) {
@@ -64,5 +74,24 @@ describe('GTDetailsSuperPromotionCombosWidget', () => {
     screen.getByRole('button', { name: /Combo mì và nước/ });
     screen.getByRole('button', { name: 'Xem tất cả' });
     expect(asked[0]).toMatchObject({ gtId: 2001, categoryCode: 'Combo', displayEnum: 'GT_DETAILS' });
+  });
+
+  it("records the tapped combo as the shop's, with its code and place", async () => {
+    const { cubit, show } = combos([
+      { code: 'CB1', name: 'Combo mì và nước' },
+      { code: 'CB2', name: 'Combo dầu ăn' },
+    ]);
+    show({ street: '12 Lê Lợi' });
+    await act(() => cubit.getProducts('Combo', { displayEnum: 'GT_DETAILS' }));
+    recorder.clear();
+    await userEvent.click(screen.getByRole('button', { name: /Combo dầu ăn/ }));
+    expect(recorder.events.map((e) => e.parameters)).toEqual([
+      expect.objectContaining({
+        object_id: 'combo_product_item_list',
+        entry_area: 'chao_hang_tab',
+        item_id: 'CB2',
+        item_index: '2',
+      }),
+    ]);
   });
 });

@@ -96,7 +96,10 @@ export function GTDetailsSuperPromotionCombosWidget({
           <li key={product.code ?? i} style={{ flex: '0 0 160px' }}>
             <button
               type="button"
-              onClick={() => void open(product)}
+              onClick={() => {
+                TrackingGTDetail.onSelectProductCombo(product.code, i);
+                void open(product);
+              }}
               style={{
                 padding: 0,
                 border: 'none',

@@ -90,9 +90,10 @@ function TechnicalIssueBanner({
   const banner = state.bannerInfo;
   return (
     <div style={{ background: DSColors.white, padding: '0 16px 16px' }}>
-      {DSInform.withActBtn(banner.ctaTitle, banner.title, () =>
-        deps.global.openDeepLink?.(banner.deepLink ?? ''),
-      )}
+      {DSInform.withActBtn(banner.ctaTitle, banner.title, () => {
+        TrackingTechSupport.tapQuickFixIssueBanner();
+        deps.global.openDeepLink?.(banner.deepLink ?? '');
+      })}
     </div>
   );
 }
