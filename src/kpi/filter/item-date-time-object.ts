@@ -9,14 +9,12 @@ type Presets = Record<TypeGetDateTimeItem, { label: string; date: Date }>;
 /** The four presets as of now: labels and dates are fixed when an object is made. */
 function presetsNow(): Presets {
   const now = new Date();
-  const yesterday = new Date(now.getTime() - 24 * 60 * 60 * 1000);
-  // The month before, at midnight of its first day; January gives December of the year before.
-  const monthAgo = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const preset = ({ text, dateTime }: { text: string; dateTime: Date }) => ({ label: text, date: dateTime });
   return {
-    dayCurrent: { label: DateUtils.getFormatDayFilter(now), date: now },
-    dayAgo: { label: DateUtils.getFormatDayFilter(yesterday), date: yesterday },
-    monthCurrent: { label: DateUtils.getFormatMonthFilter(now), date: now },
-    monthAgo: { label: DateUtils.getFormatMonthFilter(monthAgo), date: monthAgo },
+    dayCurrent: preset(DateUtils.getFormatDayCurrentFilter(now)),
+    dayAgo: preset(DateUtils.getFormatDayAgoFilter(now)),
+    monthCurrent: preset(DateUtils.getFormatMonthCurrentFilter(now)),
+    monthAgo: preset(DateUtils.getFormatMonthAgoFilter(now)),
   };
 }
 
