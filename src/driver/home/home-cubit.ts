@@ -1,11 +1,12 @@
 import { decodeJwt } from 'jose';
 import { sl } from '../../core/locator/service-locator.ts';
 import { DriverCubit, type DriverCubitServices } from '../cubit/driver-cubit.ts';
+import { GUIDE_KEYS } from '../guidance/data/guidance-repositories.ts';
 import type { DriverResult } from '../service/data/use-case.ts';
 import type { AuthInfo, DriverProfile } from '../session/models/driver-profile.ts';
 import { EMPTY_DRIVER_PROFILE } from '../session/models/driver-profile.ts';
 
-export const HOME_PROFILE_TOOLTIP = 'homeProfileTooltip';
+export const HOME_PROFILE_TOOLTIP = GUIDE_KEYS.homeProfileTooltip;
 
 /** The "name" claim of an access token; "--" when there is none to read. */
 export function nameFromAccessToken(accessToken: string): string {

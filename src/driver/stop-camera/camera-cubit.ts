@@ -1,4 +1,5 @@
 import { DriverCubit, type DriverCubitServices } from '../cubit/driver-cubit.ts';
+import { GUIDE_KEYS } from '../guidance/data/guidance-repositories.ts';
 import type { CameraType } from '../views/kit/index.ts';
 
 export type PhotoSource = 'camera' | 'album';
@@ -11,9 +12,9 @@ export type CameraState =
   | { readonly kind: 'CameraShowBottomSheetGuideState'; readonly path: string; readonly shownAt: number };
 
 export const mapCameraTypeToGuideKeys: Readonly<Record<CameraType, string>> = {
-  document: 'documentGuideBottomSheet',
-  historyPhone: 'historyPhoneGuideBottomSheet',
-  store: 'storeGuideBottomSheet',
+  document: GUIDE_KEYS.documentGuideBottomSheet,
+  historyPhone: GUIDE_KEYS.historyPhoneGuideBottomSheet,
+  store: GUIDE_KEYS.storeGuideBottomSheet,
 };
 
 export const GUIDE_DELAY_MS = 300;

@@ -1,5 +1,6 @@
 import { sl } from '../../../core/locator/service-locator.ts';
 import { DriverCubit, type DriverCubitServices } from '../../cubit/driver-cubit.ts';
+import { GUIDE_KEYS } from '../../guidance/data/guidance-repositories.ts';
 import type { NotificationUseCase } from '../../notifications/data/driver-notification-handler.ts';
 import type { DriverResult } from '../../service/data/use-case.ts';
 import type { DriverException } from '../../service/models/driver-exception.ts';
@@ -15,8 +16,8 @@ import {
   stopRouteName,
 } from '../views/route-plan-view-models.ts';
 
-export const SLIDE_TO_ACCEPT_TOOLTIP = 'routePlanDetailSlideToAccept';
-export const FIRST_STOP_TOOLTIP = 'routePlanDetailFirstStop';
+export const SLIDE_TO_ACCEPT_TOOLTIP = GUIDE_KEYS.routePlanDetailSlideToAccept;
+export const FIRST_STOP_TOOLTIP = GUIDE_KEYS.routePlanDetailFirstStop;
 /** Codes of a failed load shown as a dialog over an empty page. */
 const FAILURE_DIALOG_CODES = [4001006];
 

@@ -1,5 +1,6 @@
 import { DriverCubit, type DriverCubitServices } from '../../cubit/driver-cubit.ts';
 import { StopTypeUtils } from '../../formats/stop-type-utils.ts';
+import { GUIDE_KEYS } from '../../guidance/data/guidance-repositories.ts';
 import type { DriverResult } from '../../service/data/use-case.ts';
 import type { DriverException } from '../../service/models/driver-exception.ts';
 import type { TaskActions, UpdateTaskByStopUseCaseParams } from '../data/task-repository.ts';
@@ -75,13 +76,13 @@ export abstract class WarehouseConfirmCubit extends DriverCubit<WarehouseConfirm
 
 export class WarehouseboardCubit extends WarehouseConfirmCubit {
   constructor(deps: WarehouseStepDeps, services: DriverCubitServices) {
-    super(deps, 'BOARD', 'BOARD', 'warehouseConfirmSlider', services);
+    super(deps, 'BOARD', 'BOARD', GUIDE_KEYS.warehouseConfirmSlider, services);
   }
 }
 
 export class WarehouseDockCubit extends WarehouseConfirmCubit {
   constructor(deps: WarehouseStepDeps, services: DriverCubitServices) {
-    super(deps, 'DOCK_IN', 'DOCK', 'warehouseDockConfirmSlider', services);
+    super(deps, 'DOCK_IN', 'DOCK', GUIDE_KEYS.warehouseDockConfirmSlider, services);
   }
 }
 
