@@ -14,6 +14,7 @@ import { DSLoadingIndicator } from '../../design/loading/ds-loading-indicator.ts
 import { DSStateView } from '../../design/state-view/ds-state-view.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { DriverCubit, type DriverCubitServices } from '../cubit/driver-cubit.ts';
+import { DateTimeUtils } from '../formats/date-time-utils.ts';
 import type { RoutePlan } from '../route-plans/models/route-plan-records.ts';
 import {
   RoutePlanDetailInfo,
@@ -274,7 +275,7 @@ export function RoutePlanHistoryPage({
         <FilterButton label="Trạng thái chuyến" value={statusText} onTap={pickStatus} />
         <FilterButton
           label="Thời gian"
-          value={`Tháng ${state.month + 1} - ${state.year}`}
+          value={DateTimeUtils.toVietnameseMMyyyy(new Date(state.year, state.month, 1))}
           onTap={pickMonth}
         />
       </div>

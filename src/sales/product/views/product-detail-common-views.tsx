@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { DateUtils } from '../../../core/dates/date-utils.ts';
 import { DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
 import { escapeHtml, SafeHtmlView } from '../../../design/html-view/safe-html-view.tsx';
 import { IcChevronDown } from '../../../design/icons/arrow-icons.tsx';
@@ -117,11 +117,6 @@ export function ProductDetailTagWidget({ product }: { product: ProductDetailMode
 }
 
 /** "dd/MM/yyyy" of a time stamp in seconds, local time; empty when it cannot be read. */
-export function formatTimestamp(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'dd/MM/yyyy');
-}
-
 function SingleDateRow({ timestamp, end }: { timestamp: number | undefined; end: boolean }) {
   if (timestamp === undefined) return null;
   return (
@@ -134,7 +129,7 @@ function SingleDateRow({ timestamp, end }: { timestamp: number | undefined; end:
       }}
     >
       <IcClockFilled size={16} color="#FF6006" />
-      <span style={DSTextStyles.t14M}>{formatTimestamp(timestamp)}</span>
+      <span style={DSTextStyles.t14M}>{DateUtils.formatTimestampBE(timestamp)}</span>
     </div>
   );
 }
