@@ -56,10 +56,17 @@ describe('a long conversation', () => {
       const read = [...log.querySelectorAll('[aria-setsize]')].find(
         (row) => row.getBoundingClientRect().bottom > top + 1,
       )!;
-      const [before, listed] = [read.getBoundingClientRect().top, size()];
+      // What the user reads is the message's text: the row around it may lose its day's pill
+      // once older messages of that day come above it.
+      const walker = document.createTreeWalker(read, NodeFilter.SHOW_TEXT);
+      let text: Node | null = walker.nextNode();
+      while (text && !/Tin nhắn \d+/.test(text.textContent ?? '')) text = walker.nextNode();
+      const range = document.createRange();
+      range.selectNodeContents(text ?? read);
+      const [before, listed] = [range.getBoundingClientRect().top, size()];
       await until(() => size() !== listed, 'no older page came');
       await frames(4);
-      return { connected: read.isConnected, moved: read.getBoundingClientRect().top - before };
+      return { connected: read.isConnected, moved: range.getBoundingClientRect().top - before };
     });
     expect(kept.connected).toBe(true);
     expect(Math.abs(kept.moved)).toBeLessThanOrEqual(1);
