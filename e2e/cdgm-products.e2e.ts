@@ -112,8 +112,8 @@ describe("the category manager's products", () => {
     // Hà Nội's price: 8,800đ less 10 %.
     await sheet.getByText('7,920đ').first().waitFor();
     expect(details.at(-1)).toMatchObject({ offerCode: 'OFSUA001', provinceCode: '01', wardCode: '00001' });
-    // The area reads from the ward up, each level by its full name.
-    await sheet.getByText('Phường Phúc Xá, Quận Ba Đình, Thành phố Hà Nội', { exact: true }).waitFor();
+    // The area line: province, district and ward, each by its name.
+    await sheet.getByText('Hà Nội, Ba Đình, Phúc Xá', { exact: true }).waitFor();
 
     await sheet.getByRole('button', { name: /Địa chỉ khác/ }).click();
     const picker = page.getByRole('dialog', { name: 'Khu vực' });
@@ -123,7 +123,7 @@ describe("the category manager's products", () => {
     await pickArea(page, 'Thành phố Hồ Chí Minh', 'Quận 1', 'Phường Bến Nghé');
     await sheet.getByText('7,200đ').first().waitFor();
     expect(details.at(-1)).toMatchObject({ provinceCode: '79', wardCode: '26740' });
-    await sheet.getByText('Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh', { exact: true }).waitFor();
+    await sheet.getByText('Hồ Chí Minh, Quận 1, Bến Nghé', { exact: true }).waitFor();
 
     await sheet.getByRole('button', { name: 'Bê Con 180ml' }).click();
     await expect

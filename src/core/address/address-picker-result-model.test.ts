@@ -11,19 +11,19 @@ const BEN_NGHE = { code: '26740', name: 'Bến Nghé' };
 
 describe('AddressPickerResultModel', () => {
   it.each([
-    ['nothing', {}, '', 'null-null-null-null', 'PROVINCE'],
-    ['a province only', { province: HCM }, 'Hồ Chí Minh', '79-null-null-null', 'DISTRICT'],
+    ['nothing', {}, ', , ', 'null-null-null-null', 'PROVINCE'],
+    ['a province only', { province: HCM }, 'Hồ Chí Minh, , ', '79-null-null-null', 'DISTRICT'],
     [
       'a whole area with its street',
       { province: HCM, district: Q1, ward: BEN_NGHE, addressBook: '12 Lê Lợi' },
-      'Bến Nghé, Quận 1, Hồ Chí Minh',
+      'Hồ Chí Minh, Quận 1, Bến Nghé',
       '79-760-26740-12 Lê Lợi',
       'WARD',
     ],
     [
       'a district without its ward',
       { province: HCM, district: Q1 },
-      'Quận 1, Hồ Chí Minh',
+      'Hồ Chí Minh, Quận 1, ',
       '79-760-null-null',
       'WARD',
     ],
@@ -33,19 +33,24 @@ describe('AddressPickerResultModel', () => {
     expect(AddressPickerResultModel.convertToParam(model)).toEqual({ initScreenType: type, ...model });
   });
 
-  it('names each level by its full name where the service gives one, a short name being a bare number', () => {
-    const picked = {
-      province: { code: '79', name: 'Hồ Chí Minh', fullName: 'Thành phố Hồ Chí Minh' },
-      district: { code: '771', name: '10', fullName: 'Quận 10' },
-      ward: { code: '28054', name: 'Phường 14', fullName: 'Phường 14' },
-    };
-    expect(AddressPickerResultModel.fullAddress(picked)).toBe('Phường 14, Quận 10, Thành phố Hồ Chí Minh');
-    expect(
-      AddressPickerResultModel.fullAddress({
-        ...picked,
-        district: { code: '771', name: '10', fullName: '' },
-      }),
-    ).toBe('Phường 14, 10, Thành phố Hồ Chí Minh');
+  // The display text: province name, ", ", district name, ", ", ward name; an absent name is "".
+  it.each([
+    ['nothing', {}, ', , '],
+    ['a province only', { province: HCM }, 'Hồ Chí Minh, , '],
+    ['a province and its district', { province: HCM, district: Q1 }, 'Hồ Chí Minh, Quận 1, '],
+    ['a ward without its district', { province: HCM, ward: BEN_NGHE }, 'Hồ Chí Minh, , Bến Nghé'],
+    [
+      'names, not full names, and no street line',
+      {
+        province: { code: '79', name: 'Hồ Chí Minh', fullName: 'Thành phố Hồ Chí Minh' },
+        district: { code: '771', name: '10', fullName: 'Quận 10' },
+        ward: { code: '28054', name: 'Phường 14', fullName: 'Phường 14' },
+        addressBook: '12 Lê Lợi',
+      },
+      'Hồ Chí Minh, 10, Phường 14',
+    ],
+  ] as const)('fullAddress of %s: %j', (_case, model, text) => {
+    expect(AddressPickerResultModel.fullAddress(model)).toBe(text);
   });
 
   it('reopens at the level it is told, whatever it holds', () => {

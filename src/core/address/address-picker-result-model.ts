@@ -35,13 +35,12 @@ export const AddressPickerResultModel = {
     return readRecord(AddressPickerResultSchema, json);
   },
   /**
-   * The display text: ward, district and province, each by its full name ("Quận 10", where the
-   * short name is "10") or else its name; an absent level is left out.
+   * The display text: the province, district and ward names in that order, each joined by ", "
+   * and an absent one written as "" ("Hồ Chí Minh, , " for a province alone).
    */
   fullAddress(model: AddressPickerResultModel): string {
-    return [model.ward, model.district, model.province]
-      .map((level) => (level?.fullName || level?.name || '').trim())
-      .filter((name) => name !== '')
+    return [model.province?.name, model.district?.name, model.ward?.name]
+      .map((name) => name ?? '')
       .join(', ');
   },
   /** The key of a selection: the three codes and the street line, "null" for an absent one. */
