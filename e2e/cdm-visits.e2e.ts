@@ -76,6 +76,40 @@ describe("the agents' visits", () => {
     await calls.getByText('Lý do: Thời gian chăm sóc không hợp lệ').waitFor();
   });
 
+  it("shows the agent's new count in his page's header once a call of his is rejected", async () => {
+    const { page } = await supervisorHome();
+    await page.getByRole('tab', { name: 'SA & GT' }).click();
+    await page
+      .getByRole('main', { name: 'Quản lý SA & GT' })
+      .getByRole('region', { name: 'Vũ Minh Giang' })
+      .getByRole('button', { name: /Vũ Minh Giang/ })
+      .first()
+      .click();
+    const agent = page.getByRole('main', { name: 'Vũ Minh Giang' });
+    await agent.getByText(/^Đã hoàn thành 2 Call\(s\) từ /).waitFor();
+    await agent.getByRole('button', { name: 'Xem tất cả các Calls' }).click();
+    const calls = page.getByRole('list', { name: 'Danh sách Calls' });
+    await calls.getByRole('button').first().click();
+    const detail = page.getByRole('main', { name: 'Check-in/out' });
+    await detail.getByRole('button', { name: 'Từ chối' }).click();
+    await page.getByRole('button', { name: 'Ảnh chụp không hợp lệ' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Từ chối check-in/out của SA' })
+      .getByRole('button', { name: /Xác nhận/i })
+      .click();
+    await page.getByText('Từ chối check-in/out thành công').first().waitFor();
+
+    await detail.getByRole('button', { name: 'Quay lại' }).click();
+    await calls.getByText('Lý do: Ảnh chụp không hợp lệ').waitFor();
+    await page
+      .getByRole('main', { name: 'Vũ Minh Giang' })
+      .filter({ has: calls })
+      .getByRole('button', { name: 'Quay lại' })
+      .click();
+    await agent.getByText(/^Đã hoàn thành 1 Call\(s\) từ /).waitFor();
+    await page.screenshot({ path: 'test-results/cdm-visits--agent-header-after-rejection.png' });
+  });
+
   it("opens from its link: yesterday's agents page by page, an agent's calls, and an agent moved away", async () => {
     const { page, sent } = await supervisorHome('trevik://nuvoquarn/cdm-checkin-out-data');
     const agents = page.getByRole('list', { name: 'Danh sách SA' });

@@ -49,6 +49,23 @@ export class SADetailInfoCubit extends Cubit<SADetailInfoState> {
     }
     if (load === this.load) this.emit(next);
   }
+
+  /**
+   * Today's visits read again with the page left on screen (a call may have been rejected in the
+   * call list meanwhile); a failed read keeps what is shown.
+   */
+  async refreshEngagement(): Promise<void> {
+    if (this.isClosed || this.state.kind !== 'loaded') return;
+    const load = ++this.load;
+    try {
+      const engagement = await this.repository.getCurrentEngagementSAInfoToday(this.saleId);
+      const shown = this.state;
+      if (load !== this.load || shown.kind !== 'loaded' || engagement.meta?.code !== 200) return;
+      this.emit({ ...shown, engagement: engagement.data });
+    } catch {
+      // The header keeps its last reading.
+    }
+  }
 }
 
 /** The routes the agent holds; a quiet refresh keeps the list on screen while it asks. */

@@ -51,4 +51,35 @@ describe('the agent view', () => {
     await first;
     expect(cubit.state).toMatchObject({ kind: 'loaded' });
   });
+
+  it("reads today's visits again without leaving the page; a failed read keeps the shown count", async () => {
+    const replies: (() => Promise<unknown>)[] = [
+      async () => ({ meta: { code: 200 }, data: { totalCalls: 2 } }),
+      async () => ({ meta: { code: 200 }, data: { totalCalls: 1 } }),
+      async () => {
+        throw new Error('offline');
+      },
+      async () => ({ meta: { code: 500 }, data: { totalCalls: 0 } }),
+    ];
+    const repository = {
+      getSAProfileInfo: async () => ({ meta: { code: 200 }, data: { employeeCode: 'SA0005' } }),
+      getCurrentEngagementSAInfoToday: () => replies.shift()!(),
+      getSARoutes: async () => ({ meta: { code: 200 }, data: [] }),
+    };
+    const cubit = new SADetailInfoCubit(repository as never, 1005, 'Vũ Minh Giang');
+    await cubit.getProfile();
+    const kinds: string[] = [];
+    cubit.subscribe((s) => kinds.push(s.kind));
+    await cubit.refreshEngagement();
+    expect(cubit.state).toMatchObject({
+      kind: 'loaded',
+      profile: { employeeCode: 'SA0005' },
+      engagement: { totalCalls: 1 },
+    });
+    await cubit.refreshEngagement();
+    await cubit.refreshEngagement();
+    expect(cubit.state).toMatchObject({ kind: 'loaded', engagement: { totalCalls: 1 } });
+    // No skeleton in between.
+    expect(kinds).toEqual(['loaded']);
+  });
 });

@@ -163,7 +163,10 @@ export function SADetailInfoPage({ arg, deps }: { arg: SADetailInfoArg; deps: SA
               engagement={state.engagement}
               text={visitsText(state.engagement)}
               onDateChosen={(day) =>
-                void navigator.push('SADetailNavigator', SADetailArg.of(day, arg.saId, arg.saName))
+                void navigator
+                  .push('SADetailNavigator', SADetailArg.of(day, arg.saId, arg.saName))
+                  // Calls rejected there change today's count: the header reads it again.
+                  .then(() => holders.info.refreshEngagement())
               }
             />
             <button
