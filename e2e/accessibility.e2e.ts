@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seriousViolations } from './axe.ts';
 import { setUpBrowser } from './browser.ts';
 import { cdmHomeShown, openCdmProfile } from './cdm-home.ts';
-import { closeHints } from './first-use-hints.ts';
+import { slideToEnd } from './driver-stop-pages.ts';
+import { closeHint, closeHints } from './first-use-hints.ts';
 import { skipProductHints } from './product-hints.ts';
 import { openReason } from './shop-record-pages.ts';
 import { SALES_PHONE, signInByCode } from './sign-in-by-code.ts';
@@ -197,6 +198,20 @@ describe('every main screen has no serious or critical accessibility fault, nor 
         await form.getByRole('button', { name: 'Chọn Quận/Huyện: Quận 3' }).waitFor();
       },
     ],
+    [
+      "shop record's loyalty page, its content longer than a phone's screen",
+      async () => {
+        await page.setViewportSize({ width: 360, height: 740 });
+        await open('trevik://nuvoquarn/gt-detail?gt_id=2004');
+        const menu = page
+          .getByRole('main', { name: 'Hồ sơ cửa hàng' })
+          .getByRole('navigation', { name: 'Tính năng cửa hàng' });
+        await menu.getByRole('button', { name: /^Tích/ }).click();
+        const loyalty = page.getByRole('main', { name: 'Tích luỹ' });
+        await loyalty.getByRole('region', { name: 'Hạng thành viên' }).getByText('Hạng bạch kim').waitFor();
+        await loyalty.getByRole('list', { name: 'Quà có thể đổi' }).getByRole('listitem').first().waitFor();
+      },
+    ],
   ])('%s', async (_, reach) => {
     await reach();
     expect(await seriousViolations(page)).toEqual([]);
@@ -310,6 +325,38 @@ describe("the driver's screens", () => {
         await driver.getByRole('button', { name: 'Trang cá nhân' }).click();
         await driver.getByRole('button', { name: 'Lịch sử chuyến' }).click();
         await driver.getByRole('list', { name: 'Chuyến đã đi' }).getByRole('listitem').first().waitFor();
+      },
+    ],
+    [
+      'pick-up checklist, each tick named after its goods line',
+      async () => {
+        // The history, then the profile page: back to the home's bar.
+        await driver.goBack();
+        await driver.goBack();
+        await bar().getByRole('button', { name: 'Nhận chuyến' }).click();
+        await driver.getByRole('button', { name: /^Chuyến RP7003/ }).click();
+        const open = driver
+          .getByRole('main', { name: 'Thông tin chuyến' })
+          .getByRole('button', { name: /^Mở Kho/ });
+        await open.waitFor();
+        await closeHint(driver, 'Bạn hãy đến kho để', { wait: false });
+        await open.click();
+        await closeHint(driver, 'Khi đến kho, trượt nút này');
+        await closeHint(driver, 'Quét QR để xác nhận lấy hàng');
+        await slideToEnd(driver, 'Xác nhận vào Kho');
+        await closeHint(driver, 'Khi có thông báo, đến cửa');
+        await slideToEnd(driver, 'Xác nhận vào Dock');
+        const warehouse = driver.getByRole('main', { name: 'Thông tin lấy hàng' });
+        const ticks = warehouse.getByRole('button', { name: /^Đánh dấu đã đủ hàng/ });
+        await expect.poll(() => ticks.count()).toBe(5);
+        const names = await ticks.evaluateAll((buttons) =>
+          buttons.map((b) => b.getAttribute('aria-label') ?? ''),
+        );
+        const goods = await warehouse
+          .getByRole('article')
+          .evaluateAll((cards) => cards.map((c) => `Đánh dấu đã đủ hàng: ${c.getAttribute('aria-label')}`));
+        expect(new Set(names).size).toBe(5);
+        expect(names).toEqual(goods);
       },
     ],
   ])('%s', async (_, reach) => {

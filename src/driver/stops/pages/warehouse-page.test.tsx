@@ -236,7 +236,7 @@ describe('the warehouse pick-up page', () => {
       ],
     });
     const first = open(stop, { marks });
-    await userEvent.click((await screen.findAllByRole('button', { name: 'Đánh dấu đã đủ hàng' }))[0]!);
+    await userEvent.click(await screen.findByRole('button', { name: 'Đánh dấu đã đủ hàng: Dầu ăn chai 1L' }));
     expect(await screen.findByText('(1/2)')).toBeInTheDocument();
     expect(screen.queryByText(STARTED_AGAIN)).toBeNull();
     first.unmount();
@@ -244,10 +244,10 @@ describe('the warehouse pick-up page', () => {
     const again = open(stop, { marks });
     expect(await screen.findByText(STARTED_AGAIN)).toBeInTheDocument();
     expect(screen.getByText('(0/2)')).toBeInTheDocument();
-    await userEvent.click(screen.getAllByRole('button', { name: 'Đánh dấu đã đủ hàng' })[1]!);
+    await userEvent.click(screen.getByRole('button', { name: 'Đánh dấu đã đủ hàng: Mì gói tôm chua cay' }));
     await waitFor(() => expect(screen.queryByText(STARTED_AGAIN)).toBeNull());
     // Unticked again before leaving: nothing was lost, so the next opening says nothing.
-    await userEvent.click(screen.getAllByRole('button', { name: 'Đánh dấu đã đủ hàng' })[1]!);
+    await userEvent.click(screen.getByRole('button', { name: 'Đánh dấu đã đủ hàng: Mì gói tôm chua cay' }));
     again.unmount();
     open(stop, { marks });
     await screen.findByText('(0/2)');
@@ -263,7 +263,12 @@ describe('the warehouse pick-up page', () => {
         ],
       }),
     );
-    const ticks = await screen.findAllByRole('button', { name: 'Đánh dấu đã đủ hàng' });
+    // Each tick names its goods line, in the list's order (by product name).
+    const ticks = await screen.findAllByRole('button', { name: /^Đánh dấu đã đủ hàng/ });
+    expect(ticks.map((tick) => tick.getAttribute('aria-label'))).toEqual([
+      'Đánh dấu đã đủ hàng: Dầu ăn chai 1L',
+      'Đánh dấu đã đủ hàng: Mì gói tôm chua cay',
+    ]);
     await userEvent.click(ticks[0]!);
     await userEvent.type(screen.getByRole('searchbox'), ' MÌ ');
     await waitFor(() => expect(screen.queryByRole('article', { name: 'Dầu ăn chai 1L' })).toBeNull());

@@ -89,6 +89,8 @@ function PickUpOrderItemWidget(props: {
       {props.hideFooter ? null : (
         <button
           type="button"
+          // Every card has this button: its name says which goods line it ticks.
+          aria-label={`Đánh dấu đã đủ hàng: ${line.productName}`}
           aria-pressed={props.ticked}
           onClick={() => props.onChanged(!props.ticked)}
           style={{

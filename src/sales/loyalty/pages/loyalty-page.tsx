@@ -301,14 +301,20 @@ export function LoyaltyPage({
       <div style={{ paddingTop: 'env(safe-area-inset-top)', boxShadow: '0 1px 2px rgba(1, 18, 34, 0.08)' }}>
         <DSAppBar stringTitle="Tích luỹ" rawLeading={<DSBackButton onPressed={() => navigator.pop()} />} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* Nothing in it takes the focus: the scrolling region does, so that keys scroll it. */}
+      <section
+        aria-label="Thông tin tích luỹ"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         <div style={{ padding: '16px 16px 0' }}>
           <LoyaltyMembershipWidget cubit={membership} />
         </div>
         <h2 style={{ ...DSTextStyles.t20M, margin: 0, padding: '24px 16px 4px' }}>Quà có thể đổi</h2>
         <LoyaltyGiftsWidget cubit={gifts} />
         <div style={{ height: 16, marginTop: 16, background: DSColors.grey5 }} />
-      </div>
+      </section>
     </main>
   );
 }
