@@ -224,3 +224,40 @@ export async function reachAndRead(page: Page, where: string, reach: () => Promi
     throw failure;
   }
 }
+
+/**
+ * The texts that run past a side of the screen, each once: a word too long for its box pushed out
+ * of it, drawn off the screen or cut there without an ellipsis. A text in a box that scrolls
+ * sideways, or that its box cuts with an ellipsis, is not counted.
+ */
+export async function pastTheScreenEdge(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const past = new Set<string>();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || !(node.textContent ?? '').trim() || el.closest('script, style, [aria-hidden="true"]'))
+        continue;
+      let excused = false;
+      for (let up: Element | null = el; up && !excused; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        // A page's own scroller counts as sideways too: only a box that scrolls sideways alone
+        // (a strip of cards) may hold a text wider than the screen.
+        const strip =
+          (style.overflowX === 'auto' || style.overflowX === 'scroll') &&
+          up.scrollWidth > up.clientWidth + 1 &&
+          up.scrollHeight <= up.clientHeight + 1;
+        const cutWithEllipsis = style.textOverflow === 'ellipsis' && style.overflowX !== 'visible';
+        excused = strip || cutWithEllipsis || style.visibility === 'hidden';
+      }
+      if (excused) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of range.getClientRects()) {
+        if (line.width > 0 && (line.right > window.innerWidth + 1 || line.left < -1))
+          past.add((node.textContent ?? '').trim().slice(0, 60));
+      }
+    }
+    return [...past];
+  });
+}

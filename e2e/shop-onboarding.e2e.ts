@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { isCall, loseReplies } from './lost-reply-routes.ts';
+import { pastTheScreenEdge } from './phone-fit.ts';
+import { settled } from './settle.ts';
 import { finishShop, openRegistration, toShopForm, toStreet } from './shop-onboarding-form.ts';
 import { pagesPerTest, shopRecordLink } from './shop-record-pages.ts';
 import { signInToSalesHome } from './sign-in-by-code.ts';
@@ -68,6 +70,28 @@ describe('shop registration', () => {
       expect(made).toEqual([
         expect.objectContaining({ name: shop.name, ownerName: owner, street: shop.street }),
       ]);
+    },
+    LONG_FLOW_MS,
+  );
+
+  it(
+    'keeps names and a street without spaces inside the screen at 360 px, on the form and the record',
+    async () => {
+      const page = await ownerPage();
+      await page.setViewportSize({ width: 360, height: 740 });
+      const owner = 'NguyễnThịThanhHươngNguyễnThịThanhHươngNguyễnThịThanh'.slice(0, 50);
+      const shop = {
+        name: 'TạpHóaThanhHươngTạpHóaThanhHươngTạpHóaThanhHươngTạp'.slice(0, 50),
+        street: `${'SốNhà12NgõPhúcXá'.repeat(8)}`,
+      };
+      const confirm = await fillShop(page, { name: owner, phone: '0977000333' }, shop);
+      expect({ form: await pastTheScreenEdge(page) }).toEqual({ form: [] });
+      await confirm.click();
+      const record = page.getByRole('main', { name: 'Hồ sơ cửa hàng' });
+      await record.getByText(owner).first().waitFor();
+      await settled(page);
+      await page.screenshot({ path: 'test-results/shop-onboarding--long-names-record.png' });
+      expect({ record: await pastTheScreenEdge(page) }).toEqual({ record: [] });
     },
     LONG_FLOW_MS,
   );

@@ -57,6 +57,9 @@ function RowDataInfo({ label, value }: { label: string; value: string | null | u
         style={{
           ...(missing ? { ...DSTextStyles.t16R20, color: DSColors.grey50 } : DSTextStyles.t16M20),
           flex: 1,
+          // A typed name without spaces breaks inside its two lines rather than widening the row.
+          minWidth: 0,
+          overflowWrap: 'anywhere',
           textAlign: 'right',
           display: '-webkit-box',
           WebkitLineClamp: 2,
@@ -154,12 +157,14 @@ function GtDetailInfoAddressBookWidget({
         >
           <IcStore size={40} color={DSColors.primary} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
-            <span style={DSTextStyles.t20M}>{store.name}</span>
+            <span style={{ ...DSTextStyles.t20M, overflowWrap: 'anywhere' }}>{store.name}</span>
             {store.phone ? (
               <span style={DSTextStyles.t14R}>{StringExtension.formatPhone(store.phone)}</span>
             ) : null}
             {store.address ? (
-              <span style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>{store.address}</span>
+              <span style={{ ...DSTextStyles.t14R, color: DSColors.grey50, overflowWrap: 'anywhere' }}>
+                {store.address}
+              </span>
             ) : null}
             {map ? <EntryDirectAddressBookToMap argument={map} /> : null}
           </div>
