@@ -46,3 +46,31 @@ describe('a sales web page the app opens from its link', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('a sales web page the app opens from its own screens', () => {
+  it('opens "Dự tính KPI và thưởng" from the account tab, draws its figures, with no console error', async () => {
+    const page = await b.newPage({ viewport: { width: 360, height: 740 } });
+    const errors = consoleErrors(page);
+    await page.goto(b.appUrl());
+    await signInByCode(page, '0900000001');
+    await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
+    await page
+      .getByRole('main', { name: 'Tài khoản' })
+      .getByRole('button', { name: /Dự tính KPI và thưởng/ })
+      .click();
+    const web = page.frameLocator('iframe').first();
+    await web.getByRole('heading', { name: 'Dự tính KPI và thưởng' }).waitFor();
+    // Its figures came through the bridge's session and the service.
+    await web.getByRole('region', { name: /^KPI tháng / }).waitFor();
+    await web
+      .getByRole('region', { name: 'Thu nhập dự tính' })
+      .or(web.getByText('Thu nhập tháng'))
+      .first()
+      .waitFor();
+    await page.screenshot({ path: 'test-results/sales-web-pages--kpi-wizard.png' });
+    const opened = page.getByRole('main', { name: 'Dự tính KPI và thưởng' });
+    await web.getByRole('button', { name: 'Quay lại' }).click();
+    await opened.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+});
