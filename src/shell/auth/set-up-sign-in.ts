@@ -25,6 +25,7 @@ import { configOauth2Manager, type SessionSetUp } from '../session/config-oauth2
 import type { Oauth2Manager } from '../session/oauth2-manager';
 import { AUTH_INFO_KEY, type SharePrefSecured } from '../session/share-pref-source';
 import { homeContentAsked, homeShown } from '../start-up/first-frames.ts';
+import { SESSION_LOST_TEXT, SessionLostNotice } from '../start-up/session-lost-notice.ts';
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository, type SignInSettings } from './auth-repository';
 import { OAuthExtension } from './oauth2-interceptor';
@@ -57,7 +58,6 @@ function pushTokenRegistration(
   };
 }
 
-const SESSION_LOST_TEXT = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 const SESSION_LOST_SNACK_MS = 5000;
 
 /** The home has drawn and its own content has asked for what it reads: what feeds nothing on it goes out then. */
@@ -170,10 +170,13 @@ export async function setUpSignIn(
     secureStore: options.secureStore,
     homeShown: afterHomeContent,
     // The notice's code stays out of the start's scripts: it is seldom needed.
-    onSessionLost: () =>
+    onSessionLost: () => {
+      // Told at once: the app's error view says so too should loading the notice's code fail.
+      SessionLostNotice.mark();
       void import('../../design/snack-bar/ds-snack-bar').then(({ DSSnackBar }) =>
         new DSSnackBar(SESSION_LOST_TEXT, 'ERROR', { duration: SESSION_LOST_SNACK_MS }).show(),
-      ),
+      );
+    },
     signOut: {
       disposeAddressBook: () => AddressBookGlobalData.instance.dispose(),
       // The device leaves the chat pushes and the chat app signs out before the session goes.
@@ -207,6 +210,10 @@ export async function setUpSignIn(
     ...options.bloc,
   });
   sl.registerSingleton(SaleAuthBloc, saleAuth);
+  // A new session makes an ended one old news.
+  saleAuth.subscribe((state) => {
+    if (state.type === 'authorized') SessionLostNotice.clear();
+  });
   sl.registerSingleton(SessionProfileSource, {
     getProfile: () => repository.getProfile(),
     get profile() {

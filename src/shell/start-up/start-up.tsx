@@ -9,7 +9,6 @@ import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { PreferencesPort } from '../../core/platform-ports/preferences-port.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
 import { registerCore } from '../../core/register.ts';
-import { CrashErrorBoundary } from '../../core/tracking/crash-error-boundary.tsx';
 import { NuvoFirebaseAnalytics } from '../../core/tracking/nuvo-firebase-analytics.ts';
 import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crashlytics.ts';
 import { NuvoTracking } from '../../core/tracking/nuvo-tracking.ts';
@@ -24,6 +23,7 @@ import { registerShell } from '../locator/register-shell.ts';
 import { RemoteConfigServiceImpl } from '../remote-config/remote-config-service';
 import { loadKeptHome } from '../roles/kept-home.ts';
 import { checkUpdate } from '../update/check-update';
+import { AppCrashBoundary } from './app-crash-page.tsx';
 import { bindBackKey } from './back-key';
 import { DeferredSession } from './deferred-session';
 import { runGuardedScope } from './guarded-scope';
@@ -154,7 +154,7 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
         <PlatformScope look={look}>
           {/* Drawing the application again would start a second session over the first: its
               retry starts the whole app afresh, as a reload does. */}
-          <CrashErrorBoundary onRetry={() => location.reload()}>
+          <AppCrashBoundary onRetry={() => location.reload()}>
             <MyApp
               createSession={createSession}
               started={session.ready}
@@ -167,7 +167,7 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
                 )
               }
             />
-          </CrashErrorBoundary>
+          </AppCrashBoundary>
         </PlatformScope>,
       );
     },
