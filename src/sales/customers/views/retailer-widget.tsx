@@ -145,7 +145,9 @@ function Header({ shop, onCall, onOnboard }: Pick<RetailerWidgetProps, 'shop' | 
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           {recommended ? null : <LoyaltyCrown tier={RetailerModel.loyaltyTier(shop)} />}
-          <h3 style={{ ...DSTextStyles.t20M, margin: 0 }}>{RetailerModel.nameShop(shop)}</h3>
+          <h3 style={{ ...DSTextStyles.t20M, margin: 0, minWidth: 0, overflowWrap: 'anywhere' }}>
+            {RetailerModel.nameShop(shop)}
+          </h3>
         </div>
         <p style={{ ...DSTextStyles.t16R, color: DSColors.grey50, margin: '4px 0 0' }}>
           {RetailerModel.shortAddress(shop)}
