@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInForTests } from '../src/test/sign-in-for-tests.ts';
-import { ACCOUNT_FULL_TEXT, AccountBudget } from './core/account-budget.ts';
+import { ACCOUNT_FULL_TEXT, AccountBudget, SYSTEM_BUSY_TEXT } from './core/account-budget.ts';
 import { storeBoundsFromEnv } from './core/backend-env.ts';
 import accounts from './fixtures/demo-accounts.json' with { type: 'json' };
 import { NO_ROOM_TEXT } from './modules/media.ts';
@@ -214,5 +214,156 @@ describe('uploads', () => {
     expect(await served(named!.url)).toBe(200);
     // Its room is the sender's again.
     expect((await upload(2 * MB)).status).toBe(200);
+  });
+});
+
+/** A write through one store: null when it was kept, else the refusal as "status words". */
+type Write = (i: number) => Promise<string | null>;
+const refusalOf = (reply: { status: number; body: Record<string, unknown> }) =>
+  reply.status === 200 ? null : `${reply.status} ${(reply.body.meta as { message?: string }).message}`;
+const graphql = async (query: string, variables: object) => {
+  const reply = await send('POST', '/sales-app-mobile-api/graphql', { query, variables });
+  const error = (reply.body.errors as { extensions: { code: number; message: string } }[] | undefined)?.[0];
+  return error ? `${error.extensions.code} ${error.extensions.message}` : null;
+};
+
+const CASES = '/sales-app-pellam/v1/gt-support-cases/';
+const aCase = (i: number) => ({
+  gt_code: 'GT2001',
+  group_request: 'HỖ TRỢ VỀ ĐƠN HÀNG',
+  request: 'Hủy đơn hàng',
+  gt_phone: '0912345678',
+  description: `${i} ${'Cửa hàng muốn hủy đơn. '.repeat(400)}`,
+});
+const REGISTRATION = 'mutation($input: OnboardGtInput) { onboardGt(input: $input) { id } }';
+const registration = (i: number) => ({
+  name: `Tạp hóa ${i}`,
+  provinceCode: '79',
+  provinceName: 'TP HCM',
+  districtCode: '760',
+  districtName: 'Quận 1',
+  wardCode: '26734',
+  wardName: 'Bến Nghé',
+  address: `${i} ${'Lê Lợi '.repeat(30)}`,
+  ownerName: 'Chị Mới',
+  ownerPhone: '0912345678',
+  gtFormatCode: 'TAP_HOA',
+});
+const ADD_TO_CART = 'mutation($input: CartAddInput) { addProductToProposedCart(input: $input) { code } }';
+const OFFERS = ['OFSUA001', 'OFNGK001', 'OF-NAMNGU-500'];
+
+/** Every store that keeps what a caller sends, each with a write that keeps something of the agent's. */
+const STORES: { store: string; room: number; write: () => Promise<Write> }[] = [
+  {
+    store: 'customer-service cases',
+    room: 40 * KB,
+    write: async () => async (i) => refusalOf(await send('POST', CASES, aCase(i))),
+  },
+  {
+    store: 'carts',
+    // Room for one cart call, and not for a second.
+    room: 64 * KB + 16,
+    write: async () => async (i) =>
+      graphql(ADD_TO_CART, { input: { gtId: 2001, offerCode: OFFERS[i % OFFERS.length], quantity: 1 + i } }),
+  },
+  {
+    store: 'new shops',
+    room: 20 * KB,
+    write: async () => async (i) => graphql(REGISTRATION, { input: registration(i) }),
+  },
+  {
+    store: 'the address book',
+    room: 8 * KB,
+    write: async () => {
+      const photos = (await upload(64 * KB)).body.data.concat((await upload(64 * KB)).body.data);
+      return async (i) =>
+        refusalOf(
+          await send('POST', '/sales-app-pellam/v1/gts/address', {
+            gt_id: 2001,
+            receiver_name: `Người nhận ${i}`,
+            receiver_phone_number: '0912345678',
+            province_code: '79',
+            district_code: '760',
+            ward_code: '26734',
+            street: `${i} ${'Lê Lợi '.repeat(30)}`,
+            verification_status: 'WAITING',
+            images: photos.map((p) => p.url),
+          }),
+        );
+    },
+  },
+];
+
+/** Spends all of the agent's budget but `room` bytes elsewhere, or all of everyone's but that. */
+function leave(room: number, whose: 'account' | 'all') {
+  const budget = backend.ctx.kept;
+  if (whose === 'account') {
+    budget.charge(AGENT.id, bounds.accountKeptBytes - held() - room);
+    return;
+  }
+  for (let n = 0; budget.heldInAll() + room < bounds.keptBytesTotal; n++)
+    budget.charge(
+      `elsewhere-${n}`,
+      Math.min(bounds.accountKeptBytes, bounds.keptBytesTotal - budget.heldInAll() - room),
+    );
+}
+
+describe('every store that keeps what a caller sends', () => {
+  const refusals = { account: `429 ${ACCOUNT_FULL_TEXT}`, all: `503 ${SYSTEM_BUSY_TEXT}` };
+  it.each(STORES.flatMap((s) => (['account', 'all'] as const).map((whose) => ({ ...s, whose }))))(
+    '$store: past $whose budget, a write is refused in its words and keeps nothing',
+    async ({ room, write: open, whose }) => {
+      const write = await open();
+      leave(room, whose);
+      const expected = refusals[whose];
+      const answers: (string | null)[] = [];
+      for (let i = 0; i < 20 && answers.at(-1) !== expected; i++) answers.push(await write(i));
+      // Some taken while there was room, then the budget's refusal.
+      expect(answers[0]).toBeNull();
+      expect(answers.at(-1)).toBe(expected);
+      expect(answers.slice(0, -1).every((a) => a === null)).toBe(true);
+      // Nothing past the refusal was kept: the next write is refused too, and the budget holds.
+      const before = held();
+      expect(await (await open())(99)).toBe(expected);
+      expect(held()).toBe(before);
+      expect(held()).toBeLessThanOrEqual(bounds.accountKeptBytes);
+      expect(backend.ctx.kept.heldInAll()).toBeLessThanOrEqual(bounds.keptBytesTotal);
+    },
+  );
+});
+
+describe("a kept item's size", () => {
+  it.each([
+    [
+      "a new shop's ward",
+      () => graphql(REGISTRATION, { input: { ...registration(1), wardName: 'x'.repeat(101) } }),
+    ],
+    [
+      "a new shop's photos",
+      async () => {
+        const [photo] = (await upload(KB)).body.data;
+        return graphql(REGISTRATION, { input: { ...registration(1), images: Array(5).fill(photo!.url) } });
+      },
+    ],
+    [
+      "an address's receiver",
+      async () =>
+        refusalOf(
+          await send('POST', '/sales-app-pellam/v1/gts/address', {
+            gt_id: 2001,
+            receiver_name: 'x'.repeat(51),
+            receiver_phone_number: '0912345678',
+            province_code: '79',
+            district_code: '760',
+            ward_code: '26734',
+            street: '12 Lê Lợi',
+            verification_status: 'WAITING',
+            images: (await upload(KB)).body.data.concat((await upload(KB)).body.data).map((p) => p.url),
+          }),
+        ),
+    ],
+  ])('is bounded: %s past its bound is refused as invalid', async (_what, write) => {
+    expect(await write()).toMatch(/^400|^40000000/);
+    expect(held()).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { GraphQLError } from 'graphql';
 import type { StoreBounds } from './backend-env.ts';
 
 /** Why a record was not kept: its account is full, or everyone's together is. */
@@ -13,6 +14,12 @@ export const budgetAnswer = (refused: BudgetRefusal) =>
   refused === 'account'
     ? { status: 429 as const, message: ACCOUNT_FULL_TEXT }
     : { status: 503 as const, message: SYSTEM_BUSY_TEXT };
+
+/** The same refusal as a GraphQL error: its code the status, its words where the app reads them. */
+export const budgetGraphQLError = (refused: BudgetRefusal) => {
+  const { status, message } = budgetAnswer(refused);
+  return new GraphQLError(message, { extensions: { code: status, message } });
+};
 
 /** The bytes a record takes as kept: its JSON, a close enough measure of the heap it holds. */
 export const recordBytes = (record: unknown): number => Buffer.byteLength(JSON.stringify(record) ?? '') + 64;

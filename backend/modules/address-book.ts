@@ -1,4 +1,5 @@
 import { inBody, inPath, inQuery, ORDERING_ROLES, owning, SALES_ROLES } from '../core/access.ts';
+import { type AccountBudget, type BudgetRefusal, budgetAnswer, recordBytes } from '../core/account-budget.ts';
 import { vnDateText } from '../core/calendar.ts';
 import type { BackendContext } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
@@ -281,6 +282,48 @@ interface RejectReason {
 type WriteBody = Record<string, unknown>;
 const textOf = (v: unknown) => (typeof v === 'string' ? v : null);
 
+/** What the address form lets a user type: the receiver's name, the street; codes and names of areas. */
+const RECEIVER_MAX = 50;
+const STREET_MAX = 255;
+const AREA_MAX = 100;
+const AREA_FIELDS = [
+  'province_code',
+  'province_name',
+  'district_code',
+  'district_name',
+  'ward_code',
+  'ward_name',
+] as const;
+/** Whether the body's texts are within what the form lets a user type (absent ones are). */
+const withinBounds = (body: WriteBody) =>
+  (textOf(body.receiver_name)?.length ?? 0) <= RECEIVER_MAX &&
+  (textOf(body.street)?.length ?? 0) <= STREET_MAX &&
+  AREA_FIELDS.every((k) => (textOf(body[k])?.length ?? 0) <= AREA_MAX);
+
+/** An address a caller added: the account whose budget it counts in, and what it was charged. */
+const added = new WeakMap<StoredAddress, { owner: number; bytes: number }>();
+/** Charges the owner of an address what it grows by as `after`, or gives back what it shrinks by. */
+function chargeAddress(
+  budget: AccountBudget,
+  address: StoredAddress,
+  after: StoredAddress,
+  owner: number,
+): BudgetRefusal | null {
+  const was = added.get(address) ?? (address === after ? { owner, bytes: 0 } : null);
+  if (!was) return null;
+  const bytes = recordBytes(after);
+  if (bytes > was.bytes) {
+    const refused = budget.charge(was.owner, bytes - was.bytes);
+    if (refused) return refused;
+  } else budget.release(was.owner, was.bytes - bytes);
+  added.set(address, { owner: was.owner, bytes });
+  return null;
+}
+const budgetRefusal = (refused: BudgetRefusal) => {
+  const { status, message } = budgetAnswer(refused);
+  return { status, body: { meta: { code: status, message }, data: null } };
+};
+
 /** The statuses a role may set, from the address's current one. */
 function mayMove(role: string, from: string | null, to: string, cdmApproved = false): boolean {
   const sales = role === 'sale' || role === 'subd' || role === 'am';
@@ -498,13 +541,14 @@ export const addressBook = (
         !/^0\d{9}$/.test(phone) ||
         images.length !== 2 ||
         !ownPhotos(images, user.account.id) ||
-        place.some((p) => !p)
+        place.some((p) => !p) ||
+        !withinBounds(body)
       )
         return c.json(BAD_ADDRESS, 400);
       if (status !== 'WAITING' || !mayMove(user.account.role, null, status)) return c.json(NOT_ALLOWED, 403);
       const own = book[0]!;
       const id = nextId(book, (a) => a.merchant_address_id);
-      const added: StoredAddress = {
+      const made: StoredAddress = {
         ...own,
         id,
         merchant_address_id: id,
@@ -529,9 +573,15 @@ export const addressBook = (
         street: place[3]!,
         address: '',
       };
-      added.address = lineOf(added);
-      book.push(added);
-      return c.json({ meta: OK, data: submitReply(added) });
+      made.address = lineOf(made);
+      // An address stays as long as the book does: it counts in its sender's budget.
+      const refused = chargeAddress(ctx.kept, made, made, user.account.id);
+      if (refused) {
+        const { status, body: reply } = budgetRefusal(refused);
+        return c.json(reply, status);
+      }
+      book.push(made);
+      return c.json({ meta: OK, data: submitReply(made) });
     },
   );
 
@@ -573,20 +623,36 @@ export const addressBook = (
           !phone ||
           !/^0\d{9}$/.test(phone) ||
           place.some((p) => !p) ||
-          !ownPhotos(images, user.account.id, found.images)
+          !ownPhotos(images, user.account.id, found.images) ||
+          !withinBounds(body)
         )
           return c.json(BAD_ADDRESS, 400);
-        found.name = name;
-        found.phone = phone;
         const [province, district, ward, street] = place as [string, string, string, string];
-        Object.assign(found, { province_code: province, district_code: district, ward_code: ward, street });
-        found.province_name = textOf(body.province_name) ?? found.province_name;
-        found.district_name = textOf(body.district_name) ?? found.district_name;
-        found.ward_name = textOf(body.ward_name) ?? found.ward_name;
-        found.address = lineOf(found);
-        if (images.length === 2) found.images = images.map((image_url) => ({ image_url: String(image_url) }));
-        found.reason_code = null;
-        found.reason_content = null;
+        const changed: StoredAddress = {
+          ...found,
+          name,
+          phone,
+          province_code: province,
+          district_code: district,
+          ward_code: ward,
+          street,
+          province_name: textOf(body.province_name) ?? found.province_name,
+          district_name: textOf(body.district_name) ?? found.district_name,
+          ward_name: textOf(body.ward_name) ?? found.ward_name,
+          images:
+            images.length === 2
+              ? images.map((image_url) => ({ image_url: String(image_url) }))
+              : found.images,
+          reason_code: null,
+          reason_content: null,
+        };
+        changed.address = lineOf(changed);
+        const refused = chargeAddress(ctx.kept, found, changed, user.account.id);
+        if (refused) {
+          const { status, body: reply } = budgetRefusal(refused);
+          return c.json(reply, status);
+        }
+        Object.assign(found, changed);
       }
       if (status === 'VERIFIED' && role === 'cdm') state.cdmApproved.add(found.merchant_address_id);
       else state.cdmApproved.delete(found.merchant_address_id);

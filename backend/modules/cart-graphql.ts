@@ -11,13 +11,18 @@ const input = (args: Record<string, unknown>) => {
 };
 
 /** The cart's GraphQL fields: one resolver per operation of the table, each by its family's handler. */
-export function cartGraphql(ctx: BackendContext, { shopOf, submitted }: CartStore, handlers: CartHandlers) {
+export function cartGraphql(
+  ctx: BackendContext,
+  { shopOf, submitted, keeping }: CartStore,
+  handlers: CartHandlers,
+) {
   const query: Record<string, Operation> = {};
   const mutation: Record<string, Operation> = {};
   for (const [name, { kind, variant }] of Object.entries(OPERATIONS)) {
     const resolve: Resolver = async (_src, args, context) => {
       const user = await requireGraphQLUser(ctx, context);
-      return handlers[kind]!(user, variant, input(args));
+      const a = input(args);
+      return keeping(user, a.gtId, !QUERY_KINDS.has(kind), () => handlers[kind]!(user, variant, a));
     };
     (QUERY_KINDS.has(kind) ? query : mutation)[name] = operation(
       // Both sides propose a cart to a shop.

@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { budgetGraphQLError, recordBytes } from '../core/account-budget.ts';
 import type { BackendContext } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { seededMerchants, seededOffers } from '../core/seeded-offers.ts';
@@ -61,6 +62,16 @@ export function cartError(
 
 // After the seeded proposals (7001 to 7003), which the chat shows with their own shops.
 const FIRST_PROPOSAL = 7101;
+/**
+ * The most one cart call can add to what its caller keeps (a cart of every offer, or the order
+ * placed from it): a call is let in only with this much room, then charged what it did add.
+ */
+const CART_CALL_BYTES = 64 * 1024;
+/** A proposal made of a cart, as kept beside it. */
+const PROPOSAL_BYTES = 64;
+const VARIANTS: readonly Variant[] = ['own', 'agent', 'subd'];
+const CART_TYPES: readonly CartType[] = ['AUTHORIZE', 'PROPOSE'];
+const cartBytes = (record: CartRecord) => recordBytes({ ...record, slots: [...record.slots] });
 
 /**
  * The carts of one backend: each user's cart of each kind at each shop, the lines a shop's
@@ -100,7 +111,11 @@ export function cartStore(ctx: BackendContext, shopRecords: ShopsState) {
     pendingOverlay: null as Record<string, unknown> | null,
   };
 
+  // What each cart (by its key) was charged to its account's budget.
+  const charged = new Map<string, number>();
+
   ctx.onReset(() => {
+    charged.clear();
     state.carts = new Map();
     state.currentTypes = new Map();
     state.nextCart = 1;
@@ -176,6 +191,47 @@ export function cartStore(ctx: BackendContext, shopRecords: ShopsState) {
     return lines ? lines.reduce((sum, l) => sum + l.quantity, 0) : null;
   };
 
+  /** Charges, or gives back, what the account's carts at a shop and its new orders changed by. */
+  const settle = (accountId: number, gtId: unknown, ordersBefore: number, proposalsBefore: number) => {
+    if (typeof gtId === 'number')
+      for (const variant of VARIANTS)
+        for (const type of CART_TYPES) {
+          const key = `${accountId}:${variant}:${gtId}:${type}`;
+          const record = state.carts.get(key);
+          const bytes = record ? cartBytes(record) : 0;
+          const was = charged.get(key) ?? 0;
+          if (bytes < was) ctx.kept.release(accountId, was - bytes);
+          // A read that made a cart with no room left answers still; its cart is charged later.
+          else if (bytes > was && ctx.kept.charge(accountId, bytes - was) !== null) continue;
+          if (bytes > 0) charged.set(key, bytes);
+          else charged.delete(key);
+        }
+    for (const order of submitted.slice(ordersBefore)) ctx.kept.charge(order.accountId, recordBytes(order));
+    const proposed = proposals.size - proposalsBefore;
+    if (proposed > 0) ctx.kept.charge(accountId, proposed * PROPOSAL_BYTES);
+  };
+
+  /**
+   * Runs a cart call of `user`'s at a shop, charging what it kept to the account's budget. A
+   * write needs room for the most a call can keep; without it, it is refused before it changes
+   * anything.
+   */
+  const keeping = <T>(user: SalesUser, gtId: unknown, writes: boolean, run: () => T): T => {
+    const owner = user.account.id;
+    if (writes) {
+      const refused = ctx.kept.charge(owner, CART_CALL_BYTES);
+      if (refused) throw budgetGraphQLError(refused);
+      ctx.kept.release(owner, CART_CALL_BYTES);
+    }
+    const orders = submitted.length;
+    const proposed = proposals.size;
+    try {
+      return run();
+    } finally {
+      settle(owner, gtId, orders, proposed);
+    }
+  };
+
   return {
     catalogue,
     offers,
@@ -191,6 +247,7 @@ export function cartStore(ctx: BackendContext, shopRecords: ShopsState) {
     cartOf,
     lineQuantity,
     unitCount,
+    keeping,
   };
 }
 

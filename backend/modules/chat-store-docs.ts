@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Socket } from 'node:net';
 import type { WSContext } from 'hono/ws';
+import type { AccountBudget, BudgetRefusal } from '../core/account-budget.ts';
 import type { ChatStoreLimits } from './chat-store-limits.ts';
 import {
   type Constraint,
@@ -83,6 +84,14 @@ interface StoredFile {
 
 /** The chat uid of a sales account. */
 export const chatUidOf = (accountId: number) => `s-${accountId}`;
+/** Whose budget a chat user's records count in: a sales account's, or the chat user's own. */
+export const budgetOwnerOf = (uid: string): string | number =>
+  /^s-\d+$/.test(uid) ? Number(uid.slice(2)) : `chat:${uid}`;
+
+/** The store's code for a record its writer's budget, or everyone's, has no room for. */
+export const budgetCode = (refused: BudgetRefusal) =>
+  refused === 'account' ? 'resource-exhausted' : 'unavailable';
+
 /** The chat uid of a shop. */
 export const shopUid = (gtId: number) => `v-${gtId}`;
 /** The chat group of a shop. */
@@ -119,7 +128,14 @@ export class ChatStore {
   /** Stopped by a test: no connection is open, and none is let in. */
   down = false;
 
-  constructor(readonly limits: ChatStoreLimits) {}
+  /**
+   * `kept`: the one budget of what each account keeps; what a chat user writes (messages, push
+   * devices) counts in it beside his other records. Seeds are nobody's.
+   */
+  constructor(
+    readonly limits: ChatStoreLimits,
+    readonly kept?: AccountBudget,
+  ) {}
 
   group = (id: string) => this.docs.get(`${GROUPS}/${id}`)?.data;
 

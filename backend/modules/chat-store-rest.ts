@@ -1,10 +1,11 @@
 import { createHmac, randomUUID } from 'node:crypto';
 import { OPEN } from '../core/access.ts';
+import { budgetAnswer, recordBytes } from '../core/account-budget.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { formLimit } from '../core/form-limit.ts';
 import { signedFileReply } from '../core/signed-files.ts';
 import type { StoredUploads } from '../core/stored-uploads.ts';
-import { APP_ID, CHAT_REST_PATH, type ChatStore, messageOf } from './chat-store-docs.ts';
+import { APP_ID, budgetOwnerOf, CHAT_REST_PATH, type ChatStore, messageOf } from './chat-store-docs.ts';
 import type { ChatIdTokens } from './chat-store-id-tokens.ts';
 import { GROUPS, isMember, isObject, type Json, MESSAGE_SUB, MESSAGES } from './chat-store-rules.ts';
 import { boundsRefusal } from './chat-store-writes.ts';
@@ -39,6 +40,10 @@ export function chatStoreRest(
     c.json({ meta: { code: 401, request_id: randomUUID() }, data: null }, 401);
   const refused = (c: BackendRequest) =>
     c.json({ meta: { code: 403, request_id: randomUUID() }, data: null }, 403);
+  const budgetRefusal = (c: BackendRequest, refused: 'account' | 'all') => {
+    const { status, message } = budgetAnswer(refused);
+    return c.json({ meta: { code: status, message, request_id: randomUUID() }, data: null }, status);
+  };
   const ok = (c: BackendRequest, data: unknown) =>
     c.json({ meta: { code: 200, request_id: randomUUID() }, data });
 
@@ -55,8 +60,15 @@ export function chatStoreRest(
       if (!uid) return unauthorized(c);
       const given = await device(c);
       if (!given) return c.json({ meta: { code: 400, request_id: randomUUID() }, data: null }, 400);
-      const kept = (store.devices.get(uid) ?? []).filter((d) => d.token !== given.token);
-      store.devices.set(uid, method === 'post' ? [...kept, given].slice(-limits.devicesPerUser) : kept);
+      const before = store.devices.get(uid) ?? [];
+      const kept = before.filter((d) => d.token !== given.token);
+      const after = method === 'post' ? [...kept, given].slice(-limits.devicesPerUser) : kept;
+      // A user's devices count in his budget: what the list grows by is charged, what it loses given back.
+      const grown = recordBytes(after) - recordBytes(before);
+      const refusedBy = grown > 0 ? store.kept?.charge(budgetOwnerOf(uid), grown) : null;
+      if (refusedBy) return budgetRefusal(c, refusedBy);
+      if (grown < 0) store.kept?.release(budgetOwnerOf(uid), -grown);
+      store.devices.set(uid, after);
       return ok(c, null);
     });
   }
@@ -98,7 +110,6 @@ export function chatStoreRest(
       // Everyone's uploads fill the room: the service is busy, the photo is not too large.
       if (!uploads.roomInAll([bytes.length]))
         return c.json({ meta: { code: 503, request_id: randomUUID() }, data: null }, 503);
-      store.files.set(filePath, { groupId, bytes, type: sniffed.type, uploader: uid });
       const messageId = randomUUID().replaceAll('-', '');
       const sender = (group!.members as Json[]).find((m) => m.uid === uid)!;
       const now = Date.now();
@@ -113,6 +124,12 @@ export function chatStoreRest(
           },
         ],
       };
+      // The photo's bytes count in the uploads' room; its message, like any other, in the budget.
+      if (boundsRefusal(store, uid, message, groupId, 0, 0))
+        return c.json({ meta: { code: 400, request_id: randomUUID() }, data: null }, 400);
+      const refusedBy = store.kept?.charge(budgetOwnerOf(uid), recordBytes(message));
+      if (refusedBy) return budgetRefusal(c, refusedBy);
+      store.files.set(filePath, { groupId, bytes, type: sniffed.type, uploader: uid });
       store.write([
         [`${MESSAGES}/${groupId}/${MESSAGE_SUB}/${messageId}`, message],
         [`${GROUPS}/${groupId}`, { ...group!, last_message: message, modified_at: now }],

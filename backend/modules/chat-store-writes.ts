@@ -1,4 +1,5 @@
-import type { ChatStore } from './chat-store-docs.ts';
+import { recordBytes } from '../core/account-budget.ts';
+import { budgetCode, budgetOwnerOf, type ChatStore } from './chat-store-docs.ts';
 import { jsonBytes } from './chat-store-limits.ts';
 import {
   groupUpdateRefusal,
@@ -75,6 +76,7 @@ export function commit(store: ChatStore, uid: string, writes: Write[]): string |
   // New messages of this commit, per group and in all, counted against the bounds too.
   const fresh = new Map<string, number>();
   let mine = 0;
+  let freshBytes = 0;
   for (const w of writes) {
     const path = parseDocPath(w.path);
     if (!path) return 'invalid-argument';
@@ -116,8 +118,12 @@ export function commit(store: ChatStore, uid: string, writes: Write[]): string |
       after.set(w.path, kept);
       fresh.set(path.groupId, inGroup + 1);
       mine++;
+      freshBytes += recordBytes(kept);
     }
   }
+  // The new messages stay as long as the store does: they count in their writer's budget.
+  const refused = freshBytes > 0 ? (store.kept?.charge(budgetOwnerOf(uid), freshBytes) ?? null) : null;
+  if (refused) return budgetCode(refused);
   store.write([...after].filter(([path, data]) => store.docs.get(path)?.text !== JSON.stringify(data)));
   return null;
 }

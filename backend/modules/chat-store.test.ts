@@ -395,3 +395,44 @@ describe('the chat store under a hostile account', () => {
     }
   });
 });
+
+describe("the chat store's part of what an account keeps", () => {
+  const write = (call: (m: Record<string, unknown>) => Promise<Record<string, unknown>>, i: number) => {
+    const id = `m-budget-${i}`;
+    return call({
+      op: 'commit',
+      writes: [
+        {
+          kind: 'set',
+          path: `chat-message/group-channel-2003/message/${id}`,
+          data: { ...message(id, 's-1001'), message: 'Chào chị '.repeat(330) },
+        },
+      ],
+    });
+  };
+  it.each([
+    ['his own budget', 'resource-exhausted'],
+    ["everyone's", 'unavailable'],
+  ] as const)('refuses a message past %s, and keeps nothing of it', async (_whose, code) => {
+    await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+    const { call, socket } = await storeAs('0900000001');
+    const kept = backend.ctx.kept;
+    const { accountKeptBytes, keptBytesTotal } = backend.ctx.bounds;
+    // All but 10 KB spent elsewhere: two messages of some 4 KB fit, not a third.
+    if (code === 'resource-exhausted') kept.charge(1001, accountKeptBytes - 10 * 1024);
+    else
+      for (let n = 0; kept.heldInAll() + 10 * 1024 < keptBytesTotal; n++)
+        kept.charge(
+          `elsewhere-${n}`,
+          Math.min(accountKeptBytes, keptBytesTotal - kept.heldInAll() - 10 * 1024),
+        );
+    expect((await write(call, 1)).error).toBeUndefined();
+    expect((await write(call, 2)).error).toBeUndefined();
+    const held = kept.heldBy(1001);
+    expect((await write(call, 3)).error).toBe(code);
+    expect(kept.heldBy(1001)).toBe(held);
+    const listed = await call({ op: 'get', path: 'chat-message/group-channel-2003/message/m-budget-3' });
+    expect(listed.result).toBeNull();
+    socket.close();
+  });
+});

@@ -66,7 +66,7 @@ export function registerModules(ctx: BackendContext): void {
   const pages = pushPages(ctx);
   const adultConfirmed = new Set<number>();
   const carts = cartStore(ctx, shopRecords);
-  const chatDocs = new ChatStore(chatStoreLimitsFromEnv());
+  const chatDocs = new ChatStore(chatStoreLimitsFromEnv(), ctx.kept);
   const addresses = addressBookStore(ctx, shopRecords);
   const agentVisits: AgentVisit[] = [];
   const agentCallBook = agentCalls(ctx, agentVisits);

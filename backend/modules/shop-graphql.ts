@@ -109,8 +109,12 @@ export function shopGraphql(
         if (registering && !(SHOP_REGISTERING_ROLES as readonly string[]).includes(user.account.role))
           throw forbidden();
         // Photos the caller sent here; an edit may keep the shop's own.
-        return onboard(state, user.account.id, input, (images, kept) =>
-          storedFiles.acceptsFiles(images, user.account.id, kept),
+        return onboard(
+          state,
+          user.account.id,
+          input,
+          (images, kept) => storedFiles.acceptsFiles(images, user.account.id, kept),
+          ctx.kept,
         );
       }),
     },

@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { type AccountBudget, budgetGraphQLError, recordBytes } from '../core/account-budget.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { nextId } from '../core/id-counter.ts';
 import type { SeededShop } from '../core/seeded-shops.ts';
@@ -52,6 +53,13 @@ function violation(field: string, description: string): GraphQLError {
 
 const NAME_MAX = 50;
 const STREET_MAX = 255;
+/** A province's, district's or ward's code or name: the hierarchy's longest is far shorter. */
+const AREA_MAX = 100;
+/** The registration takes two photos of the shop. */
+const PHOTOS_MAX = 4;
+
+/** A shop registered in this run: the account whose budget it counts in, and what it was charged. */
+const registered = new WeakMap<SeededShop, { owner: number; bytes: number }>();
 
 /** Registers a shop (no id) or saves the edited one. */
 export function onboard(
@@ -59,6 +67,7 @@ export function onboard(
   saleId: number,
   input: OnboardInput,
   photosAccepted: (images: string[], kept: string[]) => boolean,
+  budget: AccountBudget,
 ) {
   if (!/^0\d{9}$/.test(input.ownerPhone))
     throw violation('ownerPhone', 'Số điện thoại chủ cửa hàng không hợp lệ');
@@ -71,7 +80,17 @@ export function onboard(
     throw violation('ownerName', `Họ và tên chủ cửa hàng tối đa ${NAME_MAX} ký tự`);
   if (input.address.length > STREET_MAX)
     throw violation('address', `Số nhà và tên đường tối đa ${STREET_MAX} ký tự`);
+  for (const field of [
+    'provinceCode',
+    'provinceName',
+    'districtCode',
+    'districtName',
+    'wardCode',
+    'wardName',
+  ] as const)
+    if (input[field].length > AREA_MAX) throw violation(field, 'Địa chỉ cửa hàng không hợp lệ');
   const images = (input.images ?? []).filter((i): i is string => typeof i === 'string' && i !== '');
+  if (images.length > PHOTOS_MAX) throw violation('images', 'Ảnh cửa hàng không hợp lệ');
   let shop: SeededShop | undefined;
   if (input.gtId !== undefined && input.gtId !== null) {
     shop = state.shops.find((s) => s.gtId === input.gtId);
@@ -80,7 +99,7 @@ export function onboard(
   } else {
     if (!photosAccepted(images, [])) throw violation('images', 'Ảnh cửa hàng không hợp lệ');
     const gtId = nextId(state.shops, (s) => s.gtId);
-    shop = {
+    const made: SeededShop = {
       ...state.shops[0]!,
       gtId,
       code: `GT${gtId}`,
@@ -111,9 +130,9 @@ export function onboard(
       saleId,
       registeredAt: nowSeconds(),
     };
-    state.shops.push(shop);
+    shop = made;
   }
-  Object.assign(shop, {
+  const changes: Partial<SeededShop> = {
     name: input.name.trim(),
     ownerName: input.ownerName,
     phone: input.ownerPhone,
@@ -130,7 +149,21 @@ export function onboard(
       latitude: input.latitude ?? shop.address.latitude,
       longitude: input.longitude ?? shop.address.longitude,
     },
-  });
+  };
+  // A shop registered here counts in its registrant's budget, at its size after this write;
+  // a seeded shop is nobody's, and its fields' bounds hold its size.
+  const fresh = !state.shops.includes(shop);
+  const charged = fresh ? { owner: saleId, bytes: 0 } : registered.get(shop);
+  if (charged) {
+    const bytes = recordBytes({ ...shop, ...changes });
+    if (bytes > charged.bytes) {
+      const refused = budget.charge(charged.owner, bytes - charged.bytes);
+      if (refused) throw budgetGraphQLError(refused);
+    } else budget.release(charged.owner, charged.bytes - bytes);
+    registered.set(shop, { owner: charged.owner, bytes });
+  }
+  if (fresh) state.shops.push(shop);
+  Object.assign(shop, changes);
   return {
     id: shop.gtId,
     code: shop.code,

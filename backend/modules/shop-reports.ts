@@ -1,4 +1,5 @@
 import { inBody, inQuery, owning, SHOP_EDITING_ROLES } from '../core/access.ts';
+import { budgetAnswer, recordBytes } from '../core/account-budget.ts';
 import type { BackendContext } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales } from '../identity/index.ts';
@@ -102,8 +103,20 @@ export const shopReports = (ctx: BackendContext, { shopRecords }: { shopRecords:
           { meta: { code: 40900001, message: 'Cửa hàng đã được báo cáo, đang chờ xét duyệt' }, data: null },
           409,
         );
-      const reportCode = `RP${String(next++).padStart(6, '0')}`;
-      received.push({ reportCode, sentBy: user.account.id, body: body as Record<string, unknown> });
+      const report = {
+        reportCode: `RP${String(next).padStart(6, '0')}`,
+        sentBy: user.account.id,
+        body: body as Record<string, unknown>,
+      };
+      // A report waits as long as its review: it counts in its sender's budget until then.
+      const full = ctx.kept.charge(user.account.id, recordBytes(report));
+      if (full) {
+        const { status, message } = budgetAnswer(full);
+        return c.json({ meta: { code: status, message }, data: null }, status);
+      }
+      next++;
+      const { reportCode } = report;
+      received.push(report);
       markReported(gtId, true);
       return c.json({ meta: { code: 200, message: 'Thành công' }, data: { reportCode } });
     },
@@ -129,7 +142,10 @@ export const shopReports = (ctx: BackendContext, { shopRecords }: { shopRecords:
   ctx.testHook('GET', '/shop-reports', (c) => c.json(received));
   // Lets a run report the same shop again without resetting everything else.
   ctx.testHook('POST', '/shop-reports/clear', (c) => {
-    for (const r of received) markReported(r.body.gt_id as number, false);
+    for (const r of received) {
+      markReported(r.body.gt_id as number, false);
+      ctx.kept.release(r.sentBy, recordBytes(r));
+    }
     received = [];
     return c.json({ ok: true });
   });

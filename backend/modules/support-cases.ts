@@ -1,4 +1,5 @@
 import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
+import { budgetAnswer, recordBytes } from '../core/account-budget.ts';
 import { vnAt, vnDayStart } from '../core/calendar.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
@@ -70,7 +71,7 @@ interface Case {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 const optionalText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
-const refusal = (c: BackendRequest, status: 400 | 404 | 429, message: string) =>
+const refusal = (c: BackendRequest, status: 400 | 404 | 429 | 503, message: string) =>
   c.json({ meta: { code: status, message }, data: null }, status);
 
 function findChoice(group: unknown, request: unknown, detail: unknown) {
@@ -265,7 +266,7 @@ export const supportCases = (ctx: BackendContext, { storedFiles }: { storedFiles
       )
         openedToday++;
     if (openedToday >= CASES_PER_DAY) return refusal(c, 429, TOO_MANY_TODAY);
-    const number = `CS-${String(10_000 + next++)}`;
+    const number = `CS-${String(10_000 + next)}`;
     const made: Case = {
       case_number: number,
       gtId: shop?.gtId ?? 0,
@@ -287,6 +288,13 @@ export const supportCases = (ctx: BackendContext, { storedFiles }: { storedFiles
       case_type: 'SA',
       images: files as string[],
     };
+    // A case stays as long as the store does: it counts in its creator's budget.
+    const full = ctx.kept.charge(user.account.id, recordBytes(made));
+    if (full) {
+      const { status, message } = budgetAnswer(full);
+      return refusal(c, status, message);
+    }
+    next++;
     cases.set(number, made);
     return c.json({ meta: OK, data: out(made) });
   });
