@@ -1,6 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { build, type Rolldown } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { isRoot, OTHER_ROOTS, START_ROOTS, TAB_ROOTS } from './chunk-plan.ts';
 
 type Chunk = Rolldown.OutputChunk;
 
@@ -37,7 +38,12 @@ function staticClosure(start: Chunk): Chunk[] {
   return [...seen.values()];
 }
 
-const holding = (pattern: RegExp) => chunks.find((chunk) => chunk.moduleIds.some((id) => pattern.test(id)))!;
+/** The chunk that holds a root of the chunk plan, or a module matching a pattern. */
+const holding = (root: string | RegExp) => {
+  const matches = typeof root === 'string' ? isRoot(root) : (id: string) => root.test(id);
+  return chunks.find((chunk) => chunk.moduleIds.some(matches))!;
+};
+const HOME = START_ROOTS['sales-home'];
 
 /** The chunks of a build in `mode`, in memory. */
 async function chunksOf(mode: string): Promise<Chunk[]> {
@@ -79,7 +85,7 @@ describe('the build', () => {
 
 describe('the signed-in start', () => {
   it('loads the sales home in one chunk beside the entry and the session, with no page a tap opens', () => {
-    const home = holding(/src\/shell\/roles\/homes\/main-nav\.tsx$/);
+    const home = holding(HOME);
     const path = staticClosure(home);
     expect(path.map((chunk) => chunk.name).sort()).toEqual([
       'index',
@@ -96,7 +102,7 @@ describe('the signed-in start', () => {
   });
 
   it('needs no sign-in page', () => {
-    const path = staticClosure(holding(/src\/shell\/roles\/homes\/main-nav\.tsx$/));
+    const path = staticClosure(holding(HOME));
     expect(
       path
         .flatMap((chunk) => chunk.moduleIds)
@@ -107,7 +113,7 @@ describe('the signed-in start', () => {
   });
 
   it('keeps the JS of that path within its budget', () => {
-    const path = staticClosure(holding(/src\/shell\/roles\/homes\/main-nav\.tsx$/));
+    const path = staticClosure(holding(HOME));
     const gzip = path.reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0);
     expect(Math.round(gzip / 1024)).toBeLessThanOrEqual(SIGNED_IN_PATH_BUDGET_KIB);
   });
@@ -118,22 +124,9 @@ describe('the signed-in start', () => {
 // route and registrations): each small chunk would wait for one of the browser's few
 // connections ahead of the tab's calls. Each takes the files of what it shares with the
 // others, not the others' own: a tap early in the start or a link would wait for them.
-const TAB_ROOTS = {
-  'home-tab': [
-    /src\/sales\/routes\/home-kpi-tab\.tsx$/,
-    /src\/kpi\/register\.ts$/,
-    /src\/banners\/register\.ts$/,
-  ],
-  'orders-tab': [/src\/sales\/routes\/orders-tab\.tsx$/, /src\/sales\/register-orders\.ts$/],
-  'product-list': [
-    /src\/sales\/catalogue\/pages\/catalogue-routes\.tsx$/,
-    /src\/sales\/catalogue\/pages\/plp-category-page\.tsx$/,
-    /src\/sales\/register-product-list\.ts$/,
-  ],
-};
 const TAB_MOST_CHUNKS = 12;
-const LINK_DISPATCHER = /src\/shell\/deeplinks\/nuvo-quarn-deep-link-support\.ts$/;
-const LIST_READS = /src\/sales\/catalogue\/link-list-reads\.ts$/;
+const LINK_DISPATCHER = OTHER_ROOTS.linkDispatcher;
+const LIST_READS = OTHER_ROOTS.listReads;
 
 describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) => {
   it('loads in a few chunks past the home, its sales code apart from the shared', () => {
@@ -141,9 +134,7 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
     // first reads leave ahead of its page: what those load is not counted. A tap on the orders
     // tab takes none of the home tab's own files.
     const before = name === 'product-list' ? [...TAB_ROOTS['home-tab'], LINK_DISPATCHER, LIST_READS] : [];
-    const home = new Set(
-      [/src\/shell\/roles\/homes\/main-nav\.tsx$/, ...before].flatMap((root) => staticClosure(holding(root))),
-    );
+    const home = new Set([HOME, ...before].flatMap((root) => staticClosure(holding(root))));
     const past = new Set(
       roots.flatMap((root) => staticClosure(holding(root))).filter((chunk) => !home.has(chunk)),
     );
@@ -175,7 +166,7 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
   });
 
   it.runIf(name !== 'home-tab')('is not fetched by the route table every link waits for', () => {
-    const table = staticClosure(holding(/src\/sales\/routes\/generate-main-nav\.tsx$/));
+    const table = staticClosure(holding(OTHER_ROOTS.routeTable));
     expect(table.map((chunk) => chunk.name).filter((chunk) => chunk.startsWith(name))).toEqual([]);
   });
 
@@ -190,7 +181,7 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
   });
 
   it('is not fetched by the placeholder home of a role the app does not know', () => {
-    const other = staticClosure(holding(/src\/shell\/roles\/homes\/other-nav\.tsx$/));
+    const other = staticClosure(holding(OTHER_ROOTS.placeholderHome));
     expect(other.map((chunk) => chunk.name).filter((chunk) => chunk.startsWith(name))).toEqual([]);
   });
 
@@ -210,11 +201,11 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
 // What a start with a link to a product list fetches past the home: the link intake, the link
 // dispatcher, the list's first reads and its page. Each file waits for one of the browser's few
 // connections, and the page shares much with other lazily loaded code.
-const LINK_INTAKE = /src\/shell\/push\/link-and-push-start\.ts$/;
+const LINK_INTAKE = OTHER_ROOTS.linkIntake;
 const LINK_MOST_CHUNKS = 24;
 
 describe("a launch link's product list", () => {
-  const home = () => new Set(staticClosure(holding(/src\/shell\/roles\/homes\/main-nav\.tsx$/)));
+  const home = () => new Set(staticClosure(holding(HOME)));
 
   it('comes with the link intake, which is one file past the home', () => {
     const past = staticClosure(holding(LINK_INTAKE)).filter((chunk) => !home().has(chunk));
@@ -279,7 +270,7 @@ const TABLE_PAGES = [
 
 describe('the sales main route table', () => {
   it('loads no page it names', () => {
-    const table = staticClosure(holding(/src\/sales\/routes\/generate-main-nav\.tsx$/));
+    const table = staticClosure(holding(OTHER_ROOTS.routeTable));
     const modules = table.flatMap((chunk) => chunk.moduleIds);
     expect(modules.some((id) => id.endsWith('src/sales/routes/generate-main-nav.tsx'))).toBe(true);
     expect(modules.filter((id) => TABLE_PAGES.some((page) => page.test(id)))).toEqual([]);
@@ -295,7 +286,7 @@ describe('the start paths', () => {
   });
 
   it.each([
-    ['the signed-in start', /src\/shell\/roles\/homes\/main-nav\.tsx$/],
+    ['the signed-in start', HOME],
     ['the sign-in page', /src\/shell\/auth\/pages\/login-phone-page\.tsx$/],
   ])('%s carries no schema, HTTP or date library', (_, page) => {
     const modules = staticClosure(holding(page)).flatMap((chunk) => chunk.moduleIds);
