@@ -3,7 +3,7 @@
 export { startLaunchListReads } from './catalogue/launch-list-reads.ts';
 export { HomeBanners } from './home/banners/home-banners.tsx';
 export { endHomeActionTags, initHomeActionListener } from './home/home-action-listener.ts';
-export { KPIFirstRead } from './kpi/kpi-first-read.ts';
+export { askKPIAhead } from './kpi/kpi-read-ahead.ts';
 export { registerSalesHome } from './register-home.ts';
 export { InboxTab, SkuTab } from './routes/home-tabs.tsx';
 export * from './routes/index.ts';

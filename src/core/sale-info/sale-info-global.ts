@@ -1,5 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { sl } from '../locator/service-locator.ts';
+import { readsAhead } from '../reads-ahead/reads-ahead.ts';
 import type { LogDeviceId } from '../tracking/log-device-id.ts';
 import type { SaleInfoModel } from './sale-info-model.ts';
 
@@ -69,10 +70,11 @@ export class SaleInfoGlobal {
   }
 
   /**
-   * At sign-out: forgets the salesperson (profile and sales id) so the next user on the
-   * device never sees them; the device's own ids stay.
+   * At sign-out: forgets the salesperson (profile and sales id) and the reads asked ahead for
+   * their screens, so the next user on the device never sees them; the device's own ids stay.
    */
   clear(): void {
+    readsAhead.clear();
     this.salesId = undefined;
     this.saleInfo = undefined;
     this._profiles.next(undefined);

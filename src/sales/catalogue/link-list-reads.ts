@@ -4,11 +4,10 @@ import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
-import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { takeCategoriesAhead } from './data/categories-ahead.ts';
 import { HybrisProductRepository } from './data/hybris-product-repository.ts';
 import { PLPNetworkService, PlpRepository } from './data/product-repositories.ts';
-import { startPlpFirstReads } from './state/plp-first-reads.ts';
+import { askPlpReadsAhead } from './state/plp-reads-ahead.ts';
 
 /**
  * Starts the first reads of the recommendations a `link` names, on the session's client: the
@@ -22,28 +21,18 @@ export function startLinkListReads(link: string): void {
   let sent = takeCategoriesAhead(shop);
   if (!sl.isRegistered(MainHttpClient) || !sl.isRegistered(ConnectivityPort)) return;
   const http = sl.get(MainHttpClient);
-  // What this session asked is for its own pages only: a sign-out forgets the salesperson.
-  let signedOut = false;
-  const watch = SaleInfoGlobal.instance.watchSaleInfo().subscribe((profile) => {
-    if (profile !== undefined) return;
-    signedOut = true;
-    watch.unsubscribe();
-  });
   const categoriesSent = (gtId: number) => {
     const reply = gtId === shop ? sent : undefined;
     sent = undefined;
     return reply;
   };
-  startPlpFirstReads(
-    args,
-    {
-      repository: new PlpRepository(
-        new PLPNetworkService(http),
-        new HybrisProductRepository(http, categoriesSent),
-      ),
-      prefs: SharedPreferencesHelper.instance,
-      network: new NetworkStateMixin(sl.get(ConnectivityPort)),
-    },
-    () => !signedOut,
-  );
+  // What this session asks is for its own pages only: a sign-out drops it.
+  askPlpReadsAhead(args, {
+    repository: new PlpRepository(
+      new PLPNetworkService(http),
+      new HybrisProductRepository(http, categoriesSent),
+    ),
+    prefs: SharedPreferencesHelper.instance,
+    network: new NetworkStateMixin(sl.get(ConnectivityPort)),
+  });
 }

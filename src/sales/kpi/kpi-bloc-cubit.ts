@@ -1,6 +1,6 @@
 import { Cubit } from '../../core/state/cubit.ts';
 import type { KPIPeriodData, KPIRepository } from '../../kpi/index.ts';
-import type { FirstKPIRead } from './kpi-first-read.ts';
+import type { FirstKPIRead } from './kpi-read-ahead.ts';
 import type { KPITodayError } from './kpi-today-cubit.ts';
 
 /** The period's KPI as the period screen draws it. */

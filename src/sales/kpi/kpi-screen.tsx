@@ -8,7 +8,7 @@ import { KPIPeriodSkeleton, KPIPeriodWidget, type KPIRepository } from '../../kp
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { HomeTabSubscription } from './home-tab-subscription.ts';
 import { KpiBlocCubit } from './kpi-bloc-cubit.ts';
-import type { FirstKPIRead } from './kpi-first-read.ts';
+import type { FirstKPIRead } from './kpi-read-ahead.ts';
 
 export interface KPIScreenDeps {
   repository: Pick<KPIRepository, 'getKPI'>;

@@ -18,7 +18,7 @@ import { KPIRepository } from '../../kpi/index.ts';
 import { HomeKPIScreen } from '../home/home-kpi-screen.tsx';
 import { HomePage } from '../home/home-page.tsx';
 import { HomeTaskConfigCubit } from '../home/home-task-config-cubit.ts';
-import type { KPIFirstRead } from '../kpi/kpi-first-read.ts';
+import { takeKPIAhead } from '../kpi/kpi-read-ahead.ts';
 import { CheckInOutCubit } from '../visits/state/check-in-out-cubit.ts';
 
 const showError = (message: string) => new DSSnackBar(message, 'ERROR').show();
@@ -85,14 +85,11 @@ export function HomeKPITab({
   afterModules,
   onAsked,
   onShown,
-  firstKPI,
 }: {
   afterModules: () => Promise<unknown>;
   onAsked?: () => void;
   /** Told once its first figures (or their failure) are painted, or it closed before. */
   onShown?: () => void;
-  /** The KPI's first reads, asked as the session came. */
-  firstKPI?: KPIFirstRead;
 }) {
   const [deps] = useState(() =>
     !sl.isRegistered(KPIRepository)
@@ -100,7 +97,8 @@ export function HomeKPITab({
       : {
           repository: answeredOnce(sl.get(KPIRepository), () => onAsked?.()),
           isConnected: async () => (await sl.get(ConnectivityPort).checkConnectivity()) !== 'none',
-          firstRead: (date: number) => firstKPI?.take(date) ?? null,
+          // The KPI's first reads, asked as the session came.
+          firstRead: takeKPIAhead,
           firstShown: onShown,
           bus: sl.get(CommonBus),
           initCall: () => {

@@ -10,7 +10,6 @@ import { AppErrorWidget } from '../../design/error-view/app-error-widget.tsx';
 import { DSTextStyles } from '../../design/text-styles/ds-text-styles';
 import { AppBarKPI } from '../home/app-bar-kpi.tsx';
 import { HomeTabItem, UnreadDot } from '../home/home-tab-bar.tsx';
-import type { KPIFirstRead } from '../kpi/kpi-first-read.ts';
 import type { PastFirstTab } from './past-first-tab.tsx';
 import { TAB_TITLES, TABS, useTabScreens } from './tab-screens.ts';
 import { SalesHomeTab, TrevikHomeRouteNavigation } from './trevik-home-route-navigation';
@@ -88,15 +87,10 @@ function OrdersSection({ past, showCustomers }: { past: PastFirstTab; showCustom
 }
 
 /** The agent's KPI tab. */
-function HomeKPISection({ past, firstKPI }: { past: PastFirstTab; firstKPI?: KPIFirstRead }) {
+function HomeKPISection({ past }: { past: PastFirstTab }) {
   const Page = useLoadedTab(past.loadHomeKPI);
   return Page ? (
-    <Page
-      afterModules={past.background}
-      onAsked={past.markHomeContent}
-      onShown={past.markHomeKPIShown}
-      firstKPI={firstKPI}
-    />
+    <Page afterModules={past.background} onAsked={past.markHomeContent} onShown={past.markHomeKPIShown} />
   ) : null;
 }
 
@@ -116,14 +110,12 @@ export function SalesHomePage({
   skuPlaceholder,
   past,
   session,
-  firstKPI,
 }: {
   children: ReactNode;
   visit?: ReactNode;
   skuPlaceholder?: ReactNode;
   past: PastFirstTab;
   session: SessionProfileSource | undefined;
-  firstKPI?: KPIFirstRead;
 }) {
   const [tab, setTab] = useState<SalesHomeTab>(0);
   const [chatUnread, setChatUnread] = useState(false);
@@ -256,7 +248,7 @@ export function SalesHomePage({
         {UserGlobalRole.role === 'subd' ? null : (
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <TabLoadBoundary>
-              <HomeKPISection past={past} firstKPI={firstKPI} />
+              <HomeKPISection past={past} />
             </TabLoadBoundary>
           </div>
         )}

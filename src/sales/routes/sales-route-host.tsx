@@ -4,7 +4,6 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { Navigator } from '../../core/navigation/navigator.tsx';
 import type { RouteGenerator } from '../../core/navigation/route.ts';
 import { SessionProfileSource } from '../../core/sale-info/session-profile-source.ts';
-import type { KPIFirstRead } from '../kpi/kpi-first-read.ts';
 import { askOrderProbeAhead } from '../orders/data/order-list-request.ts';
 import { DeviceServicesReady, SalesHomeReady } from './home-ready.ts';
 import { navigatorMainNavKey } from './main-nav-key';
@@ -38,7 +37,6 @@ export function SalesRouteHost({
   launchLinkHandled,
   launchPage,
   sessionReadsOut,
-  firstKPI,
 }: {
   home: ReactNode;
   /** The agent's visit (check-in button or open-visit card), over the first tab. */
@@ -77,8 +75,6 @@ export function SalesRouteHost({
   launchPage?: () => Promise<string | null>;
   /** Settles once the session's own first reads (the profile) are out: the home's code waits. */
   sessionReadsOut?: () => Promise<unknown>;
-  /** The home KPI's first reads, asked as soon as the session was known. */
-  firstKPI?: KPIFirstRead;
 }) {
   const [past] = useState(
     () =>
@@ -130,7 +126,6 @@ export function SalesRouteHost({
                 skuPlaceholder={skuPlaceholder}
                 past={past}
                 session={sl.isRegistered(SessionProfileSource) ? sl.get(SessionProfileSource) : undefined}
-                firstKPI={firstKPI}
               >
                 {home}
               </SalesHomePage>

@@ -9,7 +9,7 @@ import { FacetsFilterCubit } from '../state/facets-filter-cubit.ts';
 import { PlpCategoryCubit } from '../state/plp-category-cubit.ts';
 import { selectionOf } from '../state/plp-category-state.ts';
 import { PlpCubit, type PlpCubitOptions } from '../state/plp-cubit.ts';
-import { plpCategoryOptions, takePlpFirstReads } from '../state/plp-first-reads.ts';
+import { plpCategoryOptions, takePlpReadsAhead } from '../state/plp-reads-ahead.ts';
 import type { CatalogueDeps } from './catalogue-deps.ts';
 import { modeOf, PLP_MODES } from './plp-modes.ts';
 import { useNextPage } from './use-next-page.ts';
@@ -45,7 +45,7 @@ export function usePlpLists(
       isOrder,
       options,
       // A link's page may have had its first reads asked ahead of its code.
-      { repository: takePlpFirstReads(args, deps.repository()), prefs: deps.prefs, network: deps.network() },
+      { repository: takePlpReadsAhead(args, deps.repository()), prefs: deps.prefs, network: deps.network() },
     );
     const list = new PlpCubit(args.gtId ?? -1, isOrder, options, {
       repository: deps.repository(),

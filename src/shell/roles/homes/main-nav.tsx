@@ -7,7 +7,7 @@ import { UserGlobalRole } from '../../../core/roles/user-global-role.ts';
 import { SessionProfileSource } from '../../../core/sale-info/session-profile-source.ts';
 import { VISUALLY_HIDDEN } from '../../../design/base/visually-hidden.ts';
 import {
-  KPIFirstRead,
+  askKPIAhead,
   navigatorMainNavKey,
   registerSalesHome,
   SalesRouteHost,
@@ -117,33 +117,24 @@ const whenSalesLinkWaits = (start: () => void, openAhead: (page: string) => (() 
 const sessionReadsOut = () =>
   sl.isRegistered(SessionProfileSource) ? sl.get(SessionProfileSource).profileAsked() : Promise.resolve();
 
-let keptFirstKPI: { token: string | undefined; read: KPIFirstRead } | null = null;
-
 /**
- * The agent's home KPI's first reads, asked as the home first draws (the session is known then),
- * once per session: a second drawing of the same frame takes the same reads.
+ * The agent's home KPI's first reads, asked as the home first draws (the session is known then);
+ * a second drawing of the same frame asks the same reads.
  */
-function firstKPIRead(): KPIFirstRead | undefined {
-  if (UserGlobalRole.role === 'subd' || !sl.isRegistered(MainHttpClient)) return undefined;
-  const token = sl.isRegistered(SessionProfileSource)
-    ? sl.get(SessionProfileSource).accessToken()
-    : undefined;
-  if (!keptFirstKPI || keptFirstKPI.token !== token)
-    keptFirstKPI = {
-      token,
-      read: KPIFirstRead.start({
-        http: sl.get(MainHttpClient),
-        isConnected: async () => (await sl.get(ConnectivityPort).checkConnectivity()) !== 'none',
-        now: () => performance.now(),
-      }),
-    };
-  return keptFirstKPI.read;
+function askFirstKPI(): true {
+  if (UserGlobalRole.role !== 'subd' && sl.isRegistered(MainHttpClient))
+    askKPIAhead({
+      http: sl.get(MainHttpClient),
+      isConnected: async () => (await sl.get(ConnectivityPort).checkConnectivity()) !== 'none',
+      now: () => performance.now(),
+    });
+  return true;
 }
 
 /** The sales agent's and sub-distributor's home module: its navigator, with a placeholder home tab (sign-out is on the account page). */
 export default function MainNav() {
   const title = UserGlobalRole.role === 'subd' ? 'Nhà phân phối cấp 2' : 'Nhân viên bán hàng';
-  const [firstKPI] = useState(firstKPIRead);
+  useState(askFirstKPI);
   return (
     <SalesRouteHost
       home={
@@ -172,7 +163,6 @@ export default function MainNav() {
       launchLinkHandled={launchLinkHandled}
       launchPage={launchPage}
       sessionReadsOut={sessionReadsOut}
-      firstKPI={firstKPI}
     />
   );
 }

@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readsAhead } from '../../../core/reads-ahead/reads-ahead.ts';
 import { PlpCategoryScreenArguments } from '../../routes/route-args.ts';
 import { fakePlpRepository, noPrefs, online, products } from '../test/plp-fakes.ts';
 import { PlpCategoryCubit } from './plp-category-cubit.ts';
-import { plpCategoryOptions, startPlpFirstReads, takePlpFirstReads } from './plp-first-reads.ts';
+import { askPlpReadsAhead, plpCategoryOptions, takePlpReadsAhead } from './plp-reads-ahead.ts';
 
 // Each case opens a shop of its own: what one leaves asked ahead is no other's.
 const recommended = (shop: number) => PlpCategoryScreenArguments.recommendedSystem(shop, `MC${shop}`);
@@ -25,20 +26,18 @@ function countedRepository() {
 /** The page's own holder, as the page makes it, reading through what it takes. */
 function pageCubit(args: PlpCategoryScreenArguments, fake: ReturnType<typeof countedRepository>) {
   return new PlpCategoryCubit(args.gtId ?? 0, false, plpCategoryOptions(args), {
-    repository: takePlpFirstReads(args, fake.repository),
+    repository: takePlpReadsAhead(args, fake.repository),
     prefs: noPrefs,
     network: online(),
   });
 }
 
 /** The reads a link to `args` starts, ahead of the page, on the counted repository. */
-function startAhead(
-  args: PlpCategoryScreenArguments,
-  fake: ReturnType<typeof countedRepository>,
-  valid?: () => boolean,
-) {
-  startPlpFirstReads(args, { repository: fake.repository, prefs: noPrefs, network: online() }, valid);
+function startAhead(args: PlpCategoryScreenArguments, fake: ReturnType<typeof countedRepository>) {
+  askPlpReadsAhead(args, { repository: fake.repository, prefs: noPrefs, network: online() });
 }
+
+afterEach(() => readsAhead.clear());
 
 describe('the first reads of a product list a link opens', () => {
   it("are asked once, in the page's order, and the page's first load shows their answer", async () => {
@@ -100,11 +99,10 @@ describe('the first reads of a product list a link opens', () => {
     startAhead(PlpCategoryScreenArguments.browse({ categoryCode: 'SUA' }), fake);
     expect(fake.asked).toEqual([]);
 
-    let sessionGoesOn = true;
-    startAhead(shop, fake, () => sessionGoesOn);
+    startAhead(shop, fake);
     await fake.next();
     // Signed out, and another account opens the same shop's recommendations.
-    sessionGoesOn = false;
+    readsAhead.clear();
     void pageCubit(shop, fake).getProductCategories();
     await fake.next();
     expect(fake.asked).toHaveLength(6);
