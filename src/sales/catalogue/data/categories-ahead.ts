@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
+import { readsAhead } from '../../../core/reads-ahead/reads-ahead.ts';
 
 const CATEGORIES_PATH = '/sales-app-pellam/v1/hybris/product/category';
 
@@ -6,17 +7,20 @@ const CATEGORIES_PATH = '/sales-app-pellam/v1/hybris/product/category';
 export const askCategories = (http: AxiosInstance, gtId?: number | null): Promise<AxiosResponse<unknown>> =>
   http.get(CATEGORIES_PATH, { params: { gtId }, responseType: 'json' });
 
-let sent: { gtId: number; reply: Promise<AxiosResponse<unknown>> } | null = null;
+// One key: a reply for another shop is dropped as the list takes it.
+const KEY = 'launch-list-categories';
 
 /**
  * Sends the categories a launch link's list asks first, on the session's client, before the code
  * that reads them is in: only the list's own first reads take the reply (`takeCategoriesAhead`).
  */
 export function sendCategoriesAhead(http: AxiosInstance, gtId: number): void {
-  const reply = askCategories(http, gtId);
-  // Not taken (the list never asked): its failure is no one's.
-  reply.catch(() => {});
-  sent = { gtId, reply };
+  readsAhead.ask(KEY, () => {
+    const reply = askCategories(http, gtId);
+    // Not taken (the list never asked): its failure is no one's.
+    reply.catch(() => {});
+    return { gtId, reply };
+  });
 }
 
 /**
@@ -24,7 +28,6 @@ export function sendCategoriesAhead(http: AxiosInstance, gtId: number): void {
  * is dropped: nothing else may read an answer asked before it.
  */
 export function takeCategoriesAhead(gtId: number): Promise<AxiosResponse<unknown>> | undefined {
-  const taken = sent;
-  sent = null;
+  const taken = readsAhead.take<{ gtId: number; reply: Promise<AxiosResponse<unknown>> }>(KEY);
   return taken?.gtId === gtId ? taken.reply : undefined;
 }
