@@ -19,22 +19,32 @@ const SMALL = { TICKET_COMMENTS: '5', UPLOAD_BYTES_PER_ACCOUNT: String(3 * MB) }
 
 let backend: RunningBackend;
 let token: string;
-beforeAll(async () => {
+async function start() {
   Object.assign(process.env, SMALL);
   backend = await startBackend({ mode: 'test' });
   for (const name of Object.keys(SMALL)) delete process.env[name];
-});
+}
+beforeAll(start);
 afterAll(() => backend.close());
 beforeEach(async () => {
   await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
   token = await signInForTests(backend.url, AGENT.phone);
 });
-afterEach(() => {
+/** Whether this case moved the clock on. */
+let moved = false;
+afterEach(async () => {
   vi.useRealTimers();
+  if (!moved) return;
+  moved = false;
+  // The client's kept connections timed their idleness on the moved clock: one taken up again
+  // after it came back may be one the server has closed. The next case talks to a new server.
+  await backend.close();
+  await start();
 });
 
 /** Moves the stand-in's clock on; a sign-in lasts minutes, so the agent signs in again. */
 async function later(ms: number) {
+  moved = true;
   vi.setSystemTime(Date.now() + ms);
   token = await signInForTests(backend.url, AGENT.phone);
 }
