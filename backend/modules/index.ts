@@ -18,6 +18,7 @@ import { ChatStore } from './chat-store-docs.ts';
 import { chatStoreLimitsFromEnv } from './chat-store-limits.ts';
 import { driver } from './driver.ts';
 import { driverInbox } from './driver-inbox.ts';
+import { driverPhotos } from './driver-photo-routes.ts';
 import { engagements } from './engagements.ts';
 import { graphqlDemo } from './graphql-demo.ts';
 import { health } from './health.ts';
@@ -111,7 +112,8 @@ export function registerModules(ctx: BackendContext): void {
   notifications(ctx, { pages });
   terms(ctx);
   survey(ctx);
-  driver(ctx, { uploads });
+  const { trips } = driver(ctx);
+  driverPhotos(ctx, { uploads, trips });
   driverInbox(ctx, { pages });
   receivables(ctx);
   lending(ctx);
