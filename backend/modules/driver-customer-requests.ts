@@ -1,5 +1,5 @@
 import { type Refusal, refuse } from './driver-inputs.ts';
-import { finishTask } from './driver-seeds.ts';
+import { finishTask } from './driver-statuses.ts';
 import { followTasks } from './driver-stop-progress.ts';
 import type { DriverTrips } from './driver-trips.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CHECK_IN_RADIUS_M, type DriverWhere, distanceRefusal } from './driver-distance.ts';
-import type { SeedStop } from './driver-seeds.ts';
+import type { SeedStop } from './driver-records.ts';
 
 const shopAt = (type: string) =>
   ({ type, address: { lat: '10.8506', lng: '106.7719' } }) as unknown as SeedStop;

@@ -1,6 +1,6 @@
 import { distanceM } from '../core/visit-range.ts';
 import { type Refusal, refuse } from './driver-inputs.ts';
-import type { SeedStop } from './driver-seeds.ts';
+import type { SeedStop } from './driver-records.ts';
 
 /** How far from a shop a check-in or a hand-over may be made without the driver saying so. */
 export const CHECK_IN_RADIUS_M = 300;

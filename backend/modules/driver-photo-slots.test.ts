@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shopVisitAttachments, warehouseNoteAttachments } from './driver-photo-slots.ts';
-import type { SeedTask } from './driver-seeds.ts';
+import type { SeedTask } from './driver-records.ts';
 import { DriverTrips } from './driver-trips.ts';
 
 const taskOf = (...codes: string[]) => ({ orders: codes.map((orderCode) => ({ orderCode })) }) as SeedTask;

@@ -1,5 +1,5 @@
 import { idOf } from './driver-inputs.ts';
-import type { SeedAttachment, SeedFile, SeedTask } from './driver-seeds.ts';
+import type { SeedAttachment, SeedFile, SeedTask } from './driver-records.ts';
 import type { DriverTrips } from './driver-trips.ts';
 
 /** A hand-over or a collection takes this many photos of each order. */

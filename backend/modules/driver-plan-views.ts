@@ -1,4 +1,6 @@
-import { DEMO_DRIVER_ID, handoverTotals, type SeedPlan, type SeedStop } from './driver-seeds.ts';
+import { handoverTotals } from './driver-goods.ts';
+import type { SeedPlan, SeedStop } from './driver-records.ts';
+import { DEMO_DRIVER_ID } from './driver-seeds.ts';
 
 /** How a stop reads on its page, on its trip and in the lists: one shape, written once. */
 export function stopJson(plan: SeedPlan, { showsHandoverTotals, ...s }: SeedStop) {

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { INSTANTS } from './driver-instants-for-tests.ts';
 import { acceptPlan, assignedCount, offeredPlans, planDetail } from './driver-plans.ts';
-import { DEMO_DRIVER_ID, OTHER_DRIVER_ID, type SeedPlan, seedPlans } from './driver-seeds.ts';
+import type { SeedPlan } from './driver-records.ts';
+import { DEMO_DRIVER_ID, OTHER_DRIVER_ID, seedPlans } from './driver-seeds.ts';
 import { DriverTrips } from './driver-trips.ts';
 
 const orderTotal = (orders: { totalAmount: number }[]) => orders.reduce((sum, o) => sum + o.totalAmount, 0);

@@ -1,7 +1,8 @@
 import type { Refusal } from './driver-inputs.ts';
 import { listedPlan, planJson } from './driver-plan-views.ts';
-import { displayStatusOf, type SeedPlan } from './driver-seeds.ts';
-import { type DriverTrips, FINISHED_PLANS } from './driver-trips.ts';
+import type { SeedPlan } from './driver-records.ts';
+import { displayStatusOf, FINISHED_PLANS } from './driver-statuses.ts';
+import type { DriverTrips } from './driver-trips.ts';
 
 const LISTED = ['ASSIGNING', 'ACCEPTED', 'PROGRESSING', 'DELIVERING', 'RETURNING'];
 

@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { vnDayStart, vnMonthStart, vnParts } from '../core/calendar.ts';
 import { INSTANTS } from './driver-instants-for-tests.ts';
-import { displayStatusOf, type SeedPlan, seedPlans } from './driver-seeds.ts';
+import type { SeedPlan } from './driver-records.ts';
+import { seedPlans } from './driver-seeds.ts';
+import { displayStatusOf } from './driver-statuses.ts';
 
 const orderTotal = (orders: { totalAmount: number }[]) => orders.reduce((sum, o) => sum + o.totalAmount, 0);
 const tasksOf = (plan: SeedPlan) => plan.stops.flatMap((s) => s.tasks);

@@ -1,130 +1,16 @@
 /** The demo driver's work: offered plans, the accepted trip with its stops and tasks, and history. */
 
 import { DAY_MS as DAY, HOUR_MS as HOUR, vnAt, vnDayStart, vnMonthStart } from '../core/calendar.ts';
+import { TRANSPORT_INFRAS } from './driver-choices.ts';
+import { groupedGoods, seedOrder } from './driver-goods.ts';
+import type { SeedAttachment, SeedOrder, SeedPlan, SeedStop, SeedTask } from './driver-records.ts';
+import { DONE_STATUS, displayStatusOf, FINISHED_PLANS, finishTask } from './driver-statuses.ts';
 
 export const DEMO_DRIVER_ID = 1007;
 /** A driver of another company: his plan is nobody else's to read. */
 export const OTHER_DRIVER_ID = 1099;
 
-export interface SeedFile {
-  id: number;
-  url: string;
-  ordinal: number;
-  uploadStatus: string;
-  failedReason: string;
-}
-export interface SeedAttachment {
-  id: number;
-  orderCodes: string[];
-  files: SeedFile[];
-}
-export interface SeedTask {
-  id: number;
-  type: string;
-  status: string;
-  reasonId?: number;
-  note: string;
-  etaFrom: number;
-  etaTo: number;
-  groupOrderByItems: unknown[];
-  orders: SeedOrder[];
-  isLastStop: boolean;
-  isFinished: boolean;
-  attachments: SeedAttachment[];
-  canDelivery: boolean;
-  isDefaultDelivery: boolean;
-  reasonMessage?: string;
-  incomingTaskActionType?: string;
-  incomingTaskActionReasonCode?: string;
-  incomingTaskActionReasonContent?: string;
-  incomingTaskActionRescheduleFrom?: number;
-  incomingTaskActionRescheduleTo?: number;
-  displayStatus: string;
-  canKeepInTruck: boolean;
-  isDisabledFailedDelivery: boolean;
-  isDisabledRescheduleDelivery: boolean;
-  orderStatus?: string;
-  maximumTimeAllowKeepInTruck: number;
-  returnMessage: string;
-}
-export interface SeedOrder {
-  orderId: string;
-  orderCode: string;
-  totalAmount: number;
-  deliveryPackages: unknown[];
-  groupOrderByItems: unknown[];
-  maxReschedulingTime: number;
-}
-export interface SeedStop {
-  id: number;
-  code: string;
-  stopOrder: number;
-  totalAmount: number;
-  status: string;
-  note: string;
-  type: string;
-  etd: number;
-  etaFrom: number;
-  address: Record<string, unknown>;
-  contacts: { id: number; name: string; type: string; phoneNumber: string }[];
-  routePlanId: number;
-  tasks: SeedTask[];
-  dockName: string;
-  displayStatus: string;
-  isReturnStop: boolean;
-  hasTransborder: boolean;
-  hasTransborderRequested: boolean;
-  /** The criteria recorded for the stop: seeded, or those of its claim. */
-  transportInfras?: unknown[];
-  numberOfCallingGT: number;
-  numberOfCallingSaleMan: number;
-  returnOrderAmount: number;
-  deliverable: boolean;
-  incomingTaskActionType?: string;
-  dock?: { id: number; name: string; eta: number; etd: number };
-  /** The warehouse states the hand-over totals of what its pick-up loads. */
-  showsHandoverTotals?: boolean;
-  ignoreAttachmentStep: boolean;
-  ignoreDockInStep: boolean;
-}
-export interface SeedPlan {
-  id: number;
-  code: string;
-  supplierCode: string;
-  etd: number;
-  truckPlanId: number;
-  truckPlanCode: string;
-  note: string;
-  status: string;
-  displayStatus: string;
-  freightCost: number;
-  totalAmount: number;
-  totalDistance: number;
-  /** Offered to, or accepted by, this driver. */
-  driverId: number;
-  stops: SeedStop[];
-  polyline: string;
-  reasonMessage: string;
-  confirmedCollectedCod: boolean;
-  /** When the trip ended (history). */
-  finishedAt?: number;
-  /** The plan's warehouse has no hand-over code for it. */
-  noQr?: boolean;
-}
-
-const FINISHED = ['COMPLETED', 'CANCELLED'];
 const MINUTE = 60_000;
-
-const DISPLAY: Record<string, string> = {
-  ASSIGNING: 'Chờ nhận chuyến',
-  ACCEPTED: 'Đã nhận chuyến',
-  PROGRESSING: 'Đang thực hiện',
-  DELIVERING: 'Đang giao hàng',
-  RETURNING: 'Đang trả hàng',
-  COMPLETED: 'Hoàn thành',
-  CANCELLED: 'Đã hủy',
-};
-export const displayStatusOf = (status: string) => DISPLAY[status] ?? status;
 
 function address(
   id: number,
@@ -178,130 +64,6 @@ function task(id: number, type: string, extra: Partial<SeedTask> = {}): SeedTask
     returnMessage: '',
     ...extra,
   };
-}
-
-const PRODUCTS = [
-  {
-    productCode: 'NGK001',
-    productName: 'Nước ngọt có ga lon 330ml',
-    uom: 'Thùng',
-    internalCode: 'SAP100001',
-  },
-  { productCode: 'MI002', productName: 'Mì gói tôm chua cay', uom: 'Thùng', internalCode: 'SAP100002' },
-  { productCode: 'DAU003', productName: 'Dầu ăn chai 1L', uom: 'Chai', internalCode: 'SAP100003' },
-  { productCode: 'SUA004', productName: 'Sữa tươi tiệt trùng hộp 180ml', uom: 'Thùng', internalCode: '' },
-  { productCode: 'BANH005', productName: 'Bánh quy bơ hộp thiếc', uom: 'Hộp', internalCode: 'SAP100005' },
-];
-
-/** What one unit of each product weighs (kg) and takes up (m3), for the hand-over totals. */
-const UNIT_SIZE: Record<string, { kg: number; m3: number }> = {
-  NGK001: { kg: 8.4, m3: 0.024 },
-  MI002: { kg: 2.7, m3: 0.032 },
-  DAU003: { kg: 0.95, m3: 0.0012 },
-  SUA004: { kg: 9.1, m3: 0.018 },
-  BANH005: { kg: 0.6, m3: 0.0035 },
-};
-/** The case, counted apart from loose units in the hand-over totals. */
-const CASE_UOM = 'Thùng';
-
-/**
- * The hand-over totals of a pick-up: its goods lines (what the checklist ticks off) and its
- * waybills, one delivery package each.
- */
-export function handoverTotals(pickUp: SeedTask) {
-  const lines = pickUp.groupOrderByItems as { productCode: string; quantity: number; uom: string }[];
-  const units = (pick: (l: (typeof lines)[number]) => boolean) =>
-    lines.filter(pick).reduce((sum, l) => sum + l.quantity, 0);
-  const sized = (of: 'kg' | 'm3') =>
-    lines.reduce((sum, l) => sum + l.quantity * (UNIT_SIZE[l.productCode]?.[of] ?? 0), 0);
-  return {
-    totalShipment: pickUp.orders.reduce((n, o) => n + o.deliveryPackages.length, 0),
-    totalProductQuantity: units(() => true),
-    boxQuantity: units((l) => l.uom === CASE_UOM),
-    itemQuantity: units((l) => l.uom !== CASE_UOM),
-    totalWeight: Math.round(sized('kg') * 10) / 10,
-    totalVolume: Math.round(sized('m3') * 1000) / 1000,
-  };
-}
-
-function order(
-  code: string,
-  lines: [number, number][],
-  amount: number,
-  packageId: number,
-  maxReschedulingTime: number,
-): SeedOrder {
-  const orderId = `O${code}`;
-  return {
-    orderId,
-    orderCode: code,
-    totalAmount: amount,
-    deliveryPackages: [
-      {
-        id: packageId,
-        code: `PK${code}`,
-        paymentMethod: 'COD',
-        allowChangePaymentMethod: true,
-        remainingAmount: amount,
-        totalAmount: amount,
-        note: '',
-        orderId,
-        orderCode: code,
-        packageGroupId: packageId * 10,
-        packagePayments: [],
-        packageEntries: lines.map(([p, q], i) => ({
-          id: packageId * 10 + i,
-          productCode: PRODUCTS[p]!.productCode,
-          productName: PRODUCTS[p]!.productName,
-          quantity: q,
-          deliveredQuantity: 0,
-          uom: PRODUCTS[p]!.uom,
-          deliveryPackageId: packageId,
-        })),
-      },
-    ],
-    groupOrderByItems: lines.map(([p, q]) => ({
-      ...PRODUCTS[p],
-      quantity: q,
-      sumOrder: 1,
-      orderItems: [
-        {
-          orderId,
-          orderCode: code,
-          uom: PRODUCTS[p]!.uom,
-          quantity: q,
-          productCode: PRODUCTS[p]!.productCode,
-        },
-      ],
-    })),
-    maxReschedulingTime,
-  };
-}
-
-/** The products of several orders summed, as the pick-up checklist shows them. */
-function grouped(orders: SeedOrder[]) {
-  const byCode = new Map<
-    string,
-    { productCode: string; quantity: number; sumOrder: number; orderItems: unknown[] } & Record<
-      string,
-      unknown
-    >
-  >();
-  for (const o of orders) {
-    for (const g of o.groupOrderByItems as {
-      productCode: string;
-      quantity: number;
-      orderItems: unknown[];
-    }[]) {
-      const sum = byCode.get(g.productCode);
-      if (sum) {
-        sum.quantity += g.quantity;
-        sum.sumOrder += 1;
-        sum.orderItems.push(...g.orderItems);
-      } else byCode.set(g.productCode, { ...g, sumOrder: 1, orderItems: [...g.orderItems] });
-    }
-  }
-  return [...byCode.values()];
 }
 
 function stop(
@@ -389,7 +151,7 @@ function smallPlan(
     '10.8451',
     '106.7802',
   );
-  const o = order(
+  const o = seedOrder(
     `SO${id}01`,
     [
       [0, 5],
@@ -423,7 +185,7 @@ function smallPlan(
         [
           task(id * 100 + 1, 'BOARD'),
           task(id * 100 + 2, 'DOCK_IN'),
-          task(id * 100 + 3, 'PICK_UP', { orders: [o], groupOrderByItems: grouped([o]) }),
+          task(id * 100 + 3, 'PICK_UP', { orders: [o], groupOrderByItems: groupedGoods([o]) }),
         ],
         docked(id, 'Cửa số 1', etd - 30 * MINUTE, etd),
       ),
@@ -439,7 +201,7 @@ function smallPlan(
           etaFrom: etd + 90 * MINUTE,
           etd: etd + 2 * HOUR,
           // A finished trip's shop takes no more work.
-          deliverable: !FINISHED.includes(status),
+          deliverable: !FINISHED_PLANS.includes(status),
           contacts: [{ id: id * 10 + 7, name: 'Chủ cửa hàng', type: 'GT', phoneNumber: '0912000111' }],
         },
       ),
@@ -449,30 +211,6 @@ function smallPlan(
     confirmedCollectedCod: false,
     ...extra,
   };
-}
-
-/** What each kind of task is left as once done. */
-export const DONE_STATUS: Record<string, string> = {
-  CHECK_IN: 'DONE',
-  BOARD: 'DONE',
-  DOCK_IN: 'DONE',
-  PICK_UP: 'DONE',
-  OUTBOUND: 'DELIVERY_SUCCEED',
-  INBOUND: 'COLLECT_SUCCEED',
-  DROP_OFF: 'DONE',
-};
-
-/**
- * A task left done with `status`: the service refuses a cancel or a reschedule of it from then on,
- * so it says both are off, and a handed-over or collected order is not offered for hand-over again.
- */
-export function finishTask(t: SeedTask, status: string): void {
-  t.status = status;
-  t.isFinished = true;
-  t.displayStatus = 'Đã thực hiện';
-  t.isDisabledFailedDelivery = true;
-  t.isDisabledRescheduleDelivery = true;
-  if (status === 'DELIVERY_SUCCEED' || status === 'COLLECT_SUCCEED') t.canDelivery = false;
 }
 
 /** A completed trip as the service keeps it: every stop done, every order handed over with its photos. */
@@ -548,7 +286,7 @@ function acceptedPlan(now: number): SeedPlan {
     },
   ];
   const orders = shops.map((s, i) =>
-    order(
+    seedOrder(
       `SO7300${s.no}1`,
       [
         [i % 3, 3 + i],
@@ -563,10 +301,10 @@ function acceptedPlan(now: number): SeedPlan {
   // and a collection at Minh Phát (which takes no photos), a second delivery the customer asked
   // to move at Hai Lúa.
   const extra = {
-    second2: order('SO730022', [[3, 6]], 420_000, 73022, etd + 3 * DAY),
-    sameTask3: order('SO730032', [[1, 4]], 610_000, 73032, etd + 3 * DAY),
-    collect3: order('SO730033', [[0, 2]], 0, 73033, etd + 3 * DAY),
-    second4: order('SO730042', [[4, 3]], 330_000, 73042, etd + 3 * DAY),
+    second2: seedOrder('SO730022', [[3, 6]], 420_000, 73022, etd + 3 * DAY),
+    sameTask3: seedOrder('SO730032', [[1, 4]], 610_000, 73032, etd + 3 * DAY),
+    collect3: seedOrder('SO730033', [[0, 2]], 0, 73033, etd + 3 * DAY),
+    second4: seedOrder('SO730042', [[4, 3]], 330_000, 73042, etd + 3 * DAY),
   };
   const keepInTruckUntil = etd + DAY;
   const outbound = (id: number, o: SeedOrder[], more: Partial<SeedTask> = {}) =>
@@ -658,7 +396,7 @@ function acceptedPlan(now: number): SeedPlan {
           task(730012, 'DOCK_IN'),
           task(730013, 'PICK_UP', {
             orders: loaded,
-            groupOrderByItems: grouped(loaded),
+            groupOrderByItems: groupedGoods(loaded),
             note: 'Kiểm đủ số thùng trước khi ký',
           }),
         ],
@@ -730,50 +468,3 @@ export function seedPlans(now: number): SeedPlan[] {
   }
   return plans;
 }
-
-export const REASONS = {
-  cancel: [
-    { id: 11, code: 'SHOP_CLOSED', type: 'cancel', title: 'Cửa hàng đóng cửa', required: false },
-    { id: 12, code: 'CUSTOMER_REFUSED', type: 'cancel', title: 'Khách không nhận hàng', required: false },
-    { id: 13, code: 'OTHER', type: 'cancel', title: 'Lý do khác', required: true },
-  ],
-  reschedule: [
-    { id: 21, code: 'CUSTOMER_BUSY', type: 'reschedule', title: 'Khách hẹn giao lại', required: false },
-    { id: 22, code: 'OTHER', type: 'reschedule', title: 'Lý do khác', required: true },
-  ],
-  collect: [
-    { id: 31, code: 'NOT_READY', type: 'collect', title: 'Hàng chưa sẵn sàng để thu hồi', required: false },
-    { id: 32, code: 'OTHER', type: 'collect', title: 'Lý do khác', required: true },
-  ],
-} as const;
-
-export const TRANSPORT_INFRAS = [
-  {
-    id: 1,
-    code: 'WEIGHT_LIMIT',
-    weightLimit: 10,
-    text: 'Đường cấm xe trên 10 tấn',
-    options: [
-      { id: 11, code: 'UNDER_5KM', compare: 'LT', distance: 5, text: 'Đi vòng dưới 5 km', unit: 'km' },
-      { id: 12, code: 'OVER_5KM', compare: 'GTE', distance: 5, text: 'Đi vòng từ 5 km trở lên', unit: 'km' },
-    ],
-  },
-  {
-    id: 2,
-    code: 'WEAK_BRIDGE',
-    weightLimit: 2.5,
-    text: 'Cầu yếu, tải trọng dưới 2.5 tấn',
-    options: [
-      { id: 21, code: 'UNDER_5KM', compare: 'LT', distance: 5, text: 'Trung chuyển dưới 5 km', unit: 'km' },
-      {
-        id: 22,
-        code: 'OVER_5KM',
-        compare: 'GTE',
-        distance: 5,
-        text: 'Trung chuyển từ 5 km trở lên',
-        unit: 'km',
-      },
-    ],
-  },
-  { id: 3, code: 'ONE_WAY', text: 'Đường một chiều, phải đi vòng' },
-];

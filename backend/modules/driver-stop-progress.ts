@@ -1,5 +1,6 @@
 import { idOf } from './driver-inputs.ts';
-import { DONE_STATUS, displayStatusOf, finishTask, type SeedPlan, type SeedStop } from './driver-seeds.ts';
+import type { SeedPlan, SeedStop } from './driver-records.ts';
+import { DONE_STATUS, displayStatusOf, finishTask } from './driver-statuses.ts';
 import type { DriverTrips } from './driver-trips.ts';
 
 /** A stop's status as the service words it. */

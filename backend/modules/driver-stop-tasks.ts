@@ -1,11 +1,13 @@
 import { vnDayStart } from '../core/calendar.ts';
+import { REASONS } from './driver-choices.ts';
 import { type DriverWhere, distanceRefusal } from './driver-distance.ts';
 import { idOf, instantOf, isObject, type Refusal, refuse } from './driver-inputs.ts';
 import { shopVisitAttachments, warehouseNoteAttachments } from './driver-photo-slots.ts';
 import { stopJson } from './driver-plan-views.ts';
-import { finishTask, REASONS, type SeedTask } from './driver-seeds.ts';
+import type { SeedTask } from './driver-records.ts';
+import { FINISHED_PLANS, finishTask } from './driver-statuses.ts';
 import { followTasks, leaveStop } from './driver-stop-progress.ts';
-import { type DriverTrips, FINISHED_PLANS } from './driver-trips.ts';
+import type { DriverTrips } from './driver-trips.ts';
 
 interface ActionRule {
   type: string;

@@ -1,9 +1,7 @@
 import type { Owner } from '../core/ownership.ts';
 import { idOf } from './driver-inputs.ts';
-import { type SeedPlan, type SeedStop, type SeedTask, seedPlans } from './driver-seeds.ts';
-
-/** A plan in one of these takes no more work. */
-export const FINISHED_PLANS = ['COMPLETED', 'CANCELLED'];
+import type { SeedPlan, SeedStop, SeedTask } from './driver-records.ts';
+import { seedPlans } from './driver-seeds.ts';
 
 export interface StoredClaim {
   request: unknown;
