@@ -51,6 +51,7 @@ import { supportCases } from './support-cases.ts';
 import { survey } from './survey.ts';
 import { systemConfig } from './system-config.ts';
 import { terms } from './terms.ts';
+import { timekeeping } from './timekeeping.ts';
 import { truckPlanOrders } from './truck-plan-orders.ts';
 import { upload } from './upload.ts';
 import { visits } from './visits.ts';
@@ -105,7 +106,8 @@ export function registerModules(ctx: BackendContext): void {
   orders(ctx, { shopRecords, carts, book, recent });
   orderAuthorisation(ctx, { shopRecords });
   truckPlanOrders(ctx);
-  visits(ctx, { shopRecords, agentCalls: agentCallBook });
+  visits(ctx, { shopRecords });
+  timekeeping(ctx, { shopRecords, agentCalls: agentCallBook });
   incentive(ctx);
   kpi(ctx, { shopRecords, book, agentCalls: agentCallBook });
   news(ctx);
