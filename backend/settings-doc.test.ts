@@ -5,7 +5,7 @@ import { connectionBoundsFromEnv } from './core/connection-bounds.ts';
 import { MAX_FRAGMENTS, MAX_SELECTIONS } from './core/graphql-registry.ts';
 import { uploadCeilingFromEnv } from './core/stored-uploads.ts';
 import { checkInRadiusM } from './core/visit-range.ts';
-import { KNOWN_ADDRESSES_PER_PHONE } from './identity/identity-service.ts';
+import { KNOWN_ADDRESSES_PER_PHONE } from './identity/one-time-codes.ts';
 import { identitySettingsFromEnv } from './identity/settings.ts';
 import { chatStoreLimitsFromEnv } from './modules/chat-store-limits.ts';
 import { FORM_BYTES_IN_FLIGHT_PER_ACCOUNT } from './modules/upload.ts';

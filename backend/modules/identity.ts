@@ -3,7 +3,8 @@ import { OPEN } from '../core/access.ts';
 import { type BackendModule, type BackendRequest, clientAddress } from '../core/context.ts';
 import { SMALL_FORM_FIELDS, smallFormLimit } from '../core/form-limit.ts';
 import { accountPickerPage, errorPage, PAGE_HEADERS } from '../identity/authorize-page.ts';
-import { type AuthorizationRequest, OAuthError } from '../identity/identity-service.ts';
+import type { AuthorizationRequest } from '../identity/identity-service.ts';
+import { OAuthError } from '../identity/oauth-error.ts';
 import { IDENTITY_PREFIX } from '../identity/settings.ts';
 
 const SCOPES = new Set(['openid', 'offline_access']);
