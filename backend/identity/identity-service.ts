@@ -1,9 +1,10 @@
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { type CryptoKey, exportJWK, generateKeyPair, type JWK, jwtVerify, SignJWT } from 'jose';
 import { type DemoAccount, findAccountByPhone, internationalPhone, loadDemoAccounts } from './accounts.ts';
+import { AuthorizationCodes, type AuthorizationRequest } from './authorization-codes.ts';
 import { OAuthError } from './oauth-error.ts';
 import { OneTimeCodes } from './one-time-codes.ts';
-import { sameText } from './same-text.ts';
+import { opaque, sha256 } from './secrets.ts';
 import { IDENTITY_PREFIX, type IdentitySettings, identitySettingsFromEnv } from './settings.ts';
 
 export interface TokenReply {
@@ -20,17 +21,6 @@ export interface SalesUser {
   account: DemoAccount;
   sessionId: string;
   tokenId: string;
-}
-
-/** Parameters of a sign-in request that passed every check, kept until the user picks an account. */
-export interface AuthorizationRequest {
-  redirectUri: string;
-  state: string | null;
-  nonce: string | null;
-  scope: string[];
-  codeChallenge: string;
-  audience: string;
-  issuer: string;
 }
 
 interface Session {
@@ -52,16 +42,6 @@ interface IssuedAccessToken {
   forcedExpired: boolean;
 }
 
-interface AuthorizationCode extends AuthorizationRequest {
-  accountId: number;
-  expiresAt: number;
-  used: boolean;
-  sessionId: string | null;
-}
-
-const sha256 = (text: string) => createHash('sha256').update(text).digest('base64url');
-const opaque = () => randomBytes(32).toString('base64url');
-const PKCE_VERIFIER = /^[A-Za-z0-9\-._~]{43,128}$/;
 const ACCESS_TOKEN_TYPE = 'at+jwt';
 const CHAT_TOKEN_AUDIENCE = 'chat-custom-token';
 
@@ -72,6 +52,8 @@ const CHAT_TOKEN_AUDIENCE = 'chat-custom-token';
 export class IdentityService {
   readonly accounts: DemoAccount[] = loadDemoAccounts();
   settings: IdentitySettings = identitySettingsFromEnv();
+  /** Sign-in requests held while the user picks an account, and the codes they end in. */
+  private readonly authorizationCodes = new AuthorizationCodes(() => this.settings);
   /** One-time codes by text message, with the limits on asking for and guessing them. */
   private readonly oneTimeCodes = new OneTimeCodes(() => this.settings, this.accounts);
   private readonly keys = generateKeyPair('RS256').then(async (pair) => ({
@@ -79,8 +61,6 @@ export class IdentityService {
     kid: randomUUID(),
     jwk: await exportJWK(pair.publicKey),
   }));
-  private codes = new Map<string, AuthorizationCode>();
-  private pending = new Map<string, { request: AuthorizationRequest; expiresAt: number }>();
   private sessions = new Map<string, Session>();
   private sessionByRefresh = new Map<string, string>();
   private accessTokens = new Map<string, IssuedAccessToken>();
@@ -88,8 +68,7 @@ export class IdentityService {
   reset(): void {
     this.settings = identitySettingsFromEnv();
     this.oneTimeCodes.reset();
-    this.codes.clear();
-    this.pending.clear();
+    this.authorizationCodes.reset();
     this.sessions.clear();
     this.sessionByRefresh.clear();
     this.accessTokens.clear();
@@ -143,45 +122,20 @@ export class IdentityService {
   // --- authorization code with PKCE --------------------------------------------------
 
   holdAuthorizationRequest(request: AuthorizationRequest): string {
-    const now = Date.now();
-    for (const [id, p] of this.pending) if (p.expiresAt <= now) this.pending.delete(id);
-    const id = opaque();
-    this.pending.set(id, { request, expiresAt: now + 10 * 60_000 });
-    return id;
+    return this.authorizationCodes.hold(request);
   }
 
   /** Takes a held sign-in request once; a second decision on it finds nothing. */
   takeAuthorizationRequest(id: string): AuthorizationRequest | null {
-    const held = this.pending.get(id);
-    this.pending.delete(id);
-    return held && held.expiresAt > Date.now() ? held.request : null;
+    return this.authorizationCodes.take(id);
   }
 
   issueCode(request: AuthorizationRequest, account: DemoAccount): string {
-    const code = opaque();
-    this.codes.set(sha256(code), {
-      ...request,
-      accountId: account.id,
-      expiresAt: Date.now() + this.settings.codeSeconds * 1000,
-      used: false,
-      sessionId: null,
-    });
-    return code;
+    return this.authorizationCodes.issue(request, account.id);
   }
 
   async codeGrant(code: string, redirectUri: string, verifier: string): Promise<TokenReply> {
-    const entry = this.codes.get(sha256(code));
-    if (!entry || entry.expiresAt <= Date.now())
-      throw new OAuthError('invalid_grant', 'Invalid authorization code');
-    if (entry.used) {
-      // A code presented twice may have been stolen: end what the first exchange started.
-      if (entry.sessionId) this.revokeSession(entry.sessionId);
-      throw new OAuthError('invalid_grant', 'Invalid authorization code');
-    }
-    entry.used = true;
-    if (redirectUri !== entry.redirectUri) throw new OAuthError('invalid_grant', 'Redirect URI mismatch.');
-    if (!PKCE_VERIFIER.test(verifier) || !sameText(sha256(verifier), entry.codeChallenge))
-      throw new OAuthError('invalid_grant', 'Failed to verify code verifier');
+    const entry = this.authorizationCodes.redeem(code, redirectUri, verifier, (id) => this.revokeSession(id));
     const account = this.accountById(entry.accountId)!;
     const { reply, session } = await this.openSession(
       account,

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { type DemoAccount, findAccountByPhone, internationalPhone } from './accounts.ts';
 import { AttemptWindow } from './attempt-window.ts';
 import { OAuthError } from './oauth-error.ts';
-import { sameText } from './same-text.ts';
+import { sameText } from './secrets.ts';
 import type { IdentitySettings } from './settings.ts';
 
 // The identity provider's own texts; the app turns them into its Vietnamese messages.

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { OPEN } from '../core/access.ts';
 import { type BackendModule, type BackendRequest, clientAddress } from '../core/context.ts';
 import { SMALL_FORM_FIELDS, smallFormLimit } from '../core/form-limit.ts';
+import type { AuthorizationRequest } from '../identity/authorization-codes.ts';
 import { accountPickerPage, errorPage, PAGE_HEADERS } from '../identity/authorize-page.ts';
-import type { AuthorizationRequest } from '../identity/identity-service.ts';
 import { OAuthError } from '../identity/oauth-error.ts';
 import { IDENTITY_PREFIX } from '../identity/settings.ts';
 
