@@ -101,29 +101,270 @@ class LinkParams {
   }
 }
 
-interface StepInput {
+/** What a link's row asks for; the dispatcher carries it out on the caller's navigators. */
+type Opening =
+  /** The sales home switches tab, `TAB_SWITCH_DELAY_MS` later; the call completes at once. */
+  | { readonly kind: 'tab'; readonly switchTo: (tabs: TrevikHomeRouteNavigation) => void }
+  /**
+   * A route pushed on `nearest` (the caller's navigator), `flow` (the sub-flow navigator above
+   * it; nothing when there is none), `main` (the sales module's; nothing without it) or
+   * `mainOrNearest`.
+   */
+  | { readonly kind: 'push'; readonly on: 'nearest' | 'flow'; readonly call: RouteCall<LinkRouteArgs> }
+  | { readonly kind: 'push'; readonly on: 'main' | 'mainOrNearest'; readonly call: RouteCall<SalesRouteArgs> }
+  /** A sheet or a page that shows itself on the caller's navigator. */
+  | {
+      readonly kind: 'present';
+      readonly present: (context: NavigatorController<LinkRouteArgs>) => Promise<unknown>;
+    }
+  /** The link's invalid-link action. */
+  | { readonly kind: 'invalid' }
+  | { readonly kind: 'nothing' };
+
+/** The rest of a link call, for the few rows that read more than the parameters. */
+interface LinkCall {
   readonly uri: URL;
-  readonly params: LinkParams;
-  readonly context: NavigatorController<LinkRouteArgs>;
   readonly link: string;
   readonly popUtilRoot: boolean;
-  /** The invalid-link action of this call. */
-  readonly invalid: () => void;
+  readonly salesWebBaseUrl: () => string;
+  /** Opens another link from the same navigator. */
+  readonly reopen: (link: string) => void;
 }
 
 /**
- * One link target (its path is the key of the row, from `DEEP_LINK_PATHS`): the roles whose
+ * One link target: the route name its paths map to in `DEEP_LINK_PATHS`, the roles whose
  * navigators hold its page (another role's link to it earns the invalid-link notice; none named
  * means every role), and what it opens, from the link's parameters.
  */
-interface Row {
+interface LinkRow {
+  readonly target: DeepLinkTarget;
   readonly roles?: readonly UserRoles[];
-  readonly open: (input: StepInput) => Promise<unknown>;
   /** Errors go to the caller instead of the log. */
   readonly errorsReachCaller?: boolean;
+  readonly opens: (params: LinkParams, call: LinkCall) => Opening;
 }
 
-const isForRole = (row: Row, role: UserRoles | undefined): boolean =>
+const tab = (switchTo: (tabs: TrevikHomeRouteNavigation) => void): Opening => ({ kind: 'tab', switchTo });
+const nearest = (...call: RouteCall<LinkRouteArgs>): Opening => ({ kind: 'push', on: 'nearest', call });
+const inFlow = (...call: RouteCall<LinkRouteArgs>): Opening => ({ kind: 'push', on: 'flow', call });
+const mainOnly = (...call: RouteCall<SalesRouteArgs>): Opening => ({ kind: 'push', on: 'main', call });
+const mainOrNearest = (...call: RouteCall<SalesRouteArgs>): Opening => ({
+  kind: 'push',
+  on: 'mainOrNearest',
+  call,
+});
+const present = (show: (context: NavigatorController<LinkRouteArgs>) => Promise<unknown>): Opening => ({
+  kind: 'present',
+  present: show,
+});
+const INVALID: Opening = { kind: 'invalid' };
+const NOTHING: Opening = { kind: 'nothing' };
+
+const AR_ROLES = [UserRoles.cdm];
+
+/** Every link target, one row each; a new link is a path in `DEEP_LINK_PATHS` and a row here. */
+const LINK_ROWS = [
+  { target: 'HomePage', opens: () => tab((t) => t.navigateToKPITab()) },
+  {
+    target: 'RoutingPage',
+    opens: (p) => {
+      if (p.optional('isFromCDM') === 'true')
+        return nearest('RoutingPage', {
+          isFromCDM: true,
+          routeSA: p.raw('routeSA'),
+        } satisfies RoutingPageArgument);
+      const filterCode = p.text('filter_code');
+      const filterKey = p.text('filter_key');
+      return tab((t) => t.navigateToGtListTab(filterCode, filterKey));
+    },
+  },
+  { target: 'OrderListPage', opens: () => tab((t) => t.navigateToOrderListTab()) },
+  { target: 'MailboxTab', opens: () => tab((t) => t.navigateToNotificationTab()) },
+  { target: 'SKUProductListPage', opens: () => tab((t) => t.navigateToSkuTab()) },
+  {
+    target: 'GtDetailNav',
+    opens: (p, { popUtilRoot }) => {
+      const gtId = p.text('gt_id');
+      if (!DECIMAL.test(gtId)) throw new TypeError('gt_id is not an integer');
+      const argument: GtDetailNavArgs = { gtId: Number.parseInt(gtId, 10), tabCode: p.text('tab_code') };
+      return popUtilRoot ? inFlow('GtDetailNav', argument) : nearest('GtDetailNav', argument);
+    },
+  },
+  {
+    target: 'ProductDetailPage',
+    opens: (p) =>
+      present((c) =>
+        ProductDetailPage.present(c, ProductDetailPageArgs.fromNotification(p.text('offer_code'))),
+      ),
+  },
+  {
+    target: 'order_details',
+    opens: (p) => {
+      const notifyType = p.text('notify_type');
+      const route = orderDetailRoute(p.text('order_code'), notifyType === 'GT_TIMELINE' ? '' : notifyType);
+      return present((c) => c.pushRoute(route));
+    },
+  },
+  {
+    target: 'gt_detail_service',
+    errorsReachCaller: true,
+    opens: (p, { salesWebBaseUrl }) => {
+      const address = salesWebAddress(salesWebBaseUrl(), p.text('type'), p.text('path'));
+      if (!address) return INVALID;
+      return mainOrNearest('gt_detail_service', {
+        systemTab: { webUrl: address, isFullScreen: true },
+        flag: false,
+        service: SaleService.OTHER,
+      } satisfies GtDetailServicePageArgs);
+    },
+  },
+  {
+    target: 'ChatDetailPage',
+    errorsReachCaller: true,
+    opens: (p) =>
+      mainOnly('ChatDetailPage', {
+        gtId: p.int('gt_id'),
+        chatGroupCode: p.optional('chat_group_code'),
+        gtName: p.text('gt_name'),
+      } satisfies ChatGroupDetailModel),
+  },
+  { target: 'BannerInfo', errorsReachCaller: true, opens: (p) => nearest('BannerInfo', p.int('banner_id')) },
+  {
+    target: 'HistoryWorkDayDetailPage',
+    errorsReachCaller: true,
+    opens: (p) => {
+      const seconds = p.int('datetime');
+      if (!seconds) return NOTHING;
+      return mainOnly('HistoryWorkDayDetailPage', {
+        argType: 'HistoryWorkDayDetailParams',
+        dateTime: new Date(seconds * 1000),
+      } satisfies HistoryWorkDayDetailParams);
+    },
+  },
+  {
+    target: 'ProposedOrderInfoPage',
+    errorsReachCaller: true,
+    opens: (p) =>
+      mainOnly('ProposedOrderInfoPage', {
+        gtId: p.int('gt_id'),
+        proposedOrderId: p.int('proposed_order_id'),
+      } satisfies ProposedOrderInfoArgs),
+  },
+  {
+    target: 'CSTicketDetailPage',
+    errorsReachCaller: true,
+    opens: (p) =>
+      mainOnly('CSTicketDetailPage', { ticketNumber: p.text('ticket_number') } satisfies CSTicketDetailArg),
+  },
+  {
+    target: 'TransportPage',
+    errorsReachCaller: true,
+    opens: (p) =>
+      mainOnly('TransportPage', TransportPageArgument.fromShipmentCode(p.text('order_shipment_code'))),
+  },
+  {
+    target: 'PlpPreviewPage',
+    errorsReachCaller: true,
+    opens: (p) =>
+      mainOnly('PlpPreviewPage', {
+        products: [],
+        skuList: p.text('sku_list'),
+        gtId: p.int('gt_id'),
+        skuListId: p.int('sku_list_id'),
+      } satisfies PlpPreviewPageArgs),
+  },
+  {
+    target: 'product_recommendation',
+    opens: (p) => nearest('PlpCategoryPage', PlpCategoryScreenArguments.recommendedOfLink(p.query)),
+  },
+  {
+    target: 'PromotionDetailPage',
+    opens: (p) =>
+      nearest(
+        'PromotionDetailPage',
+        PromotionDetailParameter.productDetail(p.optional('merchant_code'), p.int('gt_id')),
+      ),
+  },
+  {
+    target: 'NotificationSummaryPage',
+    opens: (_, { link, reopen }) =>
+      nearest('NotificationSummaryPage', {
+        data: { extraData: { deeplink: link } },
+        onTapItem: (item) => reopen(item.extraData?.deeplink ?? ''),
+      } satisfies NotificationSummaryPageArgs),
+  },
+  {
+    target: 'AMApprovalScreen',
+    roles: [UserRoles.am],
+    opens: (_, { link }) =>
+      nearest('AMApprovalScreen', { extraData: { deeplink: link } } satisfies ListDatum),
+  },
+  {
+    target: 'TechnicalSupportDetailPage',
+    opens: (p) => {
+      const code = p.optional('ticket_code');
+      if (!code) return nearest('tickets_technical_support_list');
+      return nearest('TechnicalSupportDetailPage', {
+        argType: 'TechnicalSupportDetailArg',
+        code,
+      } satisfies TechnicalSupportDetailArg);
+    },
+  },
+  {
+    target: 'ProfilePage',
+    roles: [UserRoles.sale, UserRoles.subd, UserRoles.cdm, UserRoles.am],
+    opens: () => nearest('ProfilePage', DEFAULT_AVATAR_ASSET),
+  },
+  {
+    target: 'survey_force_nav',
+    opens: (_, { uri }) => present((c) => SurveyForceNav.navigatedByDeepLink(c, uri)),
+  },
+  {
+    target: 'AddressBookDetail',
+    opens: (p) =>
+      nearest('AddressBookDetail', {
+        gtId: p.int('gt_id') ?? 0,
+        merchantAddressId: p.int('merchant_address_id') ?? 0,
+        isShowTransportSurvey: false,
+      } satisfies AddressBookDetailArgument),
+  },
+  {
+    target: 'ARLoanAccountScreen',
+    opens: (p) => {
+      const argument: ARLoanAccountScreenArgs = {
+        gtId: p.int('gtId') ?? 0,
+        gtName: p.raw('gtName'),
+        collectionCode: p.raw('collectionCode'),
+        accountReference: p.raw('accountReference'),
+      };
+      return present((c) => ARLoanAccountScreen.present(c, argument));
+    },
+  },
+  { target: 'ARRegistrationScreen', roles: AR_ROLES, opens: () => nearest('ARRegistrationScreen') },
+  {
+    target: 'ARRegistrationDetailScreen',
+    roles: AR_ROLES,
+    opens: (p) =>
+      nearest('ARRegistrationDetailScreen', {
+        argType: 'ARRegistrationDetailScreenArgs',
+        gtId: p.int('gtId') ?? 0,
+        gtName: p.raw('gtName'),
+        accountReference: p.raw('accountReference'),
+      } satisfies ARRegistrationDetailScreenArgs),
+  },
+  { target: 'CDMApprovalScreen', roles: [UserRoles.cdm], opens: () => nearest('CDMApprovalScreen') },
+  { target: '/address-book-management', opens: () => nearest('/address-book-management') },
+  { target: 'CheckInOutTabScreen', roles: [UserRoles.cdm], opens: () => nearest('CheckInOutTabScreen') },
+] as const satisfies readonly LinkRow[];
+
+// A path of the table without its row fails to compile here.
+type RowlessTarget = Exclude<DeepLinkTarget, (typeof LINK_ROWS)[number]['target']>;
+const everyTargetHasItsRow: [RowlessTarget] extends [never] ? true : RowlessTarget = true;
+void everyTargetHasItsRow;
+
+const ROW_OF: ReadonlyMap<string, LinkRow> = new Map(LINK_ROWS.map((row) => [row.target, row]));
+
+const isForRole = (row: LinkRow, role: UserRoles | undefined): boolean =>
   !row.roles || (role !== undefined && row.roles.includes(role));
 
 /** The sales module's navigator; null when the sales module is not shown. */
@@ -138,6 +379,42 @@ function onMain(...call: RouteCall<SalesRouteArgs>): Promise<unknown> {
   return mainNavigator()?.push(...call) ?? Promise.resolve(undefined);
 }
 
+/** Carries out a row's opening from the caller's navigator. */
+function carryOut(
+  opening: Opening,
+  context: NavigatorController<LinkRouteArgs>,
+  invalid: () => void,
+): Promise<unknown> {
+  switch (opening.kind) {
+    case 'tab':
+      return afterTabDelay(opening.switchTo);
+    case 'push':
+      switch (opening.on) {
+        case 'nearest':
+          return context.push(...opening.call);
+        case 'flow': {
+          // The sub-flow navigator's table is not typed here; the call is one of ours.
+          const [name, args] = opening.call;
+          return NavigatorSupport.of(context)?.push(name, args) ?? Promise.resolve(undefined);
+        }
+        case 'main':
+          return onMain(...opening.call);
+        case 'mainOrNearest': {
+          const main = mainNavigator();
+          return main ? main.push(...opening.call) : context.push(...opening.call);
+        }
+      }
+      break;
+    case 'present':
+      return opening.present(context);
+    case 'invalid':
+      invalid();
+      return Promise.resolve(undefined);
+    case 'nothing':
+      return Promise.resolve(undefined);
+  }
+}
+
 /** Turns in-app links into navigation: pages, tabs of the sales home, sheets, web pages. */
 export class NuvoQuarnDeepLinkSupport {
   /** The locator's instance. */
@@ -146,219 +423,6 @@ export class NuvoQuarnDeepLinkSupport {
   }
 
   constructor(private readonly browser: SystemBrowser) {}
-
-  // Every target of the path table has its row, and no row opens a name the table lacks.
-  private readonly rows: Readonly<Record<string, Row>> = {
-    HomePage: { open: () => afterTabDelay((t) => t.navigateToKPITab()) },
-    RoutingPage: {
-      open: ({ params, context }) => {
-        if (params.optional('isFromCDM') === 'true') {
-          const argument: RoutingPageArgument = { isFromCDM: true, routeSA: params.raw('routeSA') };
-          return context.push('RoutingPage', argument);
-        }
-        const filterCode = params.text('filter_code');
-        const filterKey = params.text('filter_key');
-        return afterTabDelay((t) => t.navigateToGtListTab(filterCode, filterKey));
-      },
-    },
-    OrderListPage: { open: () => afterTabDelay((t) => t.navigateToOrderListTab()) },
-    MailboxTab: { open: () => afterTabDelay((t) => t.navigateToNotificationTab()) },
-    SKUProductListPage: { open: () => afterTabDelay((t) => t.navigateToSkuTab()) },
-    GtDetailNav: {
-      open: ({ params, context, popUtilRoot }) => {
-        const gtId = params.text('gt_id');
-        if (!DECIMAL.test(gtId)) throw new TypeError('gt_id is not an integer');
-        const argument: GtDetailNavArgs = {
-          gtId: Number.parseInt(gtId, 10),
-          tabCode: params.text('tab_code'),
-        };
-        const target = popUtilRoot ? NavigatorSupport.of(context) : context;
-        return target?.push('GtDetailNav', argument) ?? Promise.resolve(undefined);
-      },
-    },
-    ProductDetailPage: {
-      open: ({ params, context }) =>
-        ProductDetailPage.present(context, ProductDetailPageArgs.fromNotification(params.text('offer_code'))),
-    },
-    order_details: {
-      open: ({ params, context }) => {
-        const notifyType = params.text('notify_type');
-        return context.pushRoute(
-          orderDetailRoute(params.text('order_code'), notifyType === 'GT_TIMELINE' ? '' : notifyType),
-        );
-      },
-    },
-    gt_detail_service: {
-      errorsReachCaller: true,
-      open: ({ params, context, invalid }) => {
-        const address = salesWebAddress(
-          this.config().salesWebBaseUrl,
-          params.text('type'),
-          params.text('path'),
-        );
-        if (!address) {
-          invalid();
-          return Promise.resolve(undefined);
-        }
-        const argument: GtDetailServicePageArgs = {
-          systemTab: { webUrl: address, isFullScreen: true },
-          flag: false,
-          service: SaleService.OTHER,
-        };
-        return (mainNavigator() ?? context).push('gt_detail_service', argument);
-      },
-    },
-    ChatDetailPage: {
-      errorsReachCaller: true,
-      open: ({ params }) => {
-        const argument: ChatGroupDetailModel = {
-          gtId: params.int('gt_id'),
-          chatGroupCode: params.optional('chat_group_code'),
-          gtName: params.text('gt_name'),
-        };
-        return onMain('ChatDetailPage', argument);
-      },
-    },
-    BannerInfo: {
-      errorsReachCaller: true,
-      open: ({ params, context }) => context.push('BannerInfo', params.int('banner_id')),
-    },
-    HistoryWorkDayDetailPage: {
-      errorsReachCaller: true,
-      open: ({ params }) => {
-        const seconds = params.int('datetime');
-        if (!seconds) return Promise.resolve(undefined);
-        const argument: HistoryWorkDayDetailParams = {
-          argType: 'HistoryWorkDayDetailParams',
-          dateTime: new Date(seconds * 1000),
-        };
-        return onMain('HistoryWorkDayDetailPage', argument);
-      },
-    },
-    ProposedOrderInfoPage: {
-      errorsReachCaller: true,
-      open: ({ params }) => {
-        const argument: ProposedOrderInfoArgs = {
-          gtId: params.int('gt_id'),
-          proposedOrderId: params.int('proposed_order_id'),
-        };
-        return onMain('ProposedOrderInfoPage', argument);
-      },
-    },
-    CSTicketDetailPage: {
-      errorsReachCaller: true,
-      open: ({ params }) => {
-        const argument: CSTicketDetailArg = { ticketNumber: params.text('ticket_number') };
-        return onMain('CSTicketDetailPage', argument);
-      },
-    },
-    TransportPage: {
-      errorsReachCaller: true,
-      open: ({ params }) => {
-        return onMain(
-          'TransportPage',
-          TransportPageArgument.fromShipmentCode(params.text('order_shipment_code')),
-        );
-      },
-    },
-    PlpPreviewPage: {
-      errorsReachCaller: true,
-      open: ({ params }) => {
-        const argument: PlpPreviewPageArgs = {
-          products: [],
-          skuList: params.text('sku_list'),
-          gtId: params.int('gt_id'),
-          skuListId: params.int('sku_list_id'),
-        };
-        return onMain('PlpPreviewPage', argument);
-      },
-    },
-    product_recommendation: {
-      open: ({ params, context }) =>
-        context.push('PlpCategoryPage', PlpCategoryScreenArguments.recommendedOfLink(params.query)),
-    },
-    PromotionDetailPage: {
-      open: ({ params, context }) =>
-        context.push(
-          'PromotionDetailPage',
-          PromotionDetailParameter.productDetail(params.optional('merchant_code'), params.int('gt_id')),
-        ),
-    },
-    NotificationSummaryPage: {
-      open: ({ context, link }) => {
-        const argument: NotificationSummaryPageArgs = {
-          data: { extraData: { deeplink: link } },
-          onTapItem: (item) => {
-            void this.handleDirectToPage({ context, link: item.extraData?.deeplink ?? '' });
-          },
-        };
-        return context.push('NotificationSummaryPage', argument);
-      },
-    },
-    AMApprovalScreen: {
-      roles: [UserRoles.am],
-      open: ({ context, link }) => {
-        const item: ListDatum = { extraData: { deeplink: link } };
-        return context.push('AMApprovalScreen', item);
-      },
-    },
-    TechnicalSupportDetailPage: {
-      open: ({ params, context }) => {
-        const code = params.optional('ticket_code');
-        if (!code) return context.push('tickets_technical_support_list');
-        const argument: TechnicalSupportDetailArg = { argType: 'TechnicalSupportDetailArg', code };
-        return context.push('TechnicalSupportDetailPage', argument);
-      },
-    },
-    ProfilePage: {
-      roles: [UserRoles.sale, UserRoles.subd, UserRoles.cdm, UserRoles.am],
-      open: ({ context }) => context.push('ProfilePage', DEFAULT_AVATAR_ASSET),
-    },
-    survey_force_nav: { open: ({ context, uri }) => SurveyForceNav.navigatedByDeepLink(context, uri) },
-    AddressBookDetail: {
-      open: ({ params, context }) => {
-        const argument: AddressBookDetailArgument = {
-          gtId: params.int('gt_id') ?? 0,
-          merchantAddressId: params.int('merchant_address_id') ?? 0,
-          isShowTransportSurvey: false,
-        };
-        return context.push('AddressBookDetail', argument);
-      },
-    },
-    ARLoanAccountScreen: {
-      open: ({ params, context }) => {
-        const argument: ARLoanAccountScreenArgs = {
-          gtId: params.int('gtId') ?? 0,
-          gtName: params.raw('gtName'),
-          collectionCode: params.raw('collectionCode'),
-          accountReference: params.raw('accountReference'),
-        };
-        return ARLoanAccountScreen.present(context, argument);
-      },
-    },
-    ARRegistrationScreen: {
-      roles: [UserRoles.cdm],
-      open: ({ context }) => context.push('ARRegistrationScreen'),
-    },
-    ARRegistrationDetailScreen: {
-      roles: [UserRoles.cdm],
-      open: ({ params, context }) => {
-        const argument: ARRegistrationDetailScreenArgs = {
-          argType: 'ARRegistrationDetailScreenArgs',
-          gtId: params.int('gtId') ?? 0,
-          gtName: params.raw('gtName'),
-          accountReference: params.raw('accountReference'),
-        };
-        return context.push('ARRegistrationDetailScreen', argument);
-      },
-    },
-    CDMApprovalScreen: { roles: [UserRoles.cdm], open: ({ context }) => context.push('CDMApprovalScreen') },
-    '/address-book-management': { open: ({ context }) => context.push('/address-book-management') },
-    CheckInOutTabScreen: {
-      roles: [UserRoles.cdm],
-      open: ({ context }) => context.push('CheckInOutTabScreen'),
-    },
-  } satisfies Record<DeepLinkTarget, Row>;
 
   /** Registers the path table with the link registry (once, at start-up). */
   initUriPathWithRoutePath(): void {
@@ -385,19 +449,12 @@ export class NuvoQuarnDeepLinkSupport {
       onInvalid: invalid,
       onValid: (routeName, uri) => {
         if (popUtilRoot) this.popToRoot(context);
-        const row = Object.hasOwn(this.rows, routeName) ? this.rows[routeName] : undefined;
+        const row = ROW_OF.get(routeName);
         if (!row || !isForRole(row, UserGlobalRole.role)) {
           invalid();
           return;
         }
-        opened = this.run(routeName, row, {
-          uri,
-          params: new LinkParams(uri.searchParams),
-          context,
-          link,
-          popUtilRoot,
-          invalid,
-        });
+        opened = this.run(row, uri, context, { link, popUtilRoot, invalid });
       },
     });
     return opened;
@@ -408,16 +465,28 @@ export class NuvoQuarnDeepLinkSupport {
     NavigatorSupport.of(context)?.popUntilRoot();
   }
 
-  private run(routeName: string, row: Row, input: StepInput): Promise<unknown> {
+  private run(
+    row: LinkRow,
+    uri: URL,
+    context: NavigatorController<LinkRouteArgs>,
+    { link, popUtilRoot, invalid }: { link: string; popUtilRoot: boolean; invalid: () => void },
+  ): Promise<unknown> {
     let started: Promise<unknown>;
     try {
-      started = row.open(input);
+      const opening = row.opens(new LinkParams(uri.searchParams), {
+        uri,
+        link,
+        popUtilRoot,
+        salesWebBaseUrl: () => this.config().salesWebBaseUrl,
+        reopen: (next) => void this.handleDirectToPage({ context, link: next }),
+      });
+      started = carryOut(opening, context, invalid);
     } catch (error) {
       started = Promise.reject(error);
     }
     if (row.errorsReachCaller) return started;
     return started.catch((error: unknown) => {
-      devLog(NAME, `${routeName}: opening failed`, error);
+      devLog(NAME, `${row.target}: opening failed`, error);
       return undefined;
     });
   }
