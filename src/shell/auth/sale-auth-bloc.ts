@@ -1,11 +1,5 @@
 import { decodeJwt } from 'jose';
 import { type Observable, Subject } from 'rxjs';
-import {
-  AppErrorModel,
-  TOO_MANY_ATTEMPTS_ERROR,
-  WRONG_ADDRESS_ERROR,
-} from '../../core/http/app-error-model.ts';
-import { SYSTEM_ERROR_TEXT } from '../../core/http/error-texts.ts';
 import { logFailure } from '../../core/http/log-failure.ts';
 import { keptKeysOf } from '../../core/prefs/kept-on-phone.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
@@ -24,8 +18,7 @@ import type { Oauth2Manager } from '../session/oauth2-manager';
 import { AUTH_INFO_KEY, type SharePrefSecured } from '../session/share-pref-source';
 import { PermissionsModel } from './auth-records';
 import type { AuthRepository } from './auth-repository';
-import { ErrorMapMixin } from './error-map-mixin';
-import { SignInError } from './sign-in-error';
+import { loginError, otpError } from './sign-in-error-mapping';
 
 /** The signed-in salesperson, or nobody. */
 export type SaleAuthState =
@@ -241,7 +234,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
     try {
       await this.signIn(await this.deps.repository.login());
     } catch (failure) {
-      throw this.loginError(failure);
+      throw loginError(failure);
     } finally {
       this.showLoading$.next(false);
     }
@@ -255,7 +248,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
       await this.signIn(session);
       return true;
     } catch (failure) {
-      throw this.loginError(failure);
+      throw loginError(failure);
     }
   }
 
@@ -264,7 +257,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
     try {
       await this.deps.repository.requestOTP(phone);
     } catch (failure) {
-      throw this.otpError(failure);
+      throw otpError(failure);
     }
     this.startCountdown();
   }
@@ -282,7 +275,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
     try {
       return await this.signIn(await this.deps.repository.verifyOTP(code.replace(/ /g, '')));
     } catch (failure) {
-      throw this.otpError(failure);
+      throw otpError(failure);
     }
   }
 
@@ -302,27 +295,6 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   private stopCountdown(): void {
     if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
     this.countdownTimer = null;
-  }
-
-  private loginError(failure: unknown): unknown {
-    if (!(failure instanceof AppErrorModel)) return failure;
-    // Opened at another address than sign-in accepts: the provider's text names the right one.
-    if (failure.error === WRONG_ADDRESS_ERROR && failure.errorDescription)
-      return new SignInError(failure.errorDescription);
-    const code = failure.meta?.code;
-    return new SignInError(ErrorMapMixin.getMessageLocal(code) ?? failure.meta?.message ?? '');
-  }
-
-  private otpError(failure: unknown): unknown {
-    if (!(failure instanceof AppErrorModel)) return failure;
-    if (failure.meta || failure.error === WRONG_ADDRESS_ERROR) return this.loginError(failure);
-    // Throttled: the provider's own text says how long to wait.
-    if (failure.error === TOO_MANY_ATTEMPTS_ERROR && failure.errorDescription)
-      return new SignInError(failure.errorDescription);
-    if (failure.errorDescription)
-      return new SignInError(ErrorMapMixin.getMessageLocal(failure.getCode) ?? '');
-    // An error that says nothing still is one: the page must not go on as if the step worked.
-    return new SignInError(ErrorMapMixin.getMessageLocal(3) ?? SYSTEM_ERROR_TEXT);
   }
 
   // ---- profile --------------------------------------------------------------------------------
