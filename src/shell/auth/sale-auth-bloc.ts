@@ -18,6 +18,7 @@ import type { Oauth2Manager } from '../session/oauth2-manager';
 import { AUTH_INFO_KEY, type SharePrefSecured } from '../session/share-pref-source';
 import { PermissionsModel } from './auth-records';
 import type { AuthRepository } from './auth-repository';
+import { OtpCountdown } from './otp-countdown';
 import { loginError, otpError } from './sign-in-error-mapping';
 
 /** The signed-in salesperson, or nobody. */
@@ -45,10 +46,6 @@ function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
-/** Seconds a one-time code stays valid on the page. */
-export const OTP_COUNTDOWN_SECONDS = 120;
-/** Ticks after which a new code may be asked for. */
-const RESEND_AFTER_TICKS = 10;
 const PUSH_REGISTRATION_FAILED = "Get token's invalid or API setting token's not available";
 
 /** Work of other parts at sign-out; each is left out until its part exists. */
@@ -100,10 +97,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   pushToken = '';
   private rootSwitch: AuthNavigationBloc | null = null;
   private lastPublished: AuthInfoModel | null;
-  private countdownLength = OTP_COUNTDOWN_SECONDS;
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
-  private readonly countDown$ = new Subject<number>();
-  private readonly resendOTP$ = new Subject<boolean>();
+  private readonly countdown = new OtpCountdown();
   private readonly showLoading$ = new Subject<boolean>();
   private signInPath: Promise<boolean> = Promise.resolve(false);
   /** The clean-up of the session that ended last; a new sign-in waits for it. */
@@ -130,12 +124,12 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
 
   /** Time left on the code, in seconds, at each tick. */
   get countDownStream(): Observable<number> {
-    return this.countDown$.asObservable();
+    return this.countdown.countDown$.asObservable();
   }
 
   /** Whether a new code may be asked for. */
   get resendOTPStream(): Observable<boolean> {
-    return this.resendOTP$.asObservable();
+    return this.countdown.resendOTP$.asObservable();
   }
 
   /** Whether the sign-in page shows its loading overlay. */
@@ -259,7 +253,7 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
     } catch (failure) {
       throw otpError(failure);
     }
-    this.startCountdown();
+    this.countdown.start();
   }
 
   /** A new code for the phone of the code in progress. */
@@ -269,32 +263,14 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
 
   /** Signs in with the code (its spaces removed); the root switch then opens the role's home. */
   async verifyOTP(code: string): Promise<AuthInfoModel> {
-    this.stopCountdown();
-    this.resendOTP$.next(true);
-    this.countDown$.next(0);
+    this.countdown.stop();
+    this.countdown.resendOTP$.next(true);
+    this.countdown.countDown$.next(0);
     try {
       return await this.signIn(await this.deps.repository.verifyOTP(code.replace(/ /g, '')));
     } catch (failure) {
       throw otpError(failure);
     }
-  }
-
-  private startCountdown(): void {
-    this.countdownLength = OTP_COUNTDOWN_SECONDS;
-    this.stopCountdown();
-    let tick = 0;
-    this.countdownTimer = setInterval(() => {
-      tick += 1;
-      const left = this.countdownLength - tick;
-      if (left <= 0) this.stopCountdown();
-      this.resendOTP$.next(tick > RESEND_AFTER_TICKS);
-      this.countDown$.next(Math.max(0, left));
-    }, 1000);
-  }
-
-  private stopCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
   }
 
   // ---- profile --------------------------------------------------------------------------------
@@ -463,6 +439,6 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   }
 
   protected override onClose(): void {
-    this.stopCountdown();
+    this.countdown.stop();
   }
 }
