@@ -7,18 +7,16 @@ import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import type { SaleInfoModel } from '../../core/sale-info/sale-info-model.ts';
 import { ModuleInitWorker } from '../../core/start-up/module-init-worker.ts';
 import { Cubit } from '../../core/state/cubit.ts';
-import type { NotificationRepository } from '../../notifications/index.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { PushMessaging } from '../../platform/push/push-messaging';
 import type { AuthNavigationBloc } from '../auth-navigation/auth-navigation-bloc';
 import { DeviceInfo } from '../device/device-info';
 import { AppFirebaseAnalytics, analyticsUserId } from '../root-frame/app-firebase-analytics';
 import { AuthInfoModel } from '../session/auth-info-model';
-import type { Oauth2Manager } from '../session/oauth2-manager';
 import { AUTH_INFO_KEY, type SharePrefSecured } from '../session/share-pref-source';
 import { PermissionsModel } from './auth-records';
-import type { AuthRepository } from './auth-repository';
 import { OtpCountdown } from './otp-countdown';
+import type { SaleAuthBlocDeps } from './sale-auth-deps';
 import { loginError, otpError } from './sign-in-error-mapping';
 
 /** The signed-in salesperson, or nobody. */
@@ -47,40 +45,6 @@ function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 const PUSH_REGISTRATION_FAILED = "Get token's invalid or API setting token's not available";
-
-/** Work of other parts at sign-out; each is left out until its part exists. */
-export interface SignOutHooks {
-  /** The document database's local cache; a failure is ignored. */
-  clearDocumentCache?: () => Promise<void>;
-  /** Unregisters chat notifications and signs the chat client out, when chat was started. */
-  chatLogout?: () => Promise<void>;
-  clearVideoThumbnails?: () => Promise<void>;
-  /** Deletes the quote pictures written for the share sheet. */
-  clearSharedQuote?: () => Promise<void>;
-  /** Marks the address-book data as disposed. */
-  disposeAddressBook?: () => void;
-  /** Loads the code the hooks above run, ahead of a sign-out. */
-  loadCode?: () => Promise<unknown>;
-}
-
-export interface SaleAuthBlocDeps {
-  manager: Oauth2Manager<AuthInfoModel>;
-  repository: AuthRepository;
-  notifications: Pick<NotificationRepository, 'onNotification' | 'offNotification'>;
-  /** Names the access token's permissions claim. */
-  salesBaseUrl: string;
-  push: PushMessaging;
-  platform: 'android' | 'ios' | 'web';
-  secureStore: SharePrefSecured;
-  setRole?: (accessToken: string | undefined) => void;
-  moduleInit?: () => Promise<void>;
-  /** Settles once the role home has drawn; the push registration waits for it. */
-  homeShown?: () => Promise<void>;
-  deviceId?: () => string | undefined;
-  signOut?: SignOutHooks;
-  /** Told when the session ends without the user signing out: the server no longer knows it. */
-  onSessionLost?: () => void;
-}
 
 /** Forgets the user's entries (`kept-on-phone.ts`) and the role and profile holders. */
 async function clearUserData(): Promise<void> {

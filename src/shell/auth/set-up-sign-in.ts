@@ -29,7 +29,8 @@ import { SESSION_LOST_TEXT, SessionLostNotice } from '../start-up/session-lost-n
 import { AuthNetworkService } from './auth-network-service';
 import { AuthRepository, type SignInSettings } from './auth-repository';
 import { OAuthExtension } from './oauth2-interceptor';
-import { SaleAuthBloc, type SaleAuthBlocDeps } from './sale-auth-bloc';
+import { SaleAuthBloc } from './sale-auth-bloc';
+import type { SaleAuthBlocDeps } from './sale-auth-deps';
 import { SaleAuthSession } from './sale-auth-session';
 import { OTP_GRANT_TYPE } from './sign-in-settings';
 import { TrevikNetworkService } from './trevik-network-service';
