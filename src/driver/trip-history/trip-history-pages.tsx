@@ -16,11 +16,11 @@ import { DSTextStyles } from '../../design/text-styles/ds-text-styles.ts';
 import { DriverCubit, type DriverCubitServices } from '../cubit/driver-cubit.ts';
 import { DateTimeUtils } from '../formats/date-time-utils.ts';
 import type { RoutePlan } from '../route-plans/models/route-plan-records.ts';
+import { RoutePlanDetailInfo } from '../route-plans/views/route-plan-detail-info.tsx';
 import {
-  RoutePlanDetailInfo,
   RoutePlanDetailRouteItem,
   RoutePlanDetailRouteTitle,
-} from '../route-plans/views/route-plan-detail-components.tsx';
+} from '../route-plans/views/route-plan-detail-route.tsx';
 import { RoutePlanItem } from '../route-plans/views/route-plan-item.tsx';
 import {
   detailViewModelFrom,

@@ -13,12 +13,9 @@ import type { GmapCubit } from '../state/gmap-cubit.ts';
 import type { RoutePlanDetailCubit } from '../state/route-plan-detail-cubit.ts';
 import { DraggableSheet } from '../views/draggable-sheet.tsx';
 import { GMapWidgetController } from '../views/gmap-widget-controller.ts';
-import {
-  RoutePlanDetailFilterSearch,
-  RoutePlanDetailInfo,
-  RoutePlanDetailRouteItem,
-  RoutePlanDetailRouteTitle,
-} from '../views/route-plan-detail-components.tsx';
+import { RoutePlanDetailFilterSearch } from '../views/route-plan-detail-filter-search.tsx';
+import { RoutePlanDetailInfo } from '../views/route-plan-detail-info.tsx';
+import { RoutePlanDetailRouteItem, RoutePlanDetailRouteTitle } from '../views/route-plan-detail-route.tsx';
 import {
   listStopVisible,
   proposeNextStop,
