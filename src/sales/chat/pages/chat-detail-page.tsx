@@ -5,7 +5,6 @@ import {
   type ChatGroupDetailModel,
   type ChatMessage,
   MessageType,
-  rowSkeleton,
 } from '../../../chat/index.ts';
 import {
   ConnectivityBlocProvider,
@@ -19,31 +18,27 @@ import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
 import { ChatAction } from '../../../core/records/chat-action.ts';
 import { useReleaseOnUnmount } from '../../../core/state/unmount.ts';
-import { DSBackButton } from '../../../design/button/ds-back-button.tsx';
 import { DSColors } from '../../../design/colors.ts';
-import { IcPhone } from '../../../design/icons/contact-icons.tsx';
 import { IcAlertTriangle } from '../../../design/icons/status-icons.tsx';
-import { DSImageView } from '../../../design/image-view/ds-image-view.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
 import { SalerStateViewCommon } from '../../../design/state-view/common-state-view.tsx';
-import { DSText } from '../../../design/text-styles/ds-text.tsx';
-import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import { TrackingGTDetail } from '../../tracking/shop-trackers.ts';
 import type { ChatDetailDeps } from '../chat-detail-deps.ts';
-import type { ChatRepository } from '../data/chat-repository.ts';
-import { FormatTime } from '../format-time.ts';
 import { SkuPreviewLruCache } from '../preview-caches.ts';
 import { ChatDetailBloc } from '../state/chat-detail-bloc.ts';
 import { TrackingChatDetail } from '../tracking/tracking-chat-detail.ts';
 import { CartInputSummaryWidget } from '../views/cart-input-summary-widget.tsx';
+import { DatePill, itemDateLabel } from '../views/chat-date-label.tsx';
+import { ChatDetailAppBar } from '../views/chat-detail-app-bar.tsx';
 import { ChatInputView, type SendChatMessage } from '../views/chat-input-view.tsx';
-import { ChatIconButton } from '../views/chat-kit.tsx';
 import { ChatProposedPreviewWidget, type ProposedCardDeps } from '../views/chat-proposed-preview-widget.tsx';
 import { ChatSkusWidget, type SkusCardDeps } from '../views/chat-skus-widget.tsx';
 import { ImageChatMessage } from '../views/image-chat-message.tsx';
+import { IntroChatView } from '../views/intro-chat-view.tsx';
 import { type ChatCards, ItemChat } from '../views/item-chat.tsx';
 import { ScrollToBottomWidget } from '../views/scroll-to-bottom-widget.tsx';
+import { SkeletonChatDetail } from '../views/skeleton-chat-detail.tsx';
 import { StateViewCommon } from '../views/state-view-common.tsx';
 import { useLatest } from '../views/use-latest.ts';
 
@@ -51,178 +46,6 @@ const OFFLINE = 'Không có kết nối mạng, vui lòng kiểm tra lại tín 
 const HEIC_REFUSED = 'Định dạng ảnh bạn chọn hiện chưa được hỗ trợ';
 const UPLOAD_FAILED = 'Hệ thống có vấn đề, vui lòng thử lại sau';
 const LOAD_MORE_WITHIN = 200;
-const EXTRA_INFO_AFTER_MS = 1_000;
-
-/** The date label above the message at `index`, or nothing. */
-export function validShowDateFormat(
-  index: number,
-  messages: readonly ChatMessage[],
-  hasNextPage: boolean,
-): boolean {
-  try {
-    if (index === messages.length - 1 && !hasNextPage) return true;
-    const type = messages[index]!.type;
-    return type === MessageType.text || type === MessageType.propose || type === MessageType.image;
-  } catch {
-    return false;
-  }
-}
-
-/** The label text above the message at `index`; empty for none. */
-export function itemDateLabel(index: number, messages: readonly ChatMessage[], hasNextPage: boolean): string {
-  if (index % 2 === 1 && !validShowDateFormat(index, messages, hasNextPage)) return '';
-  const previous = messages[index + 1];
-  const first = index === messages.length - 1 && !hasNextPage;
-  return FormatTime.formatDateConvention(first, previous?.created_at, messages[index]?.created_at);
-}
-
-function DatePill({ text }: { text: string }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-      <span
-        style={{
-          ...DSTextStyles.t12R,
-          color: DSColors.grey50,
-          background: 'rgba(1, 18, 34, 0.05)',
-          borderRadius: 12,
-          padding: '2px 10px',
-        }}
-      >
-        {text}
-      </span>
-    </div>
-  );
-}
-
-/** Above the first message of a conversation. */
-export function IntroChatView() {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        padding: '24px 32px 8px',
-      }}
-    >
-      <DSImageView
-        source="resources/images/im_128color_chat_with_gt.png"
-        width={128}
-        height={128}
-        borderRadius={0}
-        fit="contain"
-      />
-      <DSText style={{ ...DSTextStyles.t16R, color: DSColors.grey50, textAlign: 'center' }}>
-        Cùng NUVOQUARN hỗ trợ và chăm sóc các cửa hàng thật nhiệt tình nha!
-      </DSText>
-    </div>
-  );
-}
-
-/** The conversation while its first page loads: three cards. */
-export function SkeletonChatDetail() {
-  return (
-    <div role="progressbar" aria-label="Đang tải tin nhắn" style={{ overflow: 'hidden', paddingTop: 8 }}>
-      {[0, 1, 2].map((i) => (
-        <div
-          key={i}
-          style={{
-            background: '#fff',
-            borderRadius: 16,
-            height: 136,
-            margin: '8px 16px',
-            boxSizing: 'border-box',
-          }}
-        >
-          {[0, 1].map((j) => (
-            <div key={j} style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-              {rowSkeleton('100%')}
-              {rowSkeleton(120)}
-            </div>
-          ))}
-        </div>
-      ))}
-    </div>
-  );
-}
-
-/** The shop's name (with its merchant code once known), the link to its record and the call button. */
-export function ChatDetailAppBar({
-  gtName,
-  merchantCode,
-  repository,
-  shopId,
-  onBack,
-  onOpenShop,
-  onCall,
-}: {
-  gtName: string;
-  merchantCode: string | null;
-  repository: ChatRepository;
-  /** The open conversation's shop, read when the code is asked for. */
-  shopId: () => number | null;
-  onBack: () => void;
-  onOpenShop: () => void;
-  onCall: () => void;
-}) {
-  const [code, setCode] = useState<string | null>(null);
-  const known = merchantCode ?? code;
-  useEffect(() => {
-    if (merchantCode) return;
-    let alive = true;
-    const timer = setTimeout(() => {
-      repository
-        .getChatExtraInfo(shopId() ?? -1)
-        .then((reply) => {
-          const found = reply.data?.merchant_code;
-          if (alive && found) setCode(found);
-        })
-        .catch(() => {});
-    }, EXTRA_INFO_AFTER_MS);
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, [merchantCode, repository, shopId]);
-  const title = known ? `${gtName} (${known})` : gtName;
-  return (
-    <header
-      style={{
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '4px 8px',
-        flexShrink: 0,
-      }}
-    >
-      <DSBackButton onPressed={onBack} />
-      <button
-        type="button"
-        onClick={onOpenShop}
-        style={{
-          all: 'unset',
-          cursor: 'pointer',
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <DSText as="h1" maxLines={1} style={{ ...DSTextStyles.t14M, color: DSColors.ink, margin: 0 }}>
-          {title}
-        </DSText>
-        <DSText maxLines={1} style={{ ...DSTextStyles.t12R, color: DSColors.primary }}>
-          Bấm để xem chi tiết
-        </DSText>
-      </button>
-      <ChatIconButton label="Gọi cửa hàng" onTap={onCall}>
-        <IcPhone size={28} color={DSColors.primary} />
-      </ChatIconButton>
-    </header>
-  );
-}
 
 /** The cards of image, proposal and product-list messages, over the page's services. */
 function chatCards(deps: ChatDetailDeps, navigator: NavigatorController): ChatCards {
