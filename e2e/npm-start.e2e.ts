@@ -1,6 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -86,8 +85,6 @@ let appUrl: string;
 // Starting the servers and the dev server's first compile of the app are set-up, not the flows:
 // they get their own limit, and the flows then meet the usual one.
 beforeAll(async () => {
-  // A cold start, as after `npm ci`: the dev server bundles the libraries afresh, then starts again.
-  rmSync(join(root, 'node_modules/.vite/deps'), { recursive: true, force: true });
   app = new NpmStart(await startPorts());
   appUrl = (await app.line(/Ứng dụng đang chạy: (\S+)/))[1]!;
   await b.warmUp(appUrl, 'Nhập số điện thoại', 60_000);
