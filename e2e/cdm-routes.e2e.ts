@@ -52,9 +52,19 @@ describe("the supervisor's agents and routes", () => {
         }
         const before = el.scrollTop;
         el.scrollTop = before + el.clientHeight * 0.8;
-        await new Promise(requestAnimationFrame);
-        await new Promise(requestAnimationFrame);
         if (el.scrollTop === before) return seen;
+        // The groups at the new place come in a render of their own: wait until one is drawn
+        // across the middle of the view, however slow the machine.
+        const view = el.getBoundingClientRect();
+        const middle = view.top + view.height / 2;
+        for (let frame = 0; frame < 600; frame++) {
+          await new Promise(requestAnimationFrame);
+          const drawn = [...el.querySelectorAll('section[aria-label]')].some((group) => {
+            const box = group.getBoundingClientRect();
+            return box.top <= middle && box.bottom >= middle;
+          });
+          if (drawn) break;
+        }
       }
     });
     expect(names).toEqual(['Nguyễn Văn An', ...SUPERVISED_AGENTS.map((a) => a.name)]);
