@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { agentVisited, openAgentCalls } from './agent-visits.ts';
+import { agentVisited, ONE_CALL_DONE, openAgentCalls, openAgentPage } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { cdmHomeShown } from './cdm-home.ts';
 import { listedRows, scrollToEnd, scrollToRow } from './list-rows.ts';
@@ -77,15 +77,12 @@ describe("the agents' visits", () => {
   });
 
   it("shows the agent's new count in his page's header once a call of his is rejected", async () => {
+    // Two finished visits of the demo agent today.
+    await agentVisited(2001, 20);
+    await agentVisited(2002, 20);
     const { page } = await supervisorHome();
     await page.getByRole('tab', { name: 'SA & GT' }).click();
-    await page
-      .getByRole('main', { name: 'Quản lý SA & GT' })
-      .getByRole('region', { name: 'Vũ Minh Giang' })
-      .getByRole('button', { name: /Vũ Minh Giang/ })
-      .first()
-      .click();
-    const agent = page.getByRole('main', { name: 'Vũ Minh Giang' });
+    const agent = await openAgentPage(page);
     await agent.getByText(/^Đã hoàn thành 2 Call\(s\) từ /).waitFor();
     await agent.getByRole('button', { name: 'Xem tất cả các Calls' }).click();
     const calls = page.getByRole('list', { name: 'Danh sách Calls' });
@@ -102,11 +99,11 @@ describe("the agents' visits", () => {
     await detail.getByRole('button', { name: 'Quay lại' }).click();
     await calls.getByText('Lý do: Ảnh chụp không hợp lệ').waitFor();
     await page
-      .getByRole('main', { name: 'Vũ Minh Giang' })
+      .getByRole('main', { name: 'Nguyễn Văn An' })
       .filter({ has: calls })
       .getByRole('button', { name: 'Quay lại' })
       .click();
-    await agent.getByText(/^Đã hoàn thành 1 Call\(s\) từ /).waitFor();
+    await agent.getByText(ONE_CALL_DONE).waitFor();
     await page.screenshot({ path: 'test-results/cdm-visits--agent-header-after-rejection.png' });
   });
 
