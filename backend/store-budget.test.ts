@@ -377,3 +377,175 @@ describe("a kept item's size", () => {
     expect(held()).toBe(0);
   });
 });
+
+const idOf = (phone: string) => accounts.find((a) => a.phone === phone)!.id;
+const CDM = '0900000003';
+const DRIVER = '0900000007';
+const AR = '/sales-app-pellam/v1/fs/ar';
+/** A write as `phone`: the status, and the body as text (each service words its refusal its own way). */
+type Attempt = () => Promise<{ status: number; text: string }>;
+const as = async (phone: string) => {
+  const his = await signInForTests(backend.url, phone);
+  return async (method: string, path: string, body?: unknown) => {
+    const reply = await fetch(`${backend.url}${path}`, {
+      method,
+      headers: { authorization: `Bearer ${his}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: reply.status, text: await reply.text() };
+  };
+};
+const gql = (query: string, variables: object) => ({ query, variables });
+const PROPOSAL_SENT =
+  'mutation($input: UpdateStatusProposedOrderInput) { updateStatusProposedOrder(input: $input) { id } }';
+
+/** The stores kept by the other services, each with one write that keeps something of `phone`'s. */
+const KEPT_ELSEWHERE: { store: string; phone: string; write: () => Promise<Attempt> }[] = [
+  {
+    store: "a driver's surcharge claim",
+    phone: DRIVER,
+    write: async () => {
+      const call = await as(DRIVER);
+      return () =>
+        call('POST', '/nuvodriver/api//v1/transport-infra/transborder-request', {
+          stopId: 73003,
+          uploadedImageNum: 1,
+          options: [],
+          transportInfras: [{ id: 1 }],
+        });
+    },
+  },
+  {
+    store: "a supervisor's check-in",
+    phone: CDM,
+    write: async () => {
+      const call = await as(CDM);
+      return () =>
+        call('POST', '/sales-app-pellam/v1/sales/checkin-out', {
+          is_checkout: false,
+          place_name: 'Văn phòng',
+          place_type: 'OFFICE',
+          checkin_lat: 10.77,
+          checkin_long: 106.69,
+        });
+    },
+  },
+  {
+    store: "an agent's visit",
+    phone: AGENT.phone,
+    write: async () => {
+      const call = await as(AGENT.phone);
+      return () =>
+        call('POST', '/sales-app-pellam/v1/agents/engagements', {
+          action: 'CHECKIN',
+          gtId: 4001,
+          lat: 10.7626,
+          lng: 106.6602,
+        });
+    },
+  },
+  {
+    store: "a chat proposal's update",
+    phone: AGENT.phone,
+    write: async () => {
+      const call = await as(AGENT.phone);
+      return () =>
+        call(
+          'POST',
+          '/sales-app-mobile-api/graphql',
+          gql(PROPOSAL_SENT, { input: { gtId: 2001, proposedOrderId: 7001, status: 'SENT_TO_CHAT' } }),
+        );
+    },
+  },
+  {
+    store: 'a repayment',
+    phone: AGENT.phone,
+    write: async () => {
+      const call = await as(AGENT.phone);
+      return () => call('POST', `${AR}/make-repayment`, { collection_code: 'CN-000124', amount: 1000 });
+    },
+  },
+  {
+    store: 'a duplicate check',
+    phone: AGENT.phone,
+    write: async () => {
+      const call = await as(AGENT.phone);
+      return () =>
+        call('POST', '/sales-app-pellam/v1/gt-duplication/pre-check', {
+          update_time: 1,
+          data: { name: 'Khách mới', phone: '0977000111' },
+        });
+    },
+  },
+  {
+    store: 'an inbox entry',
+    phone: AGENT.phone,
+    write: async () => async () => {
+      const reply = await fetch(`${backend.url}/__test__/notifications/add`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: AGENT.phone, category: 'SALE_EVENT', title: 'Tin mới' }),
+      });
+      return { status: reply.status, text: await reply.text() };
+    },
+  },
+  {
+    store: 'a credit decision',
+    phone: CDM,
+    write: async () => {
+      const call = await as(CDM);
+      const listed = JSON.parse(
+        (await call('GET', `${AR}/cdm/gts-by-status?page_size=20&page_offset=0`)).text,
+      ) as { data: { account_reference: string }[] };
+      const reference = listed.data[0]!.account_reference;
+      return () => call('POST', `${AR}/cdm/approve`, { account_reference: reference, decision: 1 });
+    },
+  },
+];
+
+/** Spends all of `owner`'s budget, or all of everyone's; the undo gives it back. */
+function fill(owner: number, whose: 'account' | 'all') {
+  const budget = backend.ctx.kept;
+  const charged: [string | number, number][] = [];
+  const spend = (who: string | number, bytes: number) => {
+    if (bytes > 0 && budget.charge(who, bytes) === null) charged.push([who, bytes]);
+  };
+  if (whose === 'account') spend(owner, bounds.accountKeptBytes - budget.heldBy(owner));
+  else
+    for (let n = 0; budget.heldInAll() < bounds.keptBytesTotal; n++)
+      spend(`elsewhere-${n}`, Math.min(bounds.accountKeptBytes, bounds.keptBytesTotal - budget.heldInAll()));
+  return () => {
+    for (const [who, bytes] of charged) budget.release(who, bytes);
+  };
+}
+
+describe('the other stores that keep what a caller sends', () => {
+  const refusals = {
+    account: { status: 429, words: ACCOUNT_FULL_TEXT },
+    all: { status: 503, words: SYSTEM_BUSY_TEXT },
+  };
+  it.each(KEPT_ELSEWHERE.flatMap((s) => (['account', 'all'] as const).map((whose) => ({ ...s, whose }))))(
+    '$store: past $whose budget is refused in its words, keeps nothing, and is taken once there is room',
+    async ({ phone, write: open, whose }) => {
+      const write = await open();
+      const owner = idOf(phone);
+      const base = backend.ctx.kept.heldBy(owner);
+      const undo = fill(owner, whose);
+      const before = backend.ctx.kept.heldBy(owner);
+      const refused = await write();
+      const { status, words } = refusals[whose];
+      // GraphQL answers its errors in a 200, their code the status.
+      expect(
+        refused.status === 200 ? JSON.parse(refused.text).errors[0].extensions.code : refused.status,
+      ).toBe(status);
+      expect(refused.text).toContain(words);
+      expect(backend.ctx.kept.heldBy(owner)).toBe(before);
+      undo();
+      // Nothing of the refused write was kept: the same write is taken now, and counted.
+      const taken = await write();
+      expect(taken.status).toBe(200);
+      expect(taken.text).not.toContain('"errors"');
+      expect(backend.ctx.kept.heldBy(owner)).toBeGreaterThan(base);
+    },
+  );
+});

@@ -1,4 +1,5 @@
 import { inBody, inQuery, owning } from '../core/access.ts';
+import { budgetAnswer, recordBytes } from '../core/account-budget.ts';
 import {
   type AgentCall,
   type AgentCalls,
@@ -339,7 +340,17 @@ export const cdmCheckInOut = (
       if (!call) return c.json({ meta: NOT_FOUND, data: null }, 404);
       if (call.checkout === '') return c.json({ meta: STILL_OPEN, data: null }, 400);
       if (!agentCalls.isValidCall(call.call)) return c.json({ meta: ALREADY_REJECTED, data: null }, 400);
-      agentCalls.rejectCall(call.callId, { type: code, message: reason });
+      // A rejection stays on the agent's call: it counts in the supervisor's budget.
+      const supervisor = callerOf(c);
+      const finding = { type: code, message: reason };
+      const full = supervisor
+        ? ctx.kept.charge(supervisor.id, recordBytes({ callId: call.callId, finding }))
+        : null;
+      if (full) {
+        const { status, message } = budgetAnswer(full);
+        return c.json({ meta: { code: status, message }, data: null }, status);
+      }
+      agentCalls.rejectCall(call.callId, finding);
       ctx.log(`CDM từ chối check-in/out ${call.callId} của SA ${agent.id}`);
       return c.json({ meta: OK, data: detailOf(call) });
     },

@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { CHAT_ROLES, inPath, ORDERING_ROLES, owning } from '../core/access.ts';
+import { budgetAnswer, budgetGraphQLError, recordBytes } from '../core/account-budget.ts';
 import type { BackendContext } from '../core/context.ts';
 import { forbidden, operation } from '../core/graphql-registry.ts';
 import { orderTotals } from '../core/order-totals.ts';
@@ -27,6 +28,11 @@ interface ChatShop {
   districtCode: string;
   wardCode: string;
 }
+
+/** An area code is a few digits; a test shop's are cut to this. */
+const AREA_CODE_MAX = 16;
+/** What a test shop takes as kept: its bounded texts and their names. */
+const EXTRA_SHOP_BYTES = 512;
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -195,13 +201,21 @@ export const chat = (
     const body: unknown = await c.req.json().catch(() => null);
     const given = isObject(body) ? body : {};
     const count = typeof given.count === 'number' ? Math.min(Math.max(0, given.count), 500) : 0;
-    const code = (key: string, fallback: string) => (typeof given[key] === 'string' ? given[key] : fallback);
+    const code = (key: string, fallback: string) =>
+      typeof given[key] === 'string' ? given[key].slice(0, AREA_CODE_MAX) : fallback;
+    const saleId = typeof given.saleId === 'number' ? given.saleId : DEMO_AGENT_ID;
     const first = 9001 + extraShops.length;
+    // The shops are on the agent's route: they count in his budget, all of them or none.
+    const full = ctx.kept.charge(saleId, count * EXTRA_SHOP_BYTES);
+    if (full) {
+      const { status, message } = budgetAnswer(full);
+      return c.json({ error: message }, status);
+    }
     for (let i = 0; i < count; i++) {
       const id = first + i;
       extraShops.push({
         gtId: id,
-        saleId: typeof given.saleId === 'number' ? given.saleId : DEMO_AGENT_ID,
+        saleId,
         gtName: `Cửa hàng thử ${id}`,
         gtPhone: `09${String(id).padStart(8, '0')}`,
         gtAddress: `${id} Đường Thử`,
@@ -293,11 +307,11 @@ export const chat = (
             throw new GraphQLError('Không tìm thấy đơn đề xuất', { extensions: { code: 4040031 } });
           if (input.status !== 'SENT_TO_CHAT')
             throw new GraphQLError('Trạng thái không hợp lệ', { extensions: { code: 4000001 } });
-          proposalUpdates.push({
-            gtId: input.gtId,
-            proposedOrderId: input.proposedOrderId!,
-            status: input.status,
-          });
+          const update = { gtId: input.gtId, proposedOrderId: input.proposedOrderId!, status: input.status };
+          // Each update is kept: it counts in its sender's budget.
+          const full = ctx.kept.charge(user.account.id, recordBytes(update));
+          if (full) throw budgetGraphQLError(full);
+          proposalUpdates.push(update);
           statuses.set(proposal.id, input.status);
           return proposalRecord({ ...proposal, status: input.status }, user.account, false);
         },

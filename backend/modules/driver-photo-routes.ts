@@ -10,6 +10,7 @@ import { keptSize, type StoredUploads } from '../core/stored-uploads.ts';
 import { DRIVER_API, DRIVERS, driverOf, envelope, refusal } from './driver.ts';
 import type { DriverTrips } from './driver-trips.ts';
 import { sniffFileType } from './file-signature.ts';
+import { NO_ROOM_TEXT, type StoredFiles } from './media.ts';
 
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
@@ -19,12 +20,16 @@ const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
  */
 export const driverPhotos = (
   ctx: BackendContext,
-  { uploads: ceiling, trips }: { uploads: StoredUploads; trips: DriverTrips },
+  {
+    uploads: ceiling,
+    storedFiles,
+    trips,
+  }: { uploads: StoredUploads; storedFiles: StoredFiles; trips: DriverTrips },
 ) => {
   /** Photos that arrived, by attachment and slot; how uploads are refused for tests. */
   const uploads = new Map<
     string,
-    Map<string, { name: string; type: string; size: number; bytes: Uint8Array }>
+    Map<string, { name: string; type: string; size: number; bytes: Uint8Array; owner: number }>
   >();
   // A photo's address is signed for a while, as a storage service hands them out: an image tag
   // sends no token, and the signature is its permission.
@@ -101,8 +106,12 @@ export const driverPhotos = (
     // Everyone's uploads fill the room: the service is busy, the photo is not at fault.
     if (!ceiling.roomInAll([photo.size], replaced ? keptSize(replaced.bytes.length) : 0))
       return refusal(c, 503, '5030001', SYSTEM_BUSY_TEXT);
+    // A stop's photos are the driver's files: they fill his own room as his uploads do.
+    if (!storedFiles.holdOwn(id, photo.size - (replaced?.owner === id ? replaced.size : 0)))
+      return refusal(c, 413, '4130001', NO_ROOM_TEXT);
+    if (replaced && replaced.owner !== id) storedFiles.holdOwn(replaced.owner, -replaced.size);
     const bytes = new Uint8Array(await photo.arrayBuffer());
-    slots.set(slot, { name: photo.name, type: sniffed.type, size: photo.size, bytes });
+    slots.set(slot, { name: photo.name, type: sniffed.type, size: photo.size, bytes, owner: id });
     uploads.set(c.req.param('id'), slots);
     stored.add({
       attachmentId: c.req.param('id'),

@@ -3,12 +3,14 @@ import { claimSurcharge } from './driver-surcharge-claims.ts';
 import { DriverTrips } from './driver-trips.ts';
 
 const MINH_PHAT = 73003;
+/** A budget with room for every claim. */
+const room = () => null;
 const claim = { stopId: MINH_PHAT, uploadedImageNum: 2, options: [], transportInfras: [{ id: 1 }] };
 
 describe("a stop's surcharge claim", () => {
   it("records the criteria on the stop and gives its photos' slots, once", () => {
     const trips = new DriverTrips();
-    const made = claimSurcharge(trips, claim) as {
+    const made = claimSurcharge(trips, claim, room) as {
       claim: { attachment: { orderCodes: string[]; files: unknown[] } };
     };
     expect(made.claim.attachment.orderCodes).toEqual(['SO730031', 'SO730032', 'SO730033']);
@@ -18,7 +20,7 @@ describe("a stop's surcharge claim", () => {
       transportInfras: [{ id: 1 }],
     });
     expect(trips.claims).toHaveLength(1);
-    expect(claimSurcharge(trips, claim)).toMatchObject({ refused: { code: '4002005' } });
+    expect(claimSurcharge(trips, claim, room)).toMatchObject({ refused: { code: '4002005' } });
   });
 
   it.each([
@@ -31,7 +33,7 @@ describe("a stop's surcharge claim", () => {
     ['no criterion', { ...claim, transportInfras: [] }, '4000015'],
   ])('refuses %s', (_what, body, code) => {
     const trips = new DriverTrips();
-    expect(claimSurcharge(trips, body)).toMatchObject({ refused: { code } });
+    expect(claimSurcharge(trips, body, room)).toMatchObject({ refused: { code } });
     expect(trips.stopWithPlan(MINH_PHAT)!.stop.hasTransborderRequested).toBe(false);
   });
 });

@@ -2,8 +2,20 @@ import { idOf, isObject, type Refusal, refuse } from './driver-inputs.ts';
 import { photoSlots } from './driver-photo-slots.ts';
 import type { DriverTrips } from './driver-trips.ts';
 
-/** A surcharge claim for a stop the road made costly: its criteria and its photos' slots. */
-export function claimSurcharge(trips: DriverTrips, body: unknown): { claim: unknown } | { refused: Refusal } {
+/** What a surcharge claim may carry: the criteria and options the screen ticks, and its note. */
+const CLAIM_ITEMS_MAX = 10;
+const CLAIM_NOTE_MAX = 500;
+const CLAIM_MAX_BYTES = 16 * 1024;
+
+/**
+ * A surcharge claim for a stop the road made costly: its criteria and its photos' slots, kept once
+ * `keep` takes its size (the caller's budget); else that refusal.
+ */
+export function claimSurcharge(
+  trips: DriverTrips,
+  body: unknown,
+  keep: (bytes: number) => Refusal | null,
+): { claim: unknown } | { refused: Refusal } {
   if (!isObject(body)) return refuse(400, '4000005', 'Dữ liệu yêu cầu không hợp lệ');
   const found = trips.stopWithPlan(body.stopId);
   if (!found) return refuse(404, '4040002', 'Không tìm thấy điểm dừng');
@@ -16,6 +28,26 @@ export function claimSurcharge(trips: DriverTrips, body: unknown): { claim: unkn
   if (!Array.isArray(body.options)) return refuse(400, '4000005', 'Dữ liệu yêu cầu không hợp lệ');
   if (!Array.isArray(body.transportInfras) || body.transportInfras.length === 0)
     return refuse(400, '4000015', 'Vui lòng chọn tiêu chí hạ tầng giao thông');
+  // Only the fields the service reads are kept, each bounded.
+  const note = body.note ?? '';
+  const request = {
+    stopId: stop.id,
+    uploadedImageNum: photos,
+    note,
+    options: body.options,
+    transportInfras: body.transportInfras,
+  };
+  const bytes = Buffer.byteLength(JSON.stringify(request));
+  if (
+    typeof note !== 'string' ||
+    note.length > CLAIM_NOTE_MAX ||
+    body.options.length > CLAIM_ITEMS_MAX ||
+    body.transportInfras.length > CLAIM_ITEMS_MAX ||
+    bytes > CLAIM_MAX_BYTES
+  )
+    return refuse(400, '4000005', 'Dữ liệu yêu cầu không hợp lệ');
+  const full = keep(bytes + 128 * (photos + 2));
+  if (full) return { refused: full };
   stop.hasTransborderRequested = true;
   stop.transportInfras = body.transportInfras;
   const id = trips.newId();
@@ -28,6 +60,6 @@ export function claimSurcharge(trips: DriverTrips, body: unknown): { claim: unkn
       files: photoSlots(trips, photos),
     },
   };
-  trips.claims.push({ request: body, claim, driverId: plan.driverId });
+  trips.claims.push({ request, claim, driverId: plan.driverId });
   return { claim };
 }

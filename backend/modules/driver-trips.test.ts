@@ -4,7 +4,11 @@ import { claimSurcharge } from './driver-surcharge-claims.ts';
 import { DriverTrips } from './driver-trips.ts';
 
 const claimAt = (trips: DriverTrips, stopId: number) =>
-  claimSurcharge(trips, { stopId, uploadedImageNum: 1, options: [], transportInfras: [{ id: 1 }] }) as {
+  claimSurcharge(
+    trips,
+    { stopId, uploadedImageNum: 1, options: [], transportInfras: [{ id: 1 }] },
+    () => null,
+  ) as {
     claim: { attachment: { id: number } };
   };
 

@@ -1,4 +1,5 @@
 import { inPath, inQuery, owning } from '../core/access.ts';
+import { type BudgetRefusal, budgetAnswer } from '../core/account-budget.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { RecentEntries } from '../core/recent-entries.ts';
 import { authorizeSales } from '../identity/index.ts';
@@ -6,6 +7,7 @@ import { trackCall } from './driver-calls.ts';
 import { TRANSPORT_INFRAS } from './driver-choices.ts';
 import { confirmCustomerRequest } from './driver-customer-requests.ts';
 import { historyPage } from './driver-history.ts';
+import type { Refusal } from './driver-inputs.ts';
 import { stopJson } from './driver-plan-views.ts';
 import { acceptPlan, assignedCount, offeredPlans, planDetail, planPolyline } from './driver-plans.ts';
 import { finishStops } from './driver-stop-progress.ts';
@@ -114,6 +116,12 @@ interface SeenRequest {
 /** The service's refusal: its meta code and message, with an HTTP status. */
 export const refusal = (c: BackendRequest, status: number, code: string, message: string) =>
   c.json({ meta: { code, title: '', message, type: 'error' }, data: null }, status as 400);
+
+/** The budget's refusal in the service's words. */
+const budgetRefusal = (full: BudgetRefusal): Refusal => {
+  const { status, message } = budgetAnswer(full);
+  return { status, code: `${status}0001`, message };
+};
 
 /**
  * Stands in for the driver service: the driver's profile, the configuration, route plans,
@@ -287,7 +295,11 @@ export const driver = (ctx: BackendContext): { trips: DriverTrips } => {
     async (c) => {
       const id = await driverOf(ctx, c);
       if (id instanceof Response) return id;
-      const outcome = claimSurcharge(trips, await c.req.json().catch(() => undefined));
+      const outcome = claimSurcharge(trips, await c.req.json().catch(() => undefined), (bytes) => {
+        // A claim stays as long as its plan: it counts in the driver's budget.
+        const full = ctx.kept.charge(id, bytes);
+        return full && budgetRefusal(full);
+      });
       if ('refused' in outcome)
         return refusal(c, outcome.refused.status, outcome.refused.code, outcome.refused.message);
       return c.json(envelope(outcome.claim));

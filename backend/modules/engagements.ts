@@ -1,4 +1,5 @@
 import { AGENT, inBody, owning, SHOP_LIST_ROLES } from '../core/access.ts';
+import { budgetAnswer } from '../core/account-budget.ts';
 import { SEEDED_CHECKOUT_PHOTO } from '../core/agent-calls.ts';
 import type { AgentVisit } from '../core/agent-visits.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
@@ -15,6 +16,10 @@ import type { ShopsState } from './shops-state.ts';
 const CHECK_OUT_RANGE_M = 300;
 
 const OK = { code: 200, message: 'Thành công' };
+/** A device id is a phone's install id; longer is not one. */
+const DEVICE_ID_MAX = 128;
+/** What a visit may take as kept: its numbers, its bounded device id and its photo's address. */
+const VISIT_BYTES = 1024;
 
 type Engagement = AgentVisit;
 
@@ -160,6 +165,7 @@ export const engagements = (
       if (!shop) return c.json({ meta: { code: 404, message: 'Không tìm thấy cửa hàng' }, data: null }, 404);
       const saleId = user.account.id;
       const deviceId = c.req.header('nvq-device-id') ?? '';
+      if (deviceId.length > DEVICE_ID_MAX) return refuse(c, 400, 'Dữ liệu chấm công không hợp lệ');
       const open = visits.find((v) => v.saleId === saleId && v.checkOutAt === null);
 
       if (action === 'CHECKIN') {
@@ -174,6 +180,12 @@ export const engagements = (
         if (open) return c.json(reply(open));
         const tooFar = checkInTooFar(distanceM(lat, lng, shop.address.latitude, shop.address.longitude));
         if (tooFar) return refuse(c, tooFar.code, tooFar.message, tooFar.extraData);
+        // A visit stays: it counts in its agent's budget, its check-out included.
+        const full = ctx.kept.charge(saleId, VISIT_BYTES);
+        if (full) {
+          const { status, message } = budgetAnswer(full);
+          return c.json({ meta: { code: status, message }, data: null }, status);
+        }
         const visit: Engagement = {
           engagementId: next++,
           gtId: shop.gtId,

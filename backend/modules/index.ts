@@ -115,7 +115,7 @@ export function registerModules(ctx: BackendContext): void {
   terms(ctx);
   survey(ctx);
   const { trips } = driver(ctx);
-  driverPhotos(ctx, { uploads, trips });
+  driverPhotos(ctx, { uploads, storedFiles, trips });
   driverInbox(ctx, { pages });
   receivables(ctx);
   lending(ctx);

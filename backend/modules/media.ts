@@ -202,6 +202,19 @@ export function storedFiles(ctx: BackendContext, uploads: StoredUploads) {
   };
 
   /**
+   * Counts `bytes` more (or less, when negative) in `owner`'s own room for files another module
+   * keeps (a stop's photos), or says it may not: past his room nothing is counted.
+   */
+  const holdOwn = (owner: number, bytes: number): boolean => {
+    expire();
+    const his = (heldBy.get(owner) ?? 0) + bytes;
+    if (bytes > 0 && his > ctx.bounds.uploadBytesPerAccount) return false;
+    if (his > 0) heldBy.set(owner, his);
+    else heldBy.delete(owner);
+    return true;
+  };
+
+  /**
    * Keeps a file that `owner` sent under the storage path `ref`: an upload (`temporary`) until a
    * record names it, or a record's own file.
    */
@@ -251,7 +264,7 @@ export function storedFiles(ctx: BackendContext, uploads: StoredUploads) {
     readers.push(reader);
   };
 
-  return { files, readers, roomFor, keep, clear, expire, uploadedBy, acceptsFiles, share };
+  return { files, readers, roomFor, holdOwn, keep, clear, expire, uploadedBy, acceptsFiles, share };
 }
 
 export type StoredFiles = ReturnType<typeof storedFiles>;

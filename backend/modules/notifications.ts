@@ -1,4 +1,5 @@
 import { FORBIDDEN_META, SALES_ROLES } from '../core/access.ts';
+import { budgetAnswer, recordBytes } from '../core/account-budget.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { findAccountByPhone, loadDemoAccounts } from '../identity/accounts.ts';
@@ -20,6 +21,10 @@ const NOT_FOUND = { code: 4040002, message: 'Không tìm thấy thông báo.' };
 
 const MAX_PAGE_SIZE = 100;
 const nowSeconds = () => Math.trunc(Date.now() / 1000);
+
+/** A push's title and body as the service takes them. */
+const TITLE_MAX = 200;
+const MESSAGE_MAX = 2000;
 
 const positiveInt = (value: string | undefined, fallback: number): number | null => {
   if (value === undefined || value === '') return fallback;
@@ -49,7 +54,12 @@ const textOrNull = (v: unknown): v is string | null | undefined =>
 export const notifications = (ctx: BackendContext, { pages }: { pages: PushPages }) => {
   const accounts = loadDemoAccounts();
   const inboxes = new Map<number, Inbox>();
-  ctx.onReset(() => inboxes.clear());
+  // What the notices added to each inbox were charged, given back when it is cleared.
+  const addedBytes = new Map<number, number>();
+  ctx.onReset(() => {
+    inboxes.clear();
+    addedBytes.clear();
+  });
   const inboxOf = (account: DemoAccount) => {
     let inbox = inboxes.get(account.id);
     if (!inbox) {
@@ -131,12 +141,25 @@ export const notifications = (ctx: BackendContext, { pages }: { pages: PushPages
         { error: 'Expected {"phone", "category", "title"?, "message"?, "tap"?, "deeplink"?: null}' },
         400,
       );
+    if (
+      (typeof body.title === 'string' && body.title.length > TITLE_MAX) ||
+      (typeof body.message === 'string' && body.message.length > MESSAGE_MAX)
+    )
+      return c.json({ error: `A title is at most ${TITLE_MAX} characters, a message ${MESSAGE_MAX}` }, 400);
     const inbox = inboxOf(account);
-    const added = notice(account, ++inbox.nextId, category, nowSeconds(), true);
+    const added = notice(account, inbox.nextId + 1, category, nowSeconds(), true);
     if (typeof body.title === 'string') added.title = body.title;
     if (typeof body.message === 'string') added.message = body.message;
     // A message that opens nothing, as a flow asks.
     if (body.deeplink === null) delete added.extraData.deeplink;
+    // An added notice stays in its inbox: it counts in the budget of the account it is for.
+    const full = ctx.kept.charge(account.id, recordBytes(added));
+    if (full) {
+      const { status, message } = budgetAnswer(full);
+      return c.json({ error: message }, status);
+    }
+    inbox.nextId++;
+    addedBytes.set(account.id, (addedBytes.get(account.id) ?? 0) + recordBytes(added));
     inbox.list.unshift(added);
     const messageId = added.extraData.mc_message_id!;
     const delivered = await pages.send(body.tap === true ? 'opened' : 'message', {
@@ -167,6 +190,8 @@ export const notifications = (ctx: BackendContext, { pages }: { pages: PushPages
     if (!account) return c.json({ error: 'Expected {"phone"}' }, 400);
     const inbox = inboxOf(account);
     inbox.list.length = 0;
+    ctx.kept.release(account.id, addedBytes.get(account.id) ?? 0);
+    addedBytes.delete(account.id);
     return c.json({ cleared: true });
   });
 };

@@ -1,4 +1,5 @@
 import { inBody, owning } from '../core/access.ts';
+import { budgetAnswer, recordBytes } from '../core/account-budget.ts';
 import type { BackendContext } from '../core/context.ts';
 import { AR, AR_ROLES, BAD_AMOUNT, BAD_REQUEST, NOT_FOUND, OK } from './receivable-http.ts';
 import { localText, remainingOf } from './receivable-seeds.ts';
@@ -33,16 +34,24 @@ export function receivableRepayments(
         return c.json({ meta: BAD_AMOUNT }, 400);
       const holder = records.accounts.find((a) => a.reference === found.accountReference);
       if (holder?.status !== 'ACTIVE') return c.json({ meta: BAD_REQUEST }, 400);
+      const collector = c.get('user')?.account;
+      const repayment = {
+        id: `RP-A${String(records.repaymentCount + 1).padStart(4, '0')}`,
+        status: 'INIT' as const,
+        amount,
+        channel: 'SALES_AGENT' as const,
+        createdAt: localText(Date.now()),
+        collector: collector?.name,
+      };
+      // A repayment stays on its collection: it counts in its collector's budget.
+      const full = collector ? ctx.kept.charge(collector.id, recordBytes(repayment)) : null;
+      if (full) {
+        const { status, message } = budgetAnswer(full);
+        return c.json({ meta: { code: status, message } }, status);
+      }
       records.repaymentCount += 1;
       found.trigger += amount;
-      found.repayments.push({
-        id: `RP-A${String(records.repaymentCount).padStart(4, '0')}`,
-        status: 'INIT',
-        amount,
-        channel: 'SALES_AGENT',
-        createdAt: localText(Date.now()),
-        collector: c.get('user')?.account.name,
-      });
+      found.repayments.push(repayment);
       return c.json({ meta: OK });
     },
   );

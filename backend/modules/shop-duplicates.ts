@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { SHOP_EDITING_ROLES } from '../core/access.ts';
+import { budgetAnswer, recordBytes } from '../core/account-budget.ts';
 import type { BackendContext } from '../core/context.ts';
 import { SALES_REST } from '../core/paths.ts';
 import { RecentEntries } from '../core/recent-entries.ts';
@@ -59,6 +60,16 @@ export const LOOK_ALIKES: Readonly<Record<string, readonly number[]>> = { '09664
 /** Owners whose check answers only after this long: the callers give up before. */
 export const SLOW_CHECKS: Readonly<Record<string, number>> = { '0914789456': 6_000 };
 const WAITING_FOR_APPROVAL = 'WAITING_FOR_APPROVAL';
+/** A check is its caller's alone, answered within his form's minutes: he holds his newest few. */
+export const CHECKS_PER_ACCOUNT = 20;
+export const CHECK_SECONDS = 3600;
+
+interface Check {
+  by: number;
+  codes: Set<string>;
+  at: number;
+  bytes: number;
+}
 
 /**
  * The duplicate check before a shop is registered (the agent's form) or approved (the
@@ -66,13 +77,30 @@ const WAITING_FOR_APPROVAL = 'WAITING_FOR_APPROVAL';
  */
 export const shopDuplicates = (ctx: BackendContext, { shopRecords }: { shopRecords: ShopsState }) => {
   const shops = shopRecords;
-  /** uuid → who asked and which codes were offered. */
-  let checks = new Map<string, { by: number; codes: Set<string> }>();
+  /** uuid → who asked and which codes were offered, in the order asked. */
+  let checks = new Map<string, Check>();
+  const checksOf = new Map<number, Set<string>>();
   const feedback = new RecentEntries<Record<string, unknown>>(ctx.mode);
   ctx.onReset(() => {
     checks = new Map();
+    checksOf.clear();
     feedback.clear();
   });
+  const forget = (uuid: string) => {
+    const check = checks.get(uuid);
+    if (!check) return;
+    checks.delete(uuid);
+    checksOf.get(check.by)?.delete(uuid);
+    ctx.kept.release(check.by, check.bytes);
+  };
+  /** Lets go of the checks past their life, oldest first. */
+  const expire = () => {
+    const before = Date.now() - CHECK_SECONDS * 1000;
+    for (const [uuid, check] of checks) {
+      if (check.at > before) break;
+      forget(uuid);
+    }
+  };
 
   ctx.routes.post(`${SALES_REST}/gt-duplication/pre-check`, { roles: SHOP_EDITING_ROLES }, async (c) => {
     const user = await authorizeSales(ctx, c);
@@ -96,7 +124,23 @@ export const shopDuplicates = (ctx: BackendContext, { shopRecords }: { shopRecor
     const matched = duplicateCandidates(reachable, entered);
     const found = [...matched, ...reachable.filter((s) => named.includes(s.gtId) && !matched.includes(s))];
     const uuid = randomUUID();
-    checks.set(uuid, { by: user.account.id, codes: new Set(found.map((s) => s.merchantCode || s.code)) });
+    expire();
+    const by = user.account.id;
+    const his = checksOf.get(by) ?? new Set<string>();
+    checksOf.set(by, his);
+    for (const old of his) {
+      if (his.size < CHECKS_PER_ACCOUNT) break;
+      forget(old);
+    }
+    const codes = new Set(found.map((s) => s.merchantCode || s.code));
+    const check: Check = { by, codes, at: Date.now(), bytes: recordBytes({ uuid, codes: [...codes] }) };
+    const full = ctx.kept.charge(by, check.bytes);
+    if (full) {
+      const { status, message } = budgetAnswer(full);
+      return c.json({ meta: { code: status, message }, data: null }, status);
+    }
+    checks.set(uuid, check);
+    his.add(uuid);
     return c.json({
       meta: { code: 200, message: 'Thành công', request_id: uuid },
       data: {
@@ -112,6 +156,7 @@ export const shopDuplicates = (ctx: BackendContext, { shopRecords }: { shopRecor
     const user = await authorizeSales(ctx, c);
     if (user instanceof Response) return user;
     const body = await c.req.json().catch(() => null);
+    expire();
     const check = isObject(body) && typeof body.uuid === 'string' ? checks.get(body.uuid) : undefined;
     const codes = isObject(body) && Array.isArray(body.merchant_codes) ? body.merchant_codes : null;
     const refuse = (message: string) => c.json({ meta: { code: 400, message }, data: null }, 400);

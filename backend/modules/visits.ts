@@ -1,4 +1,5 @@
 import { SUPERVISOR_ROLES } from '../core/access.ts';
+import { type BudgetRefusal, budgetAnswer, recordBytes } from '../core/account-budget.ts';
 import type { BackendContext, BackendRequest } from '../core/context.ts';
 import { loadFixture } from '../core/fixtures.ts';
 import { operation } from '../core/graphql-registry.ts';
@@ -47,6 +48,20 @@ const CHECK_OUT_RANGE_M = 200;
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/** How long each text a check-in keeps may be: a place's key and name, the kind, the device. */
+const TEXT_MAX: Record<string, number> = {
+  place_key: 64,
+  place_name: 255,
+  place_type: 32,
+  type: 32,
+  checkin_device_id: 128,
+  checkout_device_id: 128,
+};
+/** What a last visit may take as kept: its bounded texts, its numbers and their names. */
+const LAST_VISIT_BYTES = 2048;
+const withinBounds = (body: Record<string, unknown>) =>
+  Object.entries(TEXT_MAX).every(([k, max]) => typeof body[k] !== 'string' || body[k].length <= max);
+
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 const str = (v: unknown) => (typeof v === 'string' ? v : null);
@@ -78,6 +93,20 @@ export const visits = (ctx: BackendContext, { shopRecords }: { shopRecords: Shop
   ctx.onReset(() => {
     state = seed();
   });
+
+  /**
+   * Keeps a user's last visit in place of the one before. Its texts are bounded, so the first one
+   * counts what any can take in his budget and those after it cost nothing more.
+   */
+  const keepLast = (userId: number, visit: Visit & { checkin_device_id: string | null }) => {
+    const full = state.last.has(userId) ? null : ctx.kept.charge(userId, LAST_VISIT_BYTES);
+    if (!full) state.last.set(userId, visit);
+    return full;
+  };
+  const budgetRefusal = (c: BackendRequest, full: BudgetRefusal) => {
+    const { status, message } = budgetAnswer(full);
+    return c.json({ meta: { code: status, message }, data: null }, status);
+  };
 
   const refuse = (c: BackendRequest, code: number, message: string, extraData?: Record<string, unknown>) =>
     c.json({ meta: { code, message, ...(extraData ? { extraData } : {}) }, data: null }, 400);
@@ -143,7 +172,12 @@ export const visits = (ctx: BackendContext, { shopRecords }: { shopRecords: Shop
     } catch {
       return c.json({ meta: BAD_REQUEST, data: null }, 400);
     }
-    if (body === null || typeof body !== 'object' || typeof body.is_checkout !== 'boolean')
+    if (
+      body === null ||
+      typeof body !== 'object' ||
+      typeof body.is_checkout !== 'boolean' ||
+      !withinBounds(body)
+    )
       return c.json({ meta: BAD_REQUEST, data: null }, 400);
     // The visit belongs to the signed-in user, whatever "sale_id" the body names.
     const userId = user.account.id;
@@ -184,7 +218,8 @@ export const visits = (ctx: BackendContext, { shopRecords }: { shopRecords: Shop
         type: str(body.type),
         checkin_device_id: str(body.checkin_device_id),
       };
-      state.last.set(userId, visit);
+      const full = keepLast(userId, visit);
+      if (full) return budgetRefusal(c, full);
       ctx.log(`[backend] Check-in của ${user.account.name} tại ${visit.place_name ?? '--'}`);
       const { checkin_device_id: _device, ...reply } = visit;
       return c.json(reply);
@@ -213,11 +248,15 @@ export const visits = (ctx: BackendContext, { shopRecords }: { shopRecords: Shop
             : 'Bạn đang check-out trên thiết bị khác với thiết bị đã check-in';
         return refuse(c, code, message);
       }
-      state.forced.push({ userId, code, at: nowSeconds() });
+      const forced = { userId, code, at: nowSeconds() };
+      // The record of a forced check-out stays: it counts in its user's budget.
+      const full = ctx.kept.charge(userId, recordBytes(forced));
+      if (full) return budgetRefusal(c, full);
+      state.forced.push(forced);
       ctx.log(`[backend] ${user.account.name} check-out bỏ qua cảnh báo ${code}`);
     }
     const closed = { ...open, checkout_lat: lat, checkout_long: lng, checkout_time: nowSeconds() };
-    state.last.set(userId, closed);
+    keepLast(userId, closed);
     const { checkin_device_id: _device, ...reply } = closed;
     return c.json(reply);
   });
