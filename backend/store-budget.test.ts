@@ -549,3 +549,24 @@ describe('the other stores that keep what a caller sends', () => {
     },
   );
 });
+
+describe("a driver's surcharge claim", () => {
+  const CLAIM = '/nuvodriver/api//v1/transport-infra/transborder-request';
+  const claim = { stopId: 73003, uploadedImageNum: 1, options: [], transportInfras: [{ id: 1 }] };
+  it('keeps only the fields the service reads, and refuses texts and lists past their bounds', async () => {
+    const call = await as(DRIVER);
+    for (const bad of [
+      { note: 'x'.repeat(501) },
+      { transportInfras: Array(11).fill({ id: 1 }) },
+      { transportInfras: [{ id: 1, text: 'x'.repeat(20 * KB) }] },
+    ])
+      expect((await call('POST', CLAIM, { ...claim, ...bad })).status).toBe(400);
+    expect(backend.ctx.kept.heldBy(idOf(DRIVER))).toBe(0);
+    expect((await call('POST', CLAIM, { ...claim, padding: 'x'.repeat(900 * KB) })).status).toBe(200);
+    const { claims } = (await (await fetch(`${backend.url}/__test__/driver/claims`)).json()) as {
+      claims: { request: object }[];
+    };
+    expect(claims.map((c) => c.request)).toEqual([{ ...claim, note: '' }]);
+    expect(backend.ctx.kept.heldBy(idOf(DRIVER))).toBeLessThan(2 * KB);
+  });
+});
