@@ -570,3 +570,37 @@ describe("a driver's surcharge claim", () => {
     expect(backend.ctx.kept.heldBy(idOf(DRIVER))).toBeLessThan(2 * KB);
   });
 });
+
+describe("a driver's stop photos", () => {
+  it('fill his own upload room, a photo in place of his last one taking only the difference', async () => {
+    const his = await signInForTests(backend.url, DRIVER);
+    const made = (await (
+      await fetch(`${backend.url}/nuvodriver/api//v1/transport-infra/transborder-request`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${his}`, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          stopId: 73003,
+          uploadedImageNum: 2,
+          options: [],
+          transportInfras: [{ id: 1 }],
+        }),
+      })
+    ).json()) as { data: { attachment: { id: number; files: { id: number }[] } } };
+    const { id, files } = made.data.attachment;
+    const photo = async (slot: { id: number }, size: number) => {
+      const form = new FormData();
+      form.append(String(slot.id), JPEG(size), 'anh.jpg');
+      const reply = await fetch(`${backend.url}/nuvodriver/api/v1/attachment/${id}/upload`, {
+        method: 'POST',
+        body: form,
+        headers: { authorization: `Bearer ${his}` },
+      });
+      return { status: reply.status, text: await reply.text() };
+    };
+    expect((await photo(files[0]!, 2 * MB)).status).toBe(200);
+    const refused = await photo(files[1]!, 2 * MB);
+    expect(refused.status).toBe(413);
+    expect(refused.text).toContain(NO_ROOM_TEXT);
+    expect((await photo(files[0]!, 2.5 * MB)).status).toBe(200);
+  });
+});
