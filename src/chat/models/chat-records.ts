@@ -195,21 +195,6 @@ export const ChatUserRecord = {
 
 export const ChatGroupRecord = {
   fromJson: (json: unknown): ChatGroup => ChatGroupSchema.parse(json),
-  toJson: (g: ChatGroup) => ({
-    name: g.name,
-    group_id: g.group_id,
-    type: g.type,
-    kind: g.kind,
-    member_ids: g.member_ids,
-    members: g.members?.map(writeMember) ?? null,
-    last_message: g.last_message ? writeMessage(g.last_message) : null,
-    removed: g.removed,
-    cover_url: g.cover_url,
-    created_at: g.created_at,
-    created_by: g.created_by ? writeMember(g.created_by) : null,
-    modified_at: g.modified_at,
-    meta_data: g.meta_data,
-  }),
   /** Unread when the last message is newer than `uid`'s own "seen_at" (0 when it has none). */
   setIsUnRead: (g: ChatGroup, uid: string | null | undefined): ChatGroup => {
     const last = g.last_message?.created_at ?? 0;
