@@ -48,7 +48,6 @@ export function readScreenMetrics(): ScreenMetrics {
 export const SalerContextExtension = {
   statusBarHeight: (m: ScreenMetrics = readScreenMetrics()) => m.paddingTop,
   bottomHeight: (m: ScreenMetrics = readScreenMetrics()) => m.paddingBottom,
-  keyboardHeight: (m: ScreenMetrics = readScreenMetrics()) => m.viewInsetBottom,
   /** Room for a sheet under an app bar (56) and a handle area (48). */
   maxHeightBottomSheet: (m: ScreenMetrics = readScreenMetrics()) => m.height - 56 - 48 - m.windowPaddingTop,
   minHeightBottomSheet: (m: ScreenMetrics = readScreenMetrics()) => m.height / 3,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { readScreenMetrics } from '../../common/context/saler-context-extension.tsx';
+import { SalerContextExtension } from '../../common/context/saler-context-extension.tsx';
 import { AppErrorModel } from '../../core/http/app-error-model.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../core/navigation/navigator-controller.ts';
@@ -44,7 +44,7 @@ export function reportFailureText(error: unknown): string {
 /** The failure just above the form's send button. */
 export function showReportFailure(error: unknown): void {
   new DSSnackMessage(<IcWifiScan size={20} color={DSColors.white} />, reportFailureText(error), {
-    bottomMargin: readScreenMetrics().paddingBottom + 64,
+    bottomMargin: SalerContextExtension.bottomHeight() + 64,
   }).show();
 }
 

@@ -1,8 +1,8 @@
+import { SalerContextExtension } from '../../../common/context/saler-context-extension.tsx';
 import type { OverlayController } from '../../../core/navigation/overlay.ts';
 import { DSButtonPrimary } from '../../../design/button/ds-buttons.tsx';
 import { IcCart } from '../../../design/icons/commerce-icons.tsx';
 import { IcCross } from '../../../design/icons/mark-icons.tsx';
-import { readTopSafeAreaInset } from '../../../design/scaffold/safe-area.ts';
 import { NuvoQuarnBadgeLabel } from '../../../design/small-controls/badge-label.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import type { PromoCheckModel } from '../../catalogue/models/promo-check-model.ts';
@@ -45,7 +45,11 @@ export function ProductDetailPromoWarning({
   promotions: readonly PromoCheckModel[];
   close: (addAnyway: boolean) => void;
 }) {
-  const height = promoWarningHeight(promotions.length, window.innerHeight, readTopSafeAreaInset());
+  const height = promoWarningHeight(
+    promotions.length,
+    window.innerHeight,
+    SalerContextExtension.statusBarHeight(),
+  );
   return (
     <div
       role="dialog"

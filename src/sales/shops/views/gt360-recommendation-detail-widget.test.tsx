@@ -119,8 +119,15 @@ describe('Gt360RecommendationDetailWidget', () => {
       ['A', 2],
       ['B', 1],
     ]);
-    expect(recommendedSheetHeight(3, 2, 900, 0)).toBe(300);
-    expect(recommendedSheetHeight(3, 2, 600, 0)).toBe(295);
-    expect(recommendedSheetHeight(30, 2, 600, 20)).toBe(600 - 56 - 48 - 20);
+    const display = (height: number, top: number) => ({
+      height,
+      paddingTop: top,
+      paddingBottom: 0,
+      viewInsetBottom: 0,
+      windowPaddingTop: top,
+    });
+    expect(recommendedSheetHeight(3, 2, display(900, 0))).toBe(300);
+    expect(recommendedSheetHeight(3, 2, display(600, 0))).toBe(295);
+    expect(recommendedSheetHeight(30, 2, display(600, 20))).toBe(600 - 56 - 48 - 20);
   });
 });

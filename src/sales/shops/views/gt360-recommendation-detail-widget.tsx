@@ -1,4 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import {
+  readScreenMetrics,
+  SalerContextExtension,
+  type ScreenMetrics,
+} from '../../../common/context/saler-context-extension.tsx';
 import type { InAppLinkOpener } from '../../../core/deeplink-registry/in-app-link-opener.ts';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { NavigatorController } from '../../../core/navigation/navigator-controller.ts';
@@ -13,7 +18,6 @@ import { IcChevronRight } from '../../../design/icons/arrow-icons.tsx';
 import { IcBag } from '../../../design/icons/commerce-icons.tsx';
 import { IcHeadphone } from '../../../design/icons/contact-icons.tsx';
 import { IcCheckCircle } from '../../../design/icons/status-icons.tsx';
-import { readTopSafeAreaInset } from '../../../design/scaffold/safe-area';
 import { SingleTapWidget } from '../../../design/small-controls/single-tap-widget.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
 import { TrackingGTDetail } from '../../tracking/index.ts';
@@ -33,14 +37,9 @@ const ICONS: Readonly<Record<GtRecommendedType, () => ReactNode>> = {
 const hasDeepLink = (m: RecommendedModel) => (m.deeplink ?? '') !== '';
 
 /** 65 a row and 50 a group, within a third of the screen and the screen below the bars. */
-export function recommendedSheetHeight(
-  rows: number,
-  groups: number,
-  screen: number,
-  topInset: number,
-): number {
-  const min = screen / 3;
-  const max = screen - 56 - 48 - topInset;
+export function recommendedSheetHeight(rows: number, groups: number, screen: ScreenMetrics): number {
+  const min = SalerContextExtension.minHeightBottomSheet(screen);
+  const max = SalerContextExtension.maxHeightBottomSheet(screen);
   return Math.min(max, Math.max(min, 65 * rows + 50 * groups));
 }
 
@@ -77,12 +76,7 @@ export const GtDetailRecommendedListWidget = {
     open: (m: RecommendedModel) => void,
   ) {
     const groups = groupBySource(list);
-    const height = recommendedSheetHeight(
-      list.length,
-      groups.length,
-      window.innerHeight,
-      readTopSafeAreaInset(),
-    );
+    const height = recommendedSheetHeight(list.length, groups.length, readScreenMetrics());
     return showDSBottomSheet<void>(
       (close) => (
         <div style={{ height, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
