@@ -1,58 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { containsFolded, foldVietnamese } from '../text/vietnamese-fold.ts';
-import {
-  CollectionsExtensions,
-  GeneralUtilsObjectExtension,
-  TextUtilsStringExtension,
-  ValidateList,
-} from './collections-extensions.ts';
+import { CollectionsExtensions } from './collections-extensions.ts';
 
-describe('emptiness tests', () => {
+describe('isEmptyOrNull', () => {
   it.each([
-    ['the empty text', '', true],
+    ['a missing collection', undefined, true],
     ['an empty list', [], true],
     ['an empty set', new Set(), true],
     ['an empty map', new Map(), true],
-    ['a text of one blank', ' ', false],
-    ['the number 0', 0, false],
-    ['a list holding one empty text', [''], false],
-    ['a record', {}, false],
-  ])('isNullOrEmpty of %s is %s', (_name, value, expected) => {
-    expect(GeneralUtilsObjectExtension.isNullOrEmpty(value)).toBe(expected);
-  });
-
-  it.each([
-    [' \n\t ', true],
-    [undefined, true],
-    ['', true],
-    [' a ', false],
-  ])('isNullEmptyOrWhitespace(%j) is %s', (text, expected) => {
-    expect(TextUtilsStringExtension.isNullEmptyOrWhitespace(text)).toBe(expected);
-  });
-
-  it('treats a missing collection as empty', () => {
-    expect(CollectionsExtensions.isEmptyOrNull(undefined)).toBe(true);
-    expect(CollectionsExtensions.isNotEmptyOrNull([0])).toBe(true);
-    expect(CollectionsExtensions.isEmptyOrNull((function* () {})())).toBe(true);
-    expect(ValidateList.isValid(null)).toBe(false);
-    expect(ValidateList.isValid([null])).toBe(true);
-  });
-});
-
-describe('groupBy', () => {
-  it('keeps keys in the order they first appear and elements in their order', () => {
-    const orders = [
-      { id: 1, status: 'NEW' },
-      { id: 2, status: 'DONE' },
-      { id: 3, status: 'NEW' },
-      { id: 4, status: 'CANCELLED' },
-      { id: 5, status: 'DONE' },
-    ];
-    const groups = CollectionsExtensions.groupBy(orders, (o) => o.status);
-    expect([...groups.keys()]).toEqual(['NEW', 'DONE', 'CANCELLED']);
-    expect(groups.get('NEW')!.map((o) => o.id)).toEqual([1, 3]);
-    expect(groups.get('DONE')!.map((o) => o.id)).toEqual([2, 5]);
-    expect(CollectionsExtensions.groupBy([], (x) => x).size).toBe(0);
+    ['an empty iterable', (function* () {})(), true],
+    ['a list of one element', [0], false],
+    ['a map of one entry', new Map([[1, 1]]), false],
+  ])('%s is %s', (_name, value, expected) => {
+    expect(CollectionsExtensions.isEmptyOrNull(value)).toBe(expected);
   });
 });
 

@@ -33,7 +33,7 @@ export const TimestampNumberConvertDatetime = {
 export interface AcceptedLendingOffers {
   /** True while the offers are still available: an integer time in epoch seconds later than now. */
   readonly available: boolean;
-  /** The value as sent, written back unchanged. */
+  /** The value as sent. */
   readonly availableTo: unknown;
 }
 
@@ -41,8 +41,5 @@ export const AcceptedLendingOffersConvert = {
   fromJson(value: unknown): AcceptedLendingOffers {
     const available = typeof value === 'number' && Number.isInteger(value) && value > Date.now() / 1000.0;
     return { available, availableTo: value ?? null };
-  },
-  toJson(offers: AcceptedLendingOffers | undefined): unknown {
-    return offers?.availableTo ?? null;
   },
 };

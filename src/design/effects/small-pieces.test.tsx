@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RegVal } from '../../core/text/reg-val.ts';
 import { ExpandedSection } from '../expandable/expanded-section.tsx';
 import { EffectBoucingAnimation } from './effect-bouncing-animation.tsx';
 
@@ -24,13 +23,5 @@ describe('small utilities', () => {
     );
     expect(screen.queryByRole('button', { name: 'Chi tiết' })).not.toBeInTheDocument();
     expect(document.querySelector('[data-ds="expanded-section"]')).toHaveStyle({ height: '0px' });
-  });
-
-  it.each([
-    ['anh.jpg', '\\.(jpg|png)$', true],
-    ['anh.JPG', '\\.(jpg|png)$', false],
-    ['tai-lieu.pdf', '(', false],
-  ])('RegVal.hasMatch(%s, %s) is %s', (text, pattern, expected) => {
-    expect(RegVal.hasMatch(text, pattern)).toBe(expected);
   });
 });

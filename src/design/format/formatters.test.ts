@@ -199,21 +199,17 @@ describe('JSON converters', () => {
     const value = 1_700_000_000 + offset;
     const read = AcceptedLendingOffersConvert.fromJson(value);
     expect(read.available).toBe(available);
-    // Writing gives back what was read.
-    expect(AcceptedLendingOffersConvert.toJson(read)).toBe(value);
   });
 
-  it('lending offers: a text is not available and is written back as it came', () => {
+  it('lending offers: a text is not available', () => {
     const read = AcceptedLendingOffersConvert.fromJson('1900000000');
     expect(read.available).toBe(false);
-    expect(AcceptedLendingOffersConvert.toJson(read)).toBe('1900000000');
   });
 
-  it('lending offers: a record without the field reads as not available and writes null', () => {
+  it('lending offers: a record without the field reads as not available', () => {
     const Shop = z.object({ accepted_lending_offers_available_to: acceptedLendingOffers() });
     const shop = Shop.parse({});
     expect(shop.accepted_lending_offers_available_to.available).toBe(false);
-    expect(AcceptedLendingOffersConvert.toJson(shop.accepted_lending_offers_available_to)).toBeNull();
   });
 
   it('forKeys takes the first key even when null, else the second', () => {

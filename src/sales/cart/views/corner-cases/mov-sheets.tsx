@@ -1,3 +1,4 @@
+import { ListExt } from '../../../../core/collections/list-ext.ts';
 import { DSButtonSecondary } from '../../../../design/button/ds-buttons.tsx';
 import { ConvertNumber } from '../../../../design/format/convert-number.ts';
 import { IcStore } from '../../../../design/icons/commerce-icons.tsx';
@@ -194,13 +195,7 @@ export function getCaseMinModel(cart: CartModel): { supplier: Merchant | null; m
     for (const group of cart.orderEntryGroups ?? [])
       if ((group.entries ?? []).some((e) => e.entryNumber === entry.entryNumber))
         out.push({ supplier: group.supplier ?? null, message: notice?.message ?? null });
-  const seen = new Set<string | null | undefined>();
-  return out.filter((m) => {
-    const code = m.supplier?.merchantCode;
-    if (seen.has(code)) return false;
-    seen.add(code);
-    return true;
-  });
+  return ListExt.removeDuplicate(out, (m, kept) => m.supplier?.merchantCode === kept.supplier?.merchantCode);
 }
 
 /** A "MIN_ORDER_VALUE" notice: one card per supplier with the amounts the notice names. */
