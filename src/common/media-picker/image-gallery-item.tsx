@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DSColors } from '../../design/colors';
+import { StringExtension } from '../../design/format/string-extension';
 import { IcCrossCircleFilled } from '../../design/icons/mark-icons';
 import { IcPhoto, IcPlay } from '../../design/icons/media-icons';
 import { IcAlertCircle } from '../../design/icons/status-icons';
@@ -43,7 +44,7 @@ export function getRemoteUrl(
   deps: Pick<MediaDeps, 'storedImageAddress'>,
 ): string {
   if (!remote) return '';
-  if (/^https?:\/\//.test(remote)) return remote;
+  if (StringExtension.isURL(remote)) return remote;
   try {
     return deps.storedImageAddress(remote);
   } catch {

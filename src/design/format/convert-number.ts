@@ -81,6 +81,4 @@ export const ConvertNumber = {
 
   /** As `convertToCurrencyGVMString` without the million step: "2,500,000đ". */
   convertToLoyaltyCurrency: (amount: number): string => stepped(amount, false),
-
-  getNumber,
 };

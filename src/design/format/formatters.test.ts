@@ -72,14 +72,6 @@ describe('money', () => {
   ])('%s', (_name, actual, expected) => {
     expect(actual).toBe(expected);
   });
-
-  it.each([
-    [1.234567, 1.2],
-    [2.0, 2.0],
-    [1.99, 1.9],
-  ])('getNumber(%d) cuts to %d', (x, cut) => {
-    expect(ConvertNumber.getNumber(x)).toBe(cut);
-  });
 });
 
 describe('phone', () => {
@@ -116,7 +108,7 @@ describe('phone', () => {
       canLaunch: async () => true,
       launch: async (u) => void launched.push(u),
     };
-    await StringExtension.makeCall(number, launcher);
+    await StringExtension.call(number, launcher);
     expect(launched).toEqual([link]);
   });
 
@@ -228,13 +220,6 @@ describe('texts', () => {
     ['png', false],
   ])('isImage(%j) is %s', (text, expected) => {
     expect(RegexStringExtensions.isImage(text)).toBe(expected);
-  });
-
-  it.each([
-    ['clip.mp4', true],
-    ['clip.mp4?x=1', false],
-  ])('isVideo(%j) is %s', (text, expected) => {
-    expect(RegexStringExtensions.isVideo(text)).toBe(expected);
   });
 
   it('truncate100 sends "null" for nothing and cuts long texts', () => {

@@ -77,10 +77,6 @@ export const StringExtension = {
     }
   },
 
-  makeCall(text: string, launcher: LinkLauncher): Promise<void> {
-    return StringExtension.call(text, launcher);
-  },
-
   isURL: (text: string): boolean => text.startsWith('http://') || text.startsWith('https://'),
 
   /** Width and height of the text on one line in the style. */
@@ -91,16 +87,11 @@ export const StringExtension = {
     ctx.font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? 'Roboto, sans-serif'}`;
     return { width: ctx.measureText(text).width, height };
   },
-
-  /** The text on one line at font size 18; callers read its width. */
-  createText: (text: string): TextSize => StringExtension.textSize(text, { fontSize: 18 }),
 };
 
 // Searches anywhere in the text, case-sensitive, as the links are sent.
 const IMAGE = /.(jpeg|jpg|gif|png|bmp|heic|heif).*/;
-const VIDEO = /.(mp4|avi|wmv|rmvb|mpg|mpeg|3gp|mov|mkv|h264|flv|m3u8|mp2t|webm)$/;
 
 export const RegexStringExtensions = {
   isImage: (text: string): boolean => IMAGE.test(text),
-  isVideo: (text: string): boolean => VIDEO.test(text),
 };

@@ -31,7 +31,6 @@ export function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
 /** Named easings of the components. */
 export const Easings = {
   easeIn: cubic(0.42, 0, 1, 1),
-  easeOut: cubic(0, 0, 0.58, 1),
   easeOutSine: cubic(0.39, 0.575, 0.565, 1),
   easeInCubic: cubic(0.55, 0.055, 0.675, 0.19),
   fastOutSlowIn: cubic(0.4, 0, 0.2, 1),
