@@ -26,9 +26,6 @@ export const RescheduleRules = {
     if (d.pickedDate === 0 || RescheduleRules.isSameDay(d, now)) return false;
     return d.canKeepInTruck ? RescheduleRules.timeRangeReturnWareHouse(d) : true;
   },
-  /** The goods may stay in the truck. */
-  rescheduleDifferenceDayAndKeepIsTruck: (d: RescheduleDates, now: number) =>
-    d.pickedDate !== 0 && !RescheduleRules.isSameDay(d, now) && d.canKeepInTruck,
   disableCheckBoxWithCanKeepInTruck(d: RescheduleDates, now: number): boolean {
     if (d.pickedDate <= 0 || RescheduleRules.isSameDay(d, now)) return false;
     return !d.canKeepInTruck || RescheduleRules.timeRangeReturnWareHouse(d);
@@ -50,6 +47,7 @@ export const RescheduleRules = {
       return 'Hẹn giao trong ngày, bạn cần giao lại đơn hàng theo thời gian đã chọn.';
     if (RescheduleRules.rescheduleDifferenceDayAndNotKeepIsTruck(d, now))
       return 'Hẹn giao qua ngày, bạn cần mang đơn hàng trả về kho trước 23h hôm nay.';
+    // Left: another day with the goods kept in the truck.
     return 'Hẹn giao qua ngày, bạn cần giao lại đơn hàng cho khách đúng thời gian đã chọn';
   },
 };

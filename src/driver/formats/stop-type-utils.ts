@@ -10,11 +10,9 @@ const finished = (task: Task | undefined) => task?.isFinished === true;
 export const StopTypeUtils = {
   getFirstCheckInTask: (stop: Stop) => first(stop, 'CHECK_IN'),
   getFirstBoardTask: (stop: Stop) => first(stop, 'BOARD'),
-  getFirstDockInTask: (stop: Stop) => first(stop, 'DOCK_IN'),
   getFirstPickupTask: (stop: Stop) => first(stop, 'PICK_UP'),
   getFirstInboundTask: (stop: Stop) => first(stop, 'INBOUND'),
   getFirstOutboundTask: (stop: Stop) => first(stop, 'OUTBOUND'),
-  getFirstDropOffTask: (stop: Stop) => first(stop, 'DROP_OFF'),
   getTasksBy: (stop: Stop, type: TaskType): Task[] => stop.tasks.filter((t) => t.type === type),
   isCheckInTaskFinished: (stop: Stop) => finished(first(stop, 'CHECK_IN')),
   isBoardTaskFinished: (stop: Stop) => finished(first(stop, 'BOARD')),

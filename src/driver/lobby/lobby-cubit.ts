@@ -7,7 +7,7 @@ import type { MetaEntity } from '../service/models/meta-entity.ts';
 import type { DriverProfile } from '../session/models/driver-profile.ts';
 import { LobbyHelper } from './lobby-helper.ts';
 
-export const LOBBY_TABS = { home: 0, routePlans: 1, inbox: 2 } as const;
+export const LOBBY_TABS = { routePlans: 1, inbox: 2 } as const;
 
 /** The analytics object id of each bottom-bar tab, by index. */
 const TAB_OBJECT_IDS = ['home_tab', 'route_plan_tab', 'inbox_tab'] as const;

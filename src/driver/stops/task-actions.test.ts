@@ -324,7 +324,7 @@ describe('a seeded trip worked to the end', () => {
 
     const [warehouse, shop] = detail.stops as [Stop, Stop];
     value(await act(warehouse, 'BOARD', StopTypeUtils.getFirstBoardTask(warehouse)!));
-    value(await act(warehouse, 'DOCK', StopTypeUtils.getFirstDockInTask(warehouse)!));
+    value(await act(warehouse, 'DOCK', warehouse.tasks.find((t) => t.type === 'DOCK_IN')!));
     const pickup = StopTypeUtils.getFirstPickupTask(warehouse)!;
     const afterPickup = value(
       await act(warehouse, 'PICKUP', pickup, {

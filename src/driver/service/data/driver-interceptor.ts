@@ -24,7 +24,7 @@ export const DRIVER_TIMEOUT_MS = 30_000;
 export const DRIVER_INTERCEPTOR = 'DriverInterceptor';
 
 /** Meta codes with a meaning of their own. */
-export const META_CODE = { silent: 4008001, sessionEnded: 4008003, location: 4009999 } as const;
+export const META_CODE = { sessionEnded: 4008003, location: 4009999 } as const;
 
 const DIALOG_TYPES = ['loadUpdate', 'inform', 'forceReload'];
 const DRIVER_PATH = /^\/nuvodriver\//;
