@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.ts';
 import { inProcessBackend, signedInRecordingClient } from '../../test/test-backend.ts';
 import { KPIPeriodData } from '../models/kpi-records.ts';
+import { KPI_INFO_PATH } from './kpi-info-request.ts';
 import { KPI_PATHS, KPINetworkService } from './kpi-network-service.ts';
 import { KPIRepository, toTimestamp } from './kpi-repository.ts';
 import { ModelStreamServiceImpl } from './model-stream-service.ts';
@@ -64,7 +65,7 @@ describe('KPIRepository against the stand-in', () => {
       'getKPI',
       AGENT_PHONE,
       (r: KPIRepository) => r.getKPI(JUNE_15.getTime()),
-      KPI_PATHS.kpiInfo,
+      KPI_INFO_PATH,
       { date: JUNE_15.getTime() },
     ],
   ] as const)(
@@ -106,7 +107,7 @@ describe('KPIRepository against the stand-in', () => {
 
   it.each([
     ['fetchKPIToday', KPI_PATHS.fetchKPI, AGENT_PHONE, (r: KPIRepository) => r.fetchKPIToday()],
-    ['getKPI', KPI_PATHS.kpiInfo, AGENT_PHONE, (r: KPIRepository) => r.getKPI(1)],
+    ['getKPI', KPI_INFO_PATH, AGENT_PHONE, (r: KPIRepository) => r.getKPI(1)],
   ] as const)(
     '%s yields nothing for a null body and fails on an empty one',
     async (_n, path, phone, call) => {
@@ -120,7 +121,7 @@ describe('KPIRepository against the stand-in', () => {
       });
       expect(await call(repo)).toBeNull();
       await backend.injectFault({ path, status: 200, body: '' });
-      if (path === KPI_PATHS.kpiInfo) expect(await call(repo)).toBeNull();
+      if (path === KPI_INFO_PATH) expect(await call(repo)).toBeNull();
       else await expect(call(repo)).rejects.toThrow('no body');
     },
   );
@@ -150,7 +151,7 @@ describe('KPIRepository against the stand-in', () => {
 
     logged.length = 0;
     const agent = await repository(AGENT_PHONE);
-    await backend.injectFault({ path: KPI_PATHS.kpiInfo, status: 500, json: { meta: { code: 500 } } });
+    await backend.injectFault({ path: KPI_INFO_PATH, status: 500, json: { meta: { code: 500 } } });
     expect(await agent.repo.getKPI(1_750_000_000_000)).toBeNull();
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(/^\[KPIRepository\] getKPI currentPeriod 1750000000000 error /);

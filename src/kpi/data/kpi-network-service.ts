@@ -6,7 +6,7 @@ import {
   KpiCdmDailyResponse,
   KpiCdmMonthlyResponse,
 } from '../models/kpi-records.ts';
-import { KPI_INFO_PATH, requestKPIInfo } from './kpi-info-request.ts';
+import { requestKPIInfo } from './kpi-info-request.ts';
 
 export const KPI_PATHS = {
   fetchKPI: '/sales-app-pellam/v1/kpi-daily',
@@ -15,7 +15,6 @@ export const KPI_PATHS = {
   overview: '/sales-app-pellam/v2/cdm/kpi-summary',
   monthly: '/sales-app-pellam/v1/cdm/kpi-month',
   daily: '/sales-app-pellam/v1/cdm/kpi-daily',
-  kpiInfo: KPI_INFO_PATH,
 } as const;
 
 function required(body: Record<string, unknown> | null): Record<string, unknown> {
