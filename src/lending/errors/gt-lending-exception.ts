@@ -7,7 +7,6 @@ export const LendingCodes = {
   unidentified: 900001,
   timeout: 900002,
   transport: 900003,
-  setApart: 900004,
   unknownStatus: 900005,
 } as const;
 
