@@ -13,17 +13,6 @@ import { screen } from '../../tracking/tracking-kit.ts';
 /** Commerce codes that mean the cart changed under the agent: back to the cart to review it. */
 const REVIEW_CART = new Set(['TVX_CORE_057', 'TVX_CORE_084']);
 
-/** What the checkout's corner case says when the cart must change its payment method. */
-export interface CornerCasePayload {
-  readonly message?: string | null;
-  readonly offerCodes?: readonly string[] | null;
-}
-
-/** A cart entry as the payment corner case reads it: the code of its offer. */
-export interface CornerCaseCartEntry {
-  readonly offer?: { readonly code?: string | null } | null;
-}
-
 /** What the cart state holder tells the delivery-time sheet. */
 export interface CartCubitArgs {
   readonly args?: { readonly plpCategoryType?: PlpCategoryType | null } | null;
@@ -58,13 +47,6 @@ export const CornerCaseContextExtension = {
       return;
     }
     new DSSnackBar(SYSTEM_ERROR_TEXT, 'ERROR').show();
-  },
-
-  /** The entries whose offer code the payload names; none when the payload names no codes. */
-  entriesToResolve<E extends CornerCaseCartEntry>(payload: CornerCasePayload, entries: readonly E[]): E[] {
-    const codes = payload.offerCodes;
-    if (!codes) return [];
-    return entries.filter((entry) => codes.includes(entry.offer?.code ?? ''));
   },
 
   setChangeAppointmentDeliveryTimeBottomSheet(
