@@ -9,7 +9,12 @@ import { TrackingCart } from '../../../tracking/ordering-trackers.ts';
 import type { Merchant } from '../../models/cart-entry.ts';
 import { ProductListPageParameter } from '../../models/cart-flow-routes.ts';
 import type { CartModel, ChipCategoryModel, OrderEntryGroups } from '../../models/cart-model.ts';
-import type { DetailErrors, MOVErrors } from '../../models/cart-notices.ts';
+import {
+  type DetailErrors,
+  type MOVErrors,
+  MOVErrorType,
+  MOVErrorTypeString,
+} from '../../models/cart-notices.ts';
 import { DS2ButtonPrimary } from '../ds2-button-primary.tsx';
 import { RowDataCart } from '../row-data-cart.tsx';
 import {
@@ -25,8 +30,10 @@ const ORANGE = '#FF6006';
 const vnd = (n: number | null | undefined) => (typeof n === 'number' ? ConvertNumber.convertToVnd(n) : '');
 
 /** Every detail of the supplier's errors of one type (several errors of a type all count). */
-export function detailsOfType(errors: readonly MOVErrors[], type: string): DetailErrors[] {
-  return errors.filter((e) => e.errorType === type).flatMap((e) => e.detailErrors ?? []);
+export function detailsOfType(errors: readonly MOVErrors[], type: MOVErrorType): DetailErrors[] {
+  return errors
+    .filter((e) => MOVErrorTypeString.toMOVEnum(e.errorType) === type)
+    .flatMap((e) => e.detailErrors ?? []);
 }
 
 /** What the supplier's product list opens with: category chips, the seller code, the red dot. */
@@ -40,7 +47,9 @@ export function productListOptions(errors: readonly MOVErrors[]) {
   const chips: ChipCategoryModel[] = categories.map((d) => ({ code: d.code ?? null, name: d.name ?? null }));
   const chipCategories = chips.length > 0 ? [{ code: null, name: 'Tất cả' }, ...chips] : [];
   const sellerCode = detailsOfType(errors, 'SELLER').find((d) => d.code)?.code ?? undefined;
-  const forceShowReddot = errors.some((e) => e.errorType === 'PRODUCT_TYPE');
+  const forceShowReddot = errors.some(
+    (e) => MOVErrorTypeString.toMOVEnum(e.errorType) === MOVErrorType.PRODUCT_TYPE,
+  );
   return { chipCategories, sellerCode, forceShowReddot };
 }
 
