@@ -4,7 +4,6 @@ import {
   optionalDecimal as dec,
   optionalInt as int,
   optionalList as listOf,
-  orNullValue,
   readRecord,
   optionalText as str,
 } from '../../../core/records/json-record.ts';
@@ -41,39 +40,10 @@ export const GTKpiGmvSchema = z.object({
 });
 export type GTKpiGmv = z.infer<typeof GTKpiGmvSchema>;
 
-const gmvJson = (g: Gmv | undefined) =>
-  g
-    ? {
-        kpiName: orNullValue(g.kpiName),
-        current: orNullValue(g.current),
-        actual: orNullValue(g.actual),
-        numberOfOrders: orNullValue(g.numberOfOrders),
-        dateFrom: orNullValue(g.dateFrom),
-        dateTo: orNullValue(g.dateTo),
-      }
-    : null;
-
 /** The shop's KPI summary: this period ("Kỳ này"), the previous one ("Kỳ trước") and its orders. */
 export const GTKpiGmvModel = {
   /** Reads the operation's reply. */
   read: (map: Record<string, unknown>): GTKpiGmv => readRecord(GTKpiGmvSchema, map),
-  toJson(k: GTKpiGmv) {
-    return {
-      gmv: gmvJson(k.gmv),
-      prevGmv: gmvJson(k.prevGmv),
-      orders: k.orders
-        ? k.orders.map((o) => ({
-            orderId: orNullValue(o.orderId),
-            orderCode: orNullValue(o.orderCode),
-            saleAppStatus: o.saleAppStatus,
-            isWarning: o.isWarning,
-            count: orNullValue(o.count),
-            createdAt: orNullValue(o.createdAt),
-            dateStr: orNullValue(o.dateStr),
-          }))
-        : null,
-    };
-  },
 };
 
 /** One KPI period of the shop. */
@@ -94,19 +64,6 @@ export type GTKpiList = z.infer<typeof GTKpiListSchema>;
 export const GTKpiListResponse = {
   /** Reads the operation's reply. */
   read: (map: Record<string, unknown>): GTKpiList => readRecord(GTKpiListSchema, map),
-  toJson(l: GTKpiList) {
-    return {
-      data: l.data
-        ? l.data.map((k) => ({
-            effectiveDateFrom: orNullValue(k.effectiveDateFrom),
-            effectiveDateTo: orNullValue(k.effectiveDateTo),
-            dateFrom: orNullValue(k.dateFrom),
-            dateTo: orNullValue(k.dateTo),
-            name: orNullValue(k.name),
-          }))
-        : null,
-    };
-  },
 };
 
 /** A KPI period as the order history filters by it and the period chooser compares it. */

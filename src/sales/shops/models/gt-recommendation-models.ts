@@ -17,21 +17,6 @@ import { RoutingModel, RoutingSchema } from './routing-model.ts';
 export const GtRecommendedType = { fmcg: 'fmcg', ticket: 'ticket', tasklist: 'tasklist' } as const;
 export type GtRecommendedType = keyof typeof GtRecommendedType;
 
-export const GtRecommendedTypeExt = {
-  toIcon: (type: GtRecommendedType | null | undefined): string => {
-    switch (type) {
-      case 'fmcg':
-        return 'packages/nuvo_assets/lib/icon/24_transaction/ic_24transaction_shopping_basket.png';
-      case 'ticket':
-        return 'packages/nuvo_assets/lib/icon/24_transaction/ic_24transaction_buoy.png';
-      case 'tasklist':
-        return 'packages/nuvo_assets/lib/icon/24_transaction/ic_24transaction_task.png';
-      default:
-        return '';
-    }
-  },
-};
-
 /** One recommended action for the shop. */
 export const RecommendedSchema = z.object({
   id: str(),

@@ -1,10 +1,5 @@
 import { z } from 'zod';
-import {
-  optionalInt as int,
-  orNullValue,
-  readRecord,
-  optionalText as str,
-} from '../../../core/records/json-record.ts';
+import { optionalInt as int, readRecord, optionalText as str } from '../../../core/records/json-record.ts';
 
 export const QuantityCartInfoSchema = z.object({
   type: str(),
@@ -18,11 +13,4 @@ export type QuantityCartInfo = z.infer<typeof QuantityCartInfoSchema>;
 export const QuantityCartInfoModel = {
   /** Reads the operation's reply. */
   read: (map: Record<string, unknown>): QuantityCartInfo => readRecord(QuantityCartInfoSchema, map),
-  toJson(q: QuantityCartInfo) {
-    return {
-      type: orNullValue(q.type),
-      code: orNullValue(q.code),
-      totalUnitCount: orNullValue(q.totalUnitCount),
-    };
-  },
 };

@@ -14,7 +14,6 @@ import {
 import {
   GtDataControlTowerResponseSchema,
   GtRecommendationDetailResponseSchema,
-  GtRecommendedTypeExt,
   RecommendedModel,
   RecommendedProductListResponseSchema,
 } from './gt-recommendation-models.ts';
@@ -300,7 +299,9 @@ describe('KPI, purchases, recommendation and timeline records', () => {
 
   it('gives tickets and complaints the same buoy icon', () => {
     const complain = GTTimelineModel.fromJson({ type_object_event: 'COMPLAIN' });
-    expect(GTTimelineModel.iconCategoryEvent(complain)).toBe(GtRecommendedTypeExt.toIcon('ticket'));
+    expect(GTTimelineModel.iconCategoryEvent(complain)).toBe(
+      'packages/nuvo_assets/lib/icon/24_transaction/ic_24transaction_buoy.png',
+    );
     expect(
       GTTimelineModel.iconCategoryEvent(GTTimelineModel.fromJson({ type_object_event: 'OTHER' })),
     ).toBeNull();
