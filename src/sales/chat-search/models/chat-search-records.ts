@@ -16,11 +16,6 @@ export const SalesMetaSchema = z.object({ page: int(), size: int(), total: int()
 export type SalesMeta = z.infer<typeof SalesMetaSchema>;
 export const SalesMeta = {
   fromJson: (json: unknown): SalesMeta => readRecord(SalesMetaSchema, json),
-  toJson: (m: SalesMeta) => ({
-    page: orNullValue(m.page),
-    size: orNullValue(m.size),
-    total: orNullValue(m.total),
-  }),
 };
 
 /** One shop of the chat search. */
@@ -43,14 +38,6 @@ export type ChatSearch = z.infer<typeof ChatSearchSchema>;
 export const ChatSearchModel = {
   /** Reads the operation's reply. */
   read: (map: Record<string, unknown>): ChatSearch => readRecord(ChatSearchSchema, map),
-  toJson(r: ChatSearch) {
-    return {
-      meta: r.meta ? SalesMeta.toJson(r.meta) : null,
-      data: r.data
-        ? r.data.map((d) => Object.fromEntries(Object.entries(d).map(([k, v]) => [k, v ?? null])))
-        : null,
-    };
-  },
 };
 
 /** One entry of a failed GraphQL reply's "errors". */

@@ -1,5 +1,5 @@
 import { addDays, format, isValid, startOfDay } from 'date-fns';
-import { isPastDay, isSameDay } from '../../../core/dates/date-utils.ts';
+import { isSameDay } from '../../../core/dates/date-utils.ts';
 
 const safe = <T>(fallback: T, run: () => T): T => {
   try {
@@ -35,7 +35,6 @@ export const DateHelper = {
       if (isSameDay(d, addDays(startOfDay(now), -1))) return 'Hôm qua';
       return dayText(d);
     }),
-  isPastDay,
 };
 
 /** Case-blind lookup of an enumeration member by its name. */
