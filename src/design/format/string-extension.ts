@@ -33,30 +33,6 @@ function groupsOfThree(rest: string): string {
     .replace(/^(\d{3}) (\d)$/, '$1$2');
 }
 
-export interface TextSize {
-  width: number;
-  height: number;
-}
-
-export interface TextMeasureStyle {
-  fontSize: number;
-  fontWeight?: number | string;
-  fontFamily?: string;
-  /** Factor of the font size. */
-  lineHeight?: number;
-}
-
-let measureContext: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
-
-function context() {
-  if (measureContext !== undefined) return measureContext;
-  measureContext = null;
-  if (typeof OffscreenCanvas !== 'undefined') measureContext = new OffscreenCanvas(1, 1).getContext('2d');
-  else if (typeof document !== 'undefined' && !/jsdom/.test(navigator.userAgent))
-    measureContext = document.createElement('canvas').getContext('2d');
-  return measureContext;
-}
-
 export const StringExtension = {
   /** Display grouping of a phone number: "0912 345 678", "0283 896 1122"; "1234" gives "12 34". */
   formatPhone(text: string): string {
@@ -78,15 +54,6 @@ export const StringExtension = {
   },
 
   isURL: (text: string): boolean => text.startsWith('http://') || text.startsWith('https://'),
-
-  /** Width and height of the text on one line in the style. */
-  textSize(text: string, style: TextMeasureStyle): TextSize {
-    const height = style.fontSize * (style.lineHeight ?? 1);
-    const ctx = context();
-    if (!ctx) return { width: text.length * style.fontSize * 0.55, height };
-    ctx.font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? 'Roboto, sans-serif'}`;
-    return { width: ctx.measureText(text).width, height };
-  },
 };
 
 // Searches anywhere in the text, case-sensitive, as the links are sent.

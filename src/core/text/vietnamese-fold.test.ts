@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { containsFolded, foldVietnamese } from '../text/vietnamese-fold.ts';
-import { CollectionsExtensions } from './collections-extensions.ts';
-
-describe('isEmptyOrNull', () => {
-  it.each([
-    ['a missing collection', undefined, true],
-    ['an empty list', [], true],
-    ['an empty set', new Set(), true],
-    ['an empty map', new Map(), true],
-    ['an empty iterable', (function* () {})(), true],
-    ['a list of one element', [0], false],
-    ['a map of one entry', new Map([[1, 1]]), false],
-  ])('%s is %s', (_name, value, expected) => {
-    expect(CollectionsExtensions.isEmptyOrNull(value)).toBe(expected);
-  });
-});
+import { containsFolded, foldVietnamese } from './vietnamese-fold.ts';
 
 describe('Vietnamese folding', () => {
   it('folds every accented letter of both cases to its base letter', () => {
