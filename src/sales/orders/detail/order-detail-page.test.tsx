@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MediaDeps } from '../../../common/media-viewer/media-deps.ts';
@@ -7,6 +7,7 @@ import { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { Navigator, RootOverlayHost } from '../../../core/navigation';
 import { rootOverlay } from '../../../core/navigation/overlay.ts';
 import type { RouteDef, RouteSettings } from '../../../core/navigation/route.ts';
+import { IcTruckFilled } from '../../../design/icons/commerce-icons.tsx';
 import { FakeClipboard } from '../../../platform/clipboard/index.ts';
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
 import { AnalyticsRecorder } from '../../../platform/firebase/analytics-recorder.ts';
@@ -206,5 +207,20 @@ describe('TransportPage', () => {
     expect(screen.getByRole('tab', { name: 'Đơn giao 2' })).toHaveAttribute('aria-selected', 'true');
     await user.click(await screen.findByRole('button', { name: 'Thử lại' }));
     expect(await screen.findByText('Bùi Văn Long')).toBeInTheDocument();
+  });
+
+  it("marks the newest tracking step with the shipment status's icon", async () => {
+    // The third shipment is on its way: the truck.
+    await openDetail('', '', async (s) => ({
+      name: 'TransportPage',
+      arguments: { order: (await s.orders.getOrderDetail('4000000001'))!.data!, index: 2 },
+    }));
+    const marker = await waitFor(() => {
+      const svg = document.querySelector('[data-ds="step"][data-active="true"] [data-ds="step-dot"] svg');
+      expect(svg).not.toBeNull();
+      return svg!;
+    });
+    const truck = render(<IcTruckFilled />).container.querySelector('svg')!;
+    expect(marker.innerHTML).toBe(truck.innerHTML);
   });
 });

@@ -4,6 +4,7 @@ import { useNavigator, useSetPopResult } from '../../../core/navigation/navigato
 import { DSButtonPrimary, DSButtonSecondary } from '../../../design/button/ds-buttons.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { AppErrorWidget } from '../../../design/error-view/app-error-widget.tsx';
+import { inlineIcon } from '../../../design/icons/inline-status-icons.tsx';
 import { DSLoadingDialog } from '../../../design/loading/ds-loading-dialog.tsx';
 import { DSLoadingIndicator } from '../../../design/loading/ds-loading-indicator.tsx';
 import { DSSnackBar } from '../../../design/snack-bar/ds-snack-bar.tsx';
@@ -183,7 +184,11 @@ export function PageInfo({
         <OrderCodeWidget vehicle={vehicle} clipboard={deps.clipboard} />
       </div>
       <div style={{ padding: '0 16px' }}>
-        <DSStepProgressView steps={trackingInfo} color={OrderStatusExt.getStepColor(entry.status)} />
+        <DSStepProgressView
+          steps={trackingInfo}
+          color={OrderStatusExt.getStepColor(entry.status)}
+          icon={entry.status ? inlineIcon(OrderStatusExt.getIcon(entry.status)) : undefined}
+        />
       </div>
       <div style={{ height: 1, background: DSColors.paleBlue, margin: '8px 16px' }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
