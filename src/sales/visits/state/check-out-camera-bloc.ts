@@ -14,7 +14,7 @@ import { devLog } from '../../../platform/dev-log/dev-log.ts';
 import type { DeviceFiles } from '../../../platform/device-files/device-files.ts';
 import type { ImageCodec } from '../../../platform/image-codec/image-codec.ts';
 import type { CountSurveyResponse } from '../../shops/models/count-survey-response.ts';
-import type { CheckInOutRepository } from '../data/check-in-out-repository.ts';
+import { type CheckInOutRepository, EngagementRefusal } from '../data/check-in-out-repository.ts';
 import type { VisitShop } from '../models/visit-shop.ts';
 import type { CheckOutCameraPreviewState } from './check-out-camera-states.ts';
 
@@ -40,7 +40,11 @@ const NAME = 'CheckOutCameraBloc';
 const NO_POSITION = 'Không thể định vị được vị trí hiện tại, vui lòng thử lại!!';
 const CHECK_OUT_FAILED = 'Có lỗi xảy ra trong quá trình check-out, vui lòng thử lại.';
 const UPLOAD_FAILED = 'Đã có lỗi trong quá trình tải hình, vui lòng thử lại!!!';
-const CORNER_CASES = new Set([40000704, 40000705, 40000706]);
+const CORNER_CASES = new Set<number>([
+  EngagementRefusal.outOfRange,
+  EngagementRefusal.otherDevice,
+  EngagementRefusal.otherDeviceOutOfRange,
+]);
 const SURVEY_WAIT_MS = 5000;
 
 /** The agent's check-out of one shop: photo upload, position, the request and what follows. */
