@@ -5,8 +5,6 @@ let nextNotificationId = Math.floor(Math.random() * 1_000_000);
 
 /** The driver module's notification settings. */
 export const DriverConfig = {
-  name: 'driver',
-  categoryPrefix: 'NV_DRIVER',
   notificationDetails: {
     channel: {
       id: 'driver_notifications_in_app',
