@@ -4,7 +4,7 @@ import { devLog } from '../../platform/dev-log/dev-log.ts';
 import { describeFailure } from '../http/describe-failure.ts';
 import { DAY_MS, DatePatterns, dayDelta, isSameDay } from './plain-date-texts.ts';
 
-export { DatePatterns, dayDelta, isPastDay, isSameDay } from './plain-date-texts.ts';
+export { DatePatterns, dayDelta, isSameDay } from './plain-date-texts.ts';
 
 const DAY_TIME = 'dd/MM/yyyy - HH:mm';
 
