@@ -2,7 +2,10 @@
 // 1x, 10x and 100x, scrolled one screen every 250 ms to its end (or for a bounded number of
 // screens). It prints, per list and size: the time to its first rows, the most rows in the page
 // at once, the tasks over 50 ms while scrolling and the heap after, beside the heap at the first
-// rows. It fails only when it cannot run at all; a list it cannot open prints why.
+// rows. Each list and size is measured `BENCH_RUNS` times (3 unless told), the runs interleaved,
+// and each figure is the median of its runs. It fails only when it cannot run at all; a list it
+// cannot open prints why.
+import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 import {
@@ -20,6 +23,13 @@ const SCALES = (process.env.BENCH_SCALES ?? '1,10,100').split(',').map(Number);
 const ONLY = process.env.BENCH_LISTS?.split(',');
 /** The most screens one list is scrolled. */
 const SCREENS = Number(process.env.BENCH_SCREENS ?? 40);
+/** How many times each list and size is measured: each figure is their median. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+// The stand-in's and the page's clock: a day in the middle of a month, so the lists of today or
+// this month (an agent's calls, a driver's trips) hold their seeds whatever day the bench runs.
+const NOW = Date.parse('2027-01-20T10:00:00+07:00');
+/** `BENCH_PROFILE=dir` writes there a CPU profile of each list's scroll (for DevTools). */
+const PROFILE = process.env.BENCH_PROFILE;
 const STEP_MS = 250;
 const LONG_TASK_MS = 50;
 // The phone profile of `npm run bench:start`.
@@ -50,7 +60,14 @@ const LISTS = [
   {
     name: 'product list',
     phone: AGENT,
-    show: (page, to) => page.goto(to('product_recommendation?gt_id=2001&merchant_code=MC2001')),
+    // A category's products, from the shop's record: they grow with the catalogue (a link's
+    // recommendations are the recommender's eight picks at every size).
+    open: async (page, to) => {
+      await page.goto(to('gt-detail?gt_id=2001'));
+      await page.getByRole('region', { name: 'Danh mục sản phẩm' }).getByRole('button').first().waitFor();
+    },
+    show: (page) =>
+      page.getByRole('region', { name: 'Danh mục sản phẩm' }).getByRole('button').first().click(),
     list: (page) => page.getByTestId('product-list'),
     rows: '[data-row]',
     scroller: '[data-testid="plp-scroll"]',
@@ -165,6 +182,13 @@ const LISTS = [
     home: (page) => page.getByRole('main', { name: 'Trang chủ' }).getByText('Phạm Minh Dũng,').waitFor(),
     open: async (page) => {
       await page.getByRole('tablist', { name: 'Trang chính' }).getByRole('tab', { name: 'Check-in' }).click();
+      // Today he has made no calls yet (his are the visits he makes): yesterday's are seeded.
+      await page.getByRole('button', { name: 'Theo dõi check-in/out Hôm nay' }).click();
+      const day = page.getByRole('spinbutton', { name: 'Ngày' });
+      await day.focus();
+      await day.press('ArrowUp');
+      await page.getByRole('button', { name: 'Xong' }).click();
+      await page.getByRole('button', { name: 'Theo dõi check-in/out Hôm qua' }).waitFor();
       await page
         .getByRole('list', { name: 'Danh sách SA' })
         .getByRole('button', { name: /^Nguyễn Văn An/ })
@@ -200,13 +224,40 @@ const LISTS = [
 
 const DEFAULT_ROWS = '[role="listitem"], li, [aria-setsize]';
 
-// Runs in the page before its own scripts: the long tasks, from when the bench asks.
-function watchTasks() {
+// Runs in the page before its own scripts: the long tasks, from when the bench asks, and the
+// page's `Date` moved by `shift` ms to the stand-in's time (only `Date`: timers, frames and
+// `performance.now` run as they do, which is what is measured).
+function watchTasks(shift) {
+  const RealDate = Date;
+  class ShiftedDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + shift);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + shift;
+    }
+  }
+  window.Date = ShiftedDate;
   const tasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   window.__benchTasks = tasks;
+  // The long frames and what ran in them, for `BENCH_WHY`.
+  const frames = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      frames.push({
+        start: e.startTime,
+        duration: e.duration,
+        scripts: e.scripts.map((x) => ({
+          what: `${x.invoker} ${x.sourceFunctionName || ''} ${x.sourceURL.split('/').pop()}:${x.sourceCharPosition}`,
+          duration: x.duration,
+        })),
+      });
+  }).observe({ type: 'long-animation-frame', buffered: true });
+  window.__benchFrames = frames;
   // The first-use hints of the flows, seen already: they would cover the lists.
   localStorage.setItem(
     'CapacitorStorage.permission_noti_bottom_sheet',
@@ -234,7 +285,8 @@ async function scrollInPage(list, { rows, up, step, screens, named }) {
     const style = getComputedStyle(el);
     return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
   };
-  let scroller = named ? document.querySelector(named) : list;
+  // The named scroll view around the list (another screen may hold one of the same name).
+  let scroller = (named && (list.closest(named) ?? document.querySelector(named))) || list;
   while (scroller && !scrollable(scroller)) scroller = scroller.parentElement;
   scroller ??= document.scrollingElement;
   const began = performance.now();
@@ -265,12 +317,14 @@ async function scrollInPage(list, { rows, up, step, screens, named }) {
   return { began, most, elements, screens: done };
 }
 
-async function measureList(browser, backend, spec) {
+async function measureList(browser, backend, spec, scale) {
+  // Each reset starts the stand-in's clock at `NOW` again; the page's follows from there.
   await backend.testHook('/reset', { method: 'POST' });
-  const context = await newPhoneContext(browser);
+  const shift = NOW - (performance.timeOrigin + performance.now());
+  const context = await newPhoneContext(browser, { timezoneId: 'Asia/Ho_Chi_Minh' });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 10.85, longitude: 106.77 });
-  await context.addInitScript(watchTasks);
+  await context.addInitScript(watchTasks, shift);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const to = link(backend.url);
@@ -292,6 +346,10 @@ async function measureList(browser, backend, spec) {
     await list.locator(rows).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
     const firstRows = performance.now() - began;
     const heapAtFirst = await heapMb(cdp);
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const scrolled = await list.evaluate(scrollInPage, {
       rows,
       up: spec.up ?? false,
@@ -299,11 +357,32 @@ async function measureList(browser, backend, spec) {
       screens: SCREENS,
       named: spec.scroller,
     });
+    const why = process.env.BENCH_WHY
+      ? await page.evaluate(
+          ({ from, long }) =>
+            window.__benchFrames
+              .filter((f) => f.start >= from && f.duration > long)
+              .map(
+                (f) =>
+                  `at ${Math.round(f.start - from)} ms, frame ${Math.round(f.duration)} ms: ` +
+                  f.scripts.map((x) => `${x.what} ${Math.round(x.duration)}`).join('; '),
+              ),
+          { from: scrolled.began, long: LONG_TASK_MS },
+        )
+      : [];
+    for (const line of why) console.error(`    ${spec.name} ${scale}x ${line}`);
     const tasks = await page.evaluate(
       ({ from, long }) =>
         window.__benchTasks.filter((t) => t.start >= from && t.duration > long).map((t) => t.duration),
       { from: scrolled.began, long: LONG_TASK_MS },
     );
+    if (PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(
+        `${PROFILE}/${spec.name.replace(/\W+/g, '-')}-${scale}x.cpuprofile`,
+        JSON.stringify(profile),
+      );
+    }
     const heapAfter = await heapMb(cdp);
     return { firstRows, ...scrolled, tasks, heapAtFirst, heapAfter };
   } catch (error) {
@@ -323,27 +402,67 @@ buildForProduction('development');
 const backend = await serveBuild(BENCH_DIST);
 const browser = await launchChromium();
 const began = performance.now();
-const results = [];
+const runs = [];
 try {
-  for (const scale of SCALES) {
-    // The seeds are made afresh at each reset, at this size.
-    process.env.STANDIN_SEED_SIZE = String(scale);
-    for (const spec of selected) {
-      const result = await measureList(browser, backend, spec);
-      results.push({ name: spec.name, scale, ...result });
-      console.error(`  measured ${spec.name} at ${scale}x`);
+  const clock = await backend.testHook('/clock', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ at: NOW }),
+  });
+  if (!clock.ok) throw new Error(`The stand-in's clock: ${clock.status}`);
+  // Runs interleaved, so a spell of load on the machine falls on one run of each, not on one list.
+  for (let run = 1; run <= RUNS; run++)
+    for (const scale of SCALES) {
+      // The seeds are made afresh at each reset, at this size.
+      process.env.STANDIN_SEED_SIZE = String(scale);
+      for (const spec of selected) {
+        const result = await measureList(browser, backend, spec, scale);
+        runs.push({ name: spec.name, scale, ...result });
+        console.error(`  measured ${spec.name} at ${scale}x (run ${run} of ${RUNS})`);
+      }
     }
-  }
 } finally {
   delete process.env.STANDIN_SEED_SIZE;
   await browser.close();
   await backend.close();
 }
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+/** Per list and size, the median of each figure over the runs that measured it. */
+const results = [];
+for (const scale of SCALES)
+  for (const spec of selected) {
+    const of = runs.filter((r) => r.name === spec.name && r.scale === scale);
+    const ok = of.filter((r) => !r.error);
+    if (ok.length === 0) {
+      results.push({ name: spec.name, scale, error: of[0]?.error ?? 'not run' });
+      continue;
+    }
+    const m = (pick) => median(ok.map(pick));
+    results.push({
+      name: spec.name,
+      scale,
+      runs: ok.length,
+      firstRows: m((r) => r.firstRows),
+      most: m((r) => r.most),
+      elements: m((r) => r.elements),
+      screens: m((r) => r.screens),
+      longTasks: m((r) => r.tasks.length),
+      longest: m((r) => (r.tasks.length ? Math.max(...r.tasks) : 0)),
+      heapAtFirst: m((r) => r.heapAtFirst),
+      heapAfter: m((r) => r.heapAfter),
+      heapGrowth: m((r) => r.heapAfter - r.heapAtFirst),
+    });
+  }
+
 const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
 console.log(
   `Long lists on the phone profile (CPU ${CPU_SLOWDOWN}x, ${NETWORK.latency} ms, 1.6 Mbps), a screen every ` +
-    `${STEP_MS} ms for at most ${SCREENS} screens (${s(performance.now() - began)} in all)`,
+    `${STEP_MS} ms for at most ${SCREENS} screens; medians of ${RUNS} runs (${s(performance.now() - began)} in all)`,
 );
 console.log(
   `  ${'list'.padEnd(24)}${'size'.padStart(5)}${'first rows'.padStart(12)}${'rows'.padStart(6)}${'elements'.padStart(10)}` +
@@ -358,14 +477,14 @@ for (const r of results) {
   const one = results.find((x) => x.name === r.name && x.scale === 1 && !x.error);
   const missed = [];
   if (r.most > MOST_ROWS) missed.push(`over ${MOST_ROWS} rows`);
-  if (r.tasks.length > 0) missed.push('tasks over 50 ms');
-  if (r.heapAfter - r.heapAtFirst > HEAP_GROWTH_MB) missed.push(`heap +${HEAP_GROWTH_MB} MB`);
+  if (r.longTasks > 0) missed.push('tasks over 50 ms');
+  if (r.heapGrowth > HEAP_GROWTH_MB) missed.push(`heap +${HEAP_GROWTH_MB} MB`);
   if (one && r.scale > 1 && r.firstRows > FIRST_ROWS_RATIO * one.firstRows)
     missed.push(`first rows over ${FIRST_ROWS_RATIO}x`);
   console.log(
     `${head}${s(r.firstRows).padStart(12)}${String(r.most).padStart(6)}${String(r.elements).padStart(10)}` +
-      `${String(r.screens).padStart(9)}${String(r.tasks.length).padStart(10)}` +
-      `${(r.tasks.length ? `${Math.round(Math.max(...r.tasks))} ms` : '-').padStart(9)}` +
+      `${String(r.screens).padStart(9)}${String(r.longTasks).padStart(10)}` +
+      `${(r.longest ? `${Math.round(r.longest)} ms` : '-').padStart(9)}` +
       `${`${r.heapAtFirst.toFixed(1)}→${r.heapAfter.toFixed(1)}`.padStart(14)}  ${r.scale === 100 ? missed.join(', ') || 'none' : ''}`,
   );
 }

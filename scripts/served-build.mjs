@@ -64,9 +64,9 @@ export async function launchChromium() {
   return launch();
 }
 
-/** A fresh phone-sized context: empty cache, empty storage. */
-export function newPhoneContext(browser) {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+/** A fresh phone-sized context: empty cache, empty storage (`options` adds to it). */
+export function newPhoneContext(browser, options = {}) {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN', ...options });
 }
 
 // Runs in the page before its own scripts: notes, on the page's clock, when each screen is first
