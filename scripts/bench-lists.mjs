@@ -251,9 +251,13 @@ function watchTasks(shift) {
       frames.push({
         start: e.startTime,
         duration: e.duration,
+        // The frame's rendering, and its style and layout within it.
+        render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
+        layout: e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0,
         scripts: e.scripts.map((x) => ({
           what: `${x.invoker} ${x.sourceFunctionName || ''} ${x.sourceURL.split('/').pop()}:${x.sourceCharPosition}`,
           duration: x.duration,
+          forced: x.forcedStyleAndLayoutDuration,
         })),
       });
   }).observe({ type: 'long-animation-frame', buffered: true });
@@ -364,8 +368,11 @@ async function measureList(browser, backend, spec, scale) {
               .filter((f) => f.start >= from && f.duration > long)
               .map(
                 (f) =>
-                  `at ${Math.round(f.start - from)} ms, frame ${Math.round(f.duration)} ms: ` +
-                  f.scripts.map((x) => `${x.what} ${Math.round(x.duration)}`).join('; '),
+                  `at ${Math.round(f.start - from)} ms, frame ${Math.round(f.duration)} ms ` +
+                  `(render ${Math.round(f.render)}, style and layout ${Math.round(f.layout)}): ` +
+                  f.scripts
+                    .map((x) => `${x.what} ${Math.round(x.duration)} (layout ${Math.round(x.forced)})`)
+                    .join('; '),
               ),
           { from: scrolled.began, long: LONG_TASK_MS },
         )
