@@ -297,8 +297,10 @@ async function scrollInPage(list, { rows, up, step, screens, named }) {
   let most = 0;
   let elements = 0;
   let still = 0;
+  let waited = 0;
   let done = 0;
-  const loading = () => document.querySelector('[aria-label^="Đang tải"]') !== null;
+  // The list's own loading row: a screen beneath (a list the screen was opened from) may hold one too.
+  const loading = () => scroller.querySelector('[aria-label^="Đang tải"]') !== null;
   const count = () => {
     const live = list.isConnected ? list : null;
     most = Math.max(most, live?.querySelectorAll(rows).length ?? 0);
@@ -310,12 +312,16 @@ async function scrollInPage(list, { rows, up, step, screens, named }) {
     scroller.scrollTop = before + (up ? -1 : 1) * scroller.clientHeight;
     await new Promise((r) => setTimeout(r, step));
     count();
-    if (scroller.scrollTop === before && !loading()) {
-      // The end, unless a page is still on its way: a few steps more to be sure.
-      if (++still >= 4) break;
-    } else {
+    if (scroller.scrollTop !== before) {
       still = 0;
+      waited = 0;
       done++;
+    } else if (loading()) {
+      // A page on its way: it counts as no screen; a page that never comes ends the scroll.
+      if (++waited >= 40) break;
+    } else if (++still >= 4) {
+      // The end: a few steps more to be sure.
+      break;
     }
   }
   return { began, most, elements, screens: done };
