@@ -244,6 +244,8 @@ function watchTasks(shift) {
     for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   window.__benchTasks = tasks;
+  // Every request counts towards a settled page, past the 250 the buffer holds by default.
+  performance.setResourceTimingBufferSize(100_000);
   // The long frames and what ran in them, for `BENCH_WHY`.
   const frames = [];
   new PerformanceObserver((list) => {
@@ -273,6 +275,28 @@ function watchTasks(shift) {
   );
   // The development build writes a developer log line per request; the production one none.
   console.debug = () => {};
+}
+
+/**
+ * Until the page has asked for nothing for 2 s (at most 20 s): the work a start defers (the
+ * chat's sign-in, the background services) then falls before the list is timed, not in its
+ * scroll and its heap.
+ */
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(async () => {
+    const count = () => performance.getEntriesByType('resource').length;
+    const until = performance.now() + 20_000;
+    let seen = count();
+    let quietSince = performance.now();
+    while (performance.now() < until && performance.now() - quietSince < 2000) {
+      await new Promise((r) => setTimeout(r, 250));
+      if (count() !== seen) {
+        seen = count();
+        quietSince = performance.now();
+      }
+    }
+  });
 }
 
 /** The JS heap in use after a collection, in MB. */
@@ -343,7 +367,7 @@ async function measureList(browser, backend, spec, scale) {
     await signInByCode(page, spec.phone, backend.codeOf);
     await (spec.home?.(page) ?? page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor());
     await spec.open?.(page, to);
-    await page.waitForLoadState('networkidle');
+    await settle(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
