@@ -1,23 +1,17 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { agentForFile } from './agent-for-file.ts';
 import { setUpBrowser } from './browser.ts';
 import { closeHints } from './first-use-hints.ts';
-import { signInByCode } from './sign-in-by-code.ts';
-import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
-const SALES_PHONE = '0900000001';
 
 // One sign-in for the file, on the seeded orders (a cancelled shipment stays cancelled).
+const agent = agentForFile(b);
 let page: Page;
-beforeAll(async () => {
-  await testHook('/__test__/reset', { method: 'POST' });
-  page = await b.newPage();
-  await page.goto(b.appUrl());
-  await signInByCode(page, SALES_PHONE);
-  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+beforeAll(() => {
+  page = agent.page;
 });
-afterAll(() => page.context().close());
 
 /** The order detail opened by its link. */
 async function openOrder(code: string) {

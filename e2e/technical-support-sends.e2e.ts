@@ -1,22 +1,17 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { agentForFile } from './agent-for-file.ts';
 import { setUpBrowser } from './browser.ts';
-import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
 const b = setUpBrowser();
-const SALES_PHONE = '0900000001';
 const NO_CONNECTION = 'Không có kết nối mạng, vui lòng kiểm tra lại tín hiệu Wifi hoặc 3G/4G của bạn';
 
+const agent = agentForFile(b);
 let page: Page;
-beforeAll(async () => {
-  await testHook('/__test__/reset', { method: 'POST' });
-  page = await b.newPage();
-  await page.goto(b.appUrl());
-  await signInByCode(page, SALES_PHONE);
-  await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
+beforeAll(() => {
+  page = agent.page;
 });
-afterAll(() => page.context().close());
 afterEach(async (ctx) => {
   await page.context().setOffline(false);
   if (ctx.task.result?.state === 'fail')
