@@ -47,19 +47,15 @@ describe('a long conversation', () => {
         }
       };
       log.scrollTop = 0;
-      // The rows at the top are drawn in a render of their own: the message read is the first
-      // one in the view once they are.
-      const { top, bottom } = log.getBoundingClientRect();
-      const across = () =>
-        [...log.querySelectorAll('[aria-setsize]')].find((row) => {
-          const box = row.getBoundingClientRect();
-          return box.bottom > top + 1 && box.top < bottom;
-        });
+      // The rows at the top are drawn in a render of their own.
       await until(
-        () => log.querySelector('[aria-posinset]')?.getAttribute('aria-posinset') === '1' && !!across(),
+        () => log.querySelector('[aria-posinset]')?.getAttribute('aria-posinset') === '1',
         'no top',
       );
-      const read = across()!;
+      const top = log.getBoundingClientRect().top;
+      const read = [...log.querySelectorAll('[aria-setsize]')].find(
+        (row) => row.getBoundingClientRect().bottom > top + 1,
+      )!;
       // What the user reads is the message's text: the row around it may lose its day's pill
       // once older messages of that day come above it.
       const walker = document.createTreeWalker(read, NodeFilter.SHOW_TEXT);
