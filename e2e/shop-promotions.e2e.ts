@@ -27,19 +27,26 @@ describe("a shop's promotions", () => {
     // Neither the summer's offer that has ended nor the gift that starts in three days.
     expect(await shopTab.getByText('Tích lũy mùa hè').count()).toBe(0);
     expect(await shopTab.getByText('Mua 10 thùng mì tặng 1').count()).toBe(0);
-    for (const [name, value] of [
-      ['Giảm 10% nước giải khát', '10%'],
-      ['Giảm 50.000đ gia vị', '50.000đ'],
-    ] as const) {
-      const tile = tiles.filter({ hasText: name });
-      const text = tile.getByText(value, { exact: true });
-      // The whole text inside its square: shrunk to fit, never cut.
-      const [inside, box] = await text.evaluate((e) => {
-        const r = e.getBoundingClientRect();
-        const p = e.parentElement!.getBoundingClientRect();
-        return [r.left >= p.left && r.right <= p.right, p.width] as const;
-      });
-      expect([value, inside, box]).toEqual([value, true, 70]);
+    const main = page.getByRole('main', { name: 'Ưu đãi & quà tặng' });
+    // The second tab's list was drawn while hidden: its amounts fit once it shows.
+    for (const tab of ['Quà của Cửa hàng', 'Ưu đãi từ Marlop']) {
+      await main.getByRole('tab', { name: tab }).click();
+      const shown = main.getByRole('tabpanel').filter({ visible: true }).getByRole('button');
+      for (const [name, value] of [
+        ['Giảm 10% nước giải khát', '10%'],
+        ['Giảm 50.000đ gia vị', '50.000đ'],
+      ] as const) {
+        const text = shown.filter({ hasText: name }).getByText(value, { exact: true });
+        await text.waitFor();
+        // The whole text inside its square: shrunk to fit, never cut.
+        const fit = () =>
+          text.evaluate((e) => {
+            const r = e.getBoundingClientRect();
+            const p = e.parentElement!.getBoundingClientRect();
+            return [r.left >= p.left && r.right <= p.right, p.width] as const;
+          });
+        await expect.poll(fit).toEqual([true, 70]);
+      }
     }
   });
 });

@@ -22,9 +22,18 @@ export function DiscountValueText({
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     if (!amount || !text) return setScale(1);
-    const width = ref.current?.scrollWidth ?? 0;
-    // The width is read in whole pixels: a pixel to spare keeps the last glyph in.
-    setScale(width > BOX ? (BOX - 1) / width : 1);
+    const el = ref.current;
+    const read = () => {
+      const width = el?.scrollWidth ?? 0;
+      // The width is read in whole pixels: a pixel to spare keeps the last glyph in.
+      setScale(width > BOX ? (BOX - 1) / width : 1);
+    };
+    read();
+    // In a tab not shown yet the text has no width: it is read again once the tab shows.
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [amount, text]);
   const style: CSSProperties = {
     ...(amount ? DSTextStyles.t24M : DSTextStyles.t20M),
