@@ -74,3 +74,27 @@ describe('a sales web page the app opens from its own screens', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('the KPI web page of an account without KPI', () => {
+  it('tells the sub-distributor he has none, asking nothing he is refused', async () => {
+    const page = await b.newPage({ viewport: { width: 360, height: 740 } });
+    const errors = consoleErrors(page);
+    const refused: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) refused.push(`${r.status()} ${r.url()}`);
+    });
+    await page.goto(b.appUrl());
+    await signInByCode(page, '0900000002');
+    await page.getByRole('button', { name: 'Tài khoản', exact: true }).click();
+    await page
+      .getByRole('main', { name: 'Tài khoản' })
+      .getByRole('button', { name: /Dự tính KPI và thưởng/ })
+      .click();
+    const web = page.frameLocator('iframe').first();
+    await web.getByText('Tài khoản của bạn chưa được giao KPI và thưởng.').waitFor();
+    expect(await web.getByText('Không tải được dữ liệu', { exact: false }).count()).toBe(0);
+    await web.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByRole('main', { name: 'Dự tính KPI và thưởng' }).waitFor({ state: 'detached' });
+    expect([errors, refused]).toEqual([[], []]);
+  });
+});

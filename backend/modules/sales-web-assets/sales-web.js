@@ -100,6 +100,15 @@
     },
 
     async 'kpi-wizard'(main) {
+      // Only an agent has a month's KPI and income: the routes refuse anyone else.
+      const profile = await ask('/auth/v1/sales/profile');
+      if (!(profile?.roles ?? []).some((r) => r.code === 'SALE_AGENT')) {
+        const none = document.createElement('section');
+        none.className = 'card';
+        none.append(text('p', 'Tài khoản của bạn chưa được giao KPI và thưởng.', 'note'));
+        main.append(none);
+        return;
+      }
       const { month, year } = vietnamMonth();
       const [kpi, incentive] = await Promise.all([
         ask(`/sales-app-pellam/v2/sales/kpi-info?date=${Date.now()}`),
