@@ -212,6 +212,19 @@ describe('every main screen has no serious or critical accessibility fault, nor 
         await loyalty.getByRole('list', { name: 'Quà có thể đổi' }).getByRole('listitem').first().waitFor();
       },
     ],
+    [
+      "shop record's event history, its two filters named as they read",
+      async () => {
+        await open(`trevik://nuvoquarn/gt-detail?gt_id=${SHOP}`);
+        await page
+          .getByRole('main', { name: 'Hồ sơ cửa hàng' })
+          .getByRole('navigation', { name: 'Tính năng cửa hàng' })
+          .getByRole('button', { name: 'Lịch sử' })
+          .click();
+        await page.getByRole('button', { name: 'Loại sự kiện: Tất cả' }).waitFor();
+        await page.getByRole('button', { name: /^Thời gian: Tháng / }).waitFor();
+      },
+    ],
   ])('%s', async (_, reach) => {
     await reach();
     expect(await seriousViolations(page)).toEqual([]);

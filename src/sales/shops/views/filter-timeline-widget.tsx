@@ -113,6 +113,7 @@ export function FilterTimelineWidget({
     >
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ ...DSTextStyles.t14R, color: DSColors.grey50 }}>{label}</span>
+        {/* The two lines read as two words, as the button's name has them. */}{' '}
         <span
           style={{ ...DSTextStyles.t16M, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         >
