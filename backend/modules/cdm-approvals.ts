@@ -5,7 +5,7 @@ import { SALES_REST } from '../core/paths.ts';
 import { pictureUrl } from '../core/pictures.ts';
 import { type SeededShop, seededShops } from '../core/seeded-shops.ts';
 import { type DemoRole, loadDemoAccounts } from '../identity/accounts.ts';
-import type { AddressBookStore } from './address-book.ts';
+import type { AddressBookStore } from './address-book-store.ts';
 import type { ShopsState } from './shops-state.ts';
 
 const OK = { code: 200, message: 'Thành công' };
