@@ -370,7 +370,7 @@ const BOUNDS: Record<string, Bound> = {
     return aCase();
   }),
   // Technical-support tickets.
-  'ticket description (support.ts MAX_DESCRIPTION)': textCap(255, (description) => aTicket({ description })),
+  'ticket description (MAX_TICKET_DESCRIPTION)': textCap(255, (description) => aTicket({ description })),
   'ticket reference (MAX_REFERENCE)': textCap(50, (reference) => aTicket({ reference })),
   // Survey answers.
   'survey answers (MAX_ANSWERS)': taken(500, (n) =>

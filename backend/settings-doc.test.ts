@@ -7,8 +7,49 @@ import { uploadCeilingFromEnv } from './core/stored-uploads.ts';
 import { checkInRadiusM } from './core/visit-range.ts';
 import { KNOWN_ADDRESSES_PER_PHONE } from './identity/one-time-codes.ts';
 import { identitySettingsFromEnv } from './identity/settings.ts';
+import { ADDRESS_AREA_MAX, ADDRESS_STREET_MAX, RECEIVER_MAX } from './modules/address-book-writes.ts';
+import { NOTE_MAX_LENGTH } from './modules/cart-checkout.ts';
+import { CART_CALL_BYTES, PROPOSAL_BYTES } from './modules/cart-store.ts';
+import { PAGE_SIZE_MAX } from './modules/cdm-approvals.ts';
+import { MAX_REASON } from './modules/cdm-checkin-out.ts';
+import { AREA_CODE_MAX, EXTRA_SHOP_BYTES } from './modules/chat.ts';
 import { chatStoreLimitsFromEnv } from './modules/chat-store-limits.ts';
-import { FORM_BYTES_IN_FLIGHT_PER_ACCOUNT } from './modules/upload.ts';
+import { FILE_MAX_BYTES } from './modules/chat-store-rest.ts';
+import { MESSAGE_MAX_LENGTH } from './modules/chat-store-rules.ts';
+import { REASON_CODE_MAX } from './modules/credit-registrations.ts';
+import { MAX_PHOTO_BYTES } from './modules/driver-photo-routes.ts';
+import { MAX_EVIDENCE_PHOTOS, MAX_WAREHOUSE_PHOTOS } from './modules/driver-photo-slots.ts';
+import { CLAIM_ITEMS_MAX, CLAIM_MAX_BYTES, CLAIM_NOTE_MAX } from './modules/driver-surcharge-claims.ts';
+import { DEVICE_ID_MAX, VISIT_BYTES } from './modules/engagements.ts';
+import { MAX_PAGE_SIZE, MESSAGE_MAX, TITLE_MAX } from './modules/notifications.ts';
+import { MAX_DEVICE_IDS } from './modules/sales-auth.ts';
+import { CHECK_SECONDS, CHECKS_PER_ACCOUNT } from './modules/shop-duplicates.ts';
+import { AREA_MAX, NAME_MAX, PHOTOS_MAX, STREET_MAX } from './modules/shop-onboarding.ts';
+import { DESCRIPTION_MAX, INFORMATION_MAX } from './modules/shop-reports.ts';
+import {
+  MAX_COMMENT,
+  MAX_COMMENT_FILES,
+  MAX_REFERENCE,
+  MAX_TICKET_DESCRIPTION,
+  MAX_TICKET_FILE_BYTES,
+  MAX_TICKET_FILES,
+} from './modules/support.ts';
+import {
+  CASES_PER_DAY,
+  MAX_DESCRIPTION,
+  MAX_ORDER_NUMBER,
+  MAX_PHOTOS,
+  MAX_SUBJECT,
+} from './modules/support-cases.ts';
+import { MAX_ANSWERS, MAX_FIELD, MAX_TEXT } from './modules/survey.ts';
+import {
+  FILELESS_FORM_BYTES,
+  FORM_BYTES_IN_FLIGHT_PER_ACCOUNT,
+  HEAD_BYTES,
+  MAX_FILE_BYTES,
+  MAX_FILES,
+} from './modules/upload.ts';
+import { LAST_VISIT_BYTES, TEXT_MAX } from './modules/visits.ts';
 
 const KB = 1024;
 const MB = 1024 * KB;
@@ -93,6 +134,60 @@ const FIXED: Record<string, number> = {
   MAX_SELECTIONS,
   FORM_BYTES_IN_FLIGHT_PER_ACCOUNT,
   KNOWN_ADDRESSES_PER_PHONE,
+  MAX_FILE_BYTES,
+  MAX_FILES,
+  HEAD_BYTES,
+  FILELESS_FORM_BYTES,
+  MAX_TICKET_FILE_BYTES,
+  MAX_TICKET_FILES,
+  MAX_COMMENT_FILES,
+  MAX_TICKET_DESCRIPTION,
+  MAX_REFERENCE,
+  MAX_COMMENT,
+  MAX_DESCRIPTION,
+  MAX_SUBJECT,
+  MAX_ORDER_NUMBER,
+  MAX_PHOTOS,
+  CASES_PER_DAY,
+  MAX_ANSWERS,
+  MAX_TEXT,
+  MAX_FIELD,
+  RECEIVER_MAX,
+  ADDRESS_STREET_MAX,
+  ADDRESS_AREA_MAX,
+  NAME_MAX,
+  STREET_MAX,
+  AREA_MAX,
+  PHOTOS_MAX,
+  CHECKS_PER_ACCOUNT,
+  CHECK_SECONDS,
+  DESCRIPTION_MAX,
+  INFORMATION_MAX,
+  CLAIM_ITEMS_MAX,
+  CLAIM_NOTE_MAX,
+  CLAIM_MAX_BYTES,
+  MAX_WAREHOUSE_PHOTOS,
+  MAX_EVIDENCE_PHOTOS,
+  MAX_PHOTO_BYTES,
+  REASON_CODE_MAX,
+  PAGE_SIZE_MAX,
+  MAX_REASON,
+  // Each text a check-in keeps is its own row.
+  ...Object.fromEntries(Object.entries(TEXT_MAX).map(([key, max]) => [`TEXT_MAX.${key}`, max])),
+  LAST_VISIT_BYTES,
+  DEVICE_ID_MAX,
+  VISIT_BYTES,
+  MAX_PAGE_SIZE,
+  TITLE_MAX,
+  MESSAGE_MAX,
+  AREA_CODE_MAX,
+  EXTRA_SHOP_BYTES,
+  FILE_MAX_BYTES,
+  MESSAGE_MAX_LENGTH,
+  NOTE_MAX_LENGTH,
+  CART_CALL_BYTES,
+  PROPOSAL_BYTES,
+  MAX_DEVICE_IDS,
 };
 
 /** The rows of the page's fixed bounds: name and the number its value starts with. */
@@ -101,7 +196,7 @@ function documentedFixed(): Map<string, number> {
   const section = text.slice(text.indexOf('## Fixed bounds of the backend'));
   const found = new Map<string, number>();
   for (const line of section.split('\n')) {
-    const m = /^\| `([A-Z_]+)` \| `(\d+)`/.exec(line);
+    const m = /^\| `([A-Z_]+(?:\.[a-z_]+)?)` \| `(\d+)`/.exec(line);
     if (m) found.set(m[1]!, Number(m[2]));
   }
   return found;

@@ -35,9 +35,9 @@ type WriteBody = Record<string, unknown>;
 const textOf = (v: unknown) => (typeof v === 'string' ? v : null);
 
 /** What the address form lets a user type: the receiver's name, the street; codes and names of areas. */
-const RECEIVER_MAX = 50;
-const STREET_MAX = 255;
-const AREA_MAX = 100;
+export const RECEIVER_MAX = 50;
+export const ADDRESS_STREET_MAX = 255;
+export const ADDRESS_AREA_MAX = 100;
 const AREA_FIELDS = [
   'province_code',
   'province_name',
@@ -49,8 +49,8 @@ const AREA_FIELDS = [
 /** Whether the body's texts are within what the form lets a user type (absent ones are). */
 const withinBounds = (body: WriteBody) =>
   (textOf(body.receiver_name)?.length ?? 0) <= RECEIVER_MAX &&
-  (textOf(body.street)?.length ?? 0) <= STREET_MAX &&
-  AREA_FIELDS.every((k) => (textOf(body[k])?.length ?? 0) <= AREA_MAX);
+  (textOf(body.street)?.length ?? 0) <= ADDRESS_STREET_MAX &&
+  AREA_FIELDS.every((k) => (textOf(body[k])?.length ?? 0) <= ADDRESS_AREA_MAX);
 
 /** An address a caller added: the account whose budget it counts in, and what it was charged. */
 const added = new WeakMap<StoredAddress, { owner: number; bytes: number }>();

@@ -6,7 +6,7 @@ import { isoOf, slotRows } from './cart-slots.ts';
 import { type CartHandlers, type CartRecord, type CartStore, cartError } from './cart-store.ts';
 import type { CartMoney } from './cart-totals.ts';
 
-const NOTE_MAX_LENGTH = 250;
+export const NOTE_MAX_LENGTH = 250;
 
 /**
  * Checkout: the delivery address, payment modes, delivery slots and note, the submission that

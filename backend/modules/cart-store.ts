@@ -66,9 +66,9 @@ const FIRST_PROPOSAL = 7101;
  * The most one cart call can add to what its caller keeps (a cart of every offer, or the order
  * placed from it): a call is let in only with this much room, then charged what it did add.
  */
-const CART_CALL_BYTES = 64 * 1024;
+export const CART_CALL_BYTES = 64 * 1024;
 /** A proposal made of a cart, as kept beside it. */
-const PROPOSAL_BYTES = 64;
+export const PROPOSAL_BYTES = 64;
 const VARIANTS: readonly Variant[] = ['own', 'agent', 'subd'];
 const CART_TYPES: readonly CartType[] = ['AUTHORIZE', 'PROPOSE'];
 const cartBytes = (record: CartRecord) => recordBytes({ ...record, slots: [...record.slots] });

@@ -15,7 +15,7 @@ const TAKEN = { code: 400, message: 'Cửa hàng đã được giám sát khác 
 const CDM_ROLES = ['cdm'] as const satisfies readonly DemoRole[];
 /** The area manager decides on his area's shops as the supervisor does. */
 const APPROVING_ROLES = ['cdm', 'am'] as const satisfies readonly DemoRole[];
-const PAGE_SIZE_MAX = 50;
+export const PAGE_SIZE_MAX = 50;
 const WAITING = 'WAITING_FOR_APPROVAL';
 const DAY_SECONDS = 86_400;
 /** A registration older than this waits too long. */

@@ -35,7 +35,7 @@ const REJECT_CODES = [
   'REJECT_REASON_LOCATION_INVALID',
   'REJECT_REASON_OTHER',
 ];
-const MAX_REASON = 250;
+export const MAX_REASON = 250;
 interface Agent {
   id: number;
   name: string;

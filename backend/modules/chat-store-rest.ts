@@ -12,7 +12,7 @@ import { boundsRefusal } from './chat-store-writes.ts';
 import { sniffFileType } from './file-signature.ts';
 
 const SIGNED_URL_MS = 15 * 60 * 1000;
-const FILE_MAX_BYTES = 10 * 1024 * 1024;
+export const FILE_MAX_BYTES = 10 * 1024 * 1024;
 
 function signUrl(store: ChatStore, path: string, expires: number) {
   return createHmac('sha256', store.urlKey).update(`${path}\n${expires}`).digest('base64url');

@@ -30,9 +30,9 @@ interface ChatShop {
 }
 
 /** An area code is a few digits; a test shop's are cut to this. */
-const AREA_CODE_MAX = 16;
+export const AREA_CODE_MAX = 16;
 /** What a test shop takes as kept: its bounded texts and their names. */
-const EXTRA_SHOP_BYTES = 512;
+export const EXTRA_SHOP_BYTES = 512;
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -5,7 +5,7 @@ import { AR, BAD_REQUEST, CDM_ROLES, NOT_FOUND, OK, pageOf } from './receivable-
 import type { ReceivableStore } from './receivable-store.ts';
 
 /** A refusal's reason is a code from the service's list. */
-const REASON_CODE_MAX = 64;
+export const REASON_CODE_MAX = 64;
 
 /** The credit registrations the area supervisor decides. */
 export function creditRegistrations(ctx: BackendContext, { records, registrationsFor }: ReceivableStore) {

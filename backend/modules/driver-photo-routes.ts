@@ -12,7 +12,7 @@ import type { DriverTrips } from './driver-trips.ts';
 import { sniffFileType } from './file-signature.ts';
 import { NO_ROOM_TEXT, type StoredFiles } from './media.ts';
 
-const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
 /**
  * The driver's photos: each attachment's slots, an upload into one, and the photo itself at a

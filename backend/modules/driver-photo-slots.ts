@@ -4,8 +4,8 @@ import type { DriverTrips } from './driver-trips.ts';
 
 /** A hand-over or a collection takes this many photos of each order. */
 const PHOTOS_PER_ORDER = 2;
-const MAX_WAREHOUSE_PHOTOS = 5;
-const MAX_EVIDENCE_PHOTOS = 10;
+export const MAX_WAREHOUSE_PHOTOS = 5;
+export const MAX_EVIDENCE_PHOTOS = 10;
 
 /** Empty slots, one per photo the driver will send. */
 export function photoSlots(trips: DriverTrips, count: number): SeedFile[] {

@@ -3,9 +3,9 @@ import { photoSlots } from './driver-photo-slots.ts';
 import type { DriverTrips } from './driver-trips.ts';
 
 /** What a surcharge claim may carry: the criteria and options the screen ticks, and its note. */
-const CLAIM_ITEMS_MAX = 10;
-const CLAIM_NOTE_MAX = 500;
-const CLAIM_MAX_BYTES = 16 * 1024;
+export const CLAIM_ITEMS_MAX = 10;
+export const CLAIM_NOTE_MAX = 500;
+export const CLAIM_MAX_BYTES = 16 * 1024;
 
 /**
  * A surcharge claim for a stop the road made costly: its criteria and its photos' slots, kept once

@@ -17,9 +17,9 @@ const CHECK_OUT_RANGE_M = 300;
 
 const OK = { code: 200, message: 'Thành công' };
 /** A device id is a phone's install id; longer is not one. */
-const DEVICE_ID_MAX = 128;
+export const DEVICE_ID_MAX = 128;
 /** What a visit may take as kept: its numbers, its bounded device id and its photo's address. */
-const VISIT_BYTES = 1024;
+export const VISIT_BYTES = 1024;
 
 type Engagement = AgentVisit;
 

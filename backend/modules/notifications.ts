@@ -19,12 +19,12 @@ const OK = { code: 200, message: 'Thành công' };
 const BAD_REQUEST = { code: 4000001, message: 'Dữ liệu yêu cầu không hợp lệ.' };
 const NOT_FOUND = { code: 4040002, message: 'Không tìm thấy thông báo.' };
 
-const MAX_PAGE_SIZE = 100;
+export const MAX_PAGE_SIZE = 100;
 const nowSeconds = () => Math.trunc(Date.now() / 1000);
 
 /** A push's title and body as the service takes them. */
-const TITLE_MAX = 200;
-const MESSAGE_MAX = 2000;
+export const TITLE_MAX = 200;
+export const MESSAGE_MAX = 2000;
 
 const positiveInt = (value: string | undefined, fallback: number): number | null => {
   if (value === undefined || value === '') return fallback;

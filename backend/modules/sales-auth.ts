@@ -7,7 +7,7 @@ import { SALES_REST } from '../core/paths.ts';
 import { authorizeSales, type DemoAccount } from '../identity/index.ts';
 
 /** Installation ids kept (two entries for an installation that sent one of its own). */
-const MAX_DEVICE_IDS = 20_000;
+export const MAX_DEVICE_IDS = 20_000;
 
 interface ProfileFixture {
   address: string;

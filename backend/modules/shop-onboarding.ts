@@ -51,12 +51,12 @@ function violation(field: string, description: string): GraphQLError {
   });
 }
 
-const NAME_MAX = 50;
-const STREET_MAX = 255;
+export const NAME_MAX = 50;
+export const STREET_MAX = 255;
 /** A province's, district's or ward's code or name: the hierarchy's longest is far shorter. */
-const AREA_MAX = 100;
+export const AREA_MAX = 100;
 /** The registration takes two photos of the shop. */
-const PHOTOS_MAX = 4;
+export const PHOTOS_MAX = 4;
 
 /** A shop registered in this run: the account whose budget it counts in, and what it was charged. */
 const registered = new WeakMap<SeededShop, { owner: number; bytes: number }>();

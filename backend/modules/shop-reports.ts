@@ -36,8 +36,8 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 const isTextOrAbsent = (v: unknown) => v === undefined || v === null || typeof v === 'string';
 // What the report form's fields let a user type.
-const DESCRIPTION_MAX = 255;
-const INFORMATION_MAX = 50;
+export const DESCRIPTION_MAX = 255;
+export const INFORMATION_MAX = 50;
 const tooLong = (v: unknown, most: number) => typeof v === 'string' && v.length > most;
 const isNumberOrAbsent = (v: unknown) => v === undefined || v === null || typeof v === 'number';
 

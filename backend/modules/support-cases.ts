@@ -10,14 +10,14 @@ import { type StoredFiles, storedRefOf } from './media.ts';
 const CASES = `${SALES_REST}/gt-support-cases`;
 const OK = { code: 200, message: 'Thành công' };
 const PAGE_SIZE = 100;
-const MAX_DESCRIPTION = 32_000;
+export const MAX_DESCRIPTION = 32_000;
 /** The app writes "[NuvoQuarn] ", the group and the agent's phone; nothing near this long. */
-const MAX_SUBJECT = 255;
-const MAX_ORDER_NUMBER = 20;
+export const MAX_SUBJECT = 255;
+export const MAX_ORDER_NUMBER = 20;
 /** Cases one account may open in one of Vietnam's days; past it the next is refused. */
 export const CASES_PER_DAY = 50;
 const TOO_MANY_TODAY = 'Bạn đã gửi quá nhiều yêu cầu hỗ trợ trong hôm nay, vui lòng thử lại vào ngày mai';
-const MAX_PHOTOS = 4;
+export const MAX_PHOTOS = 4;
 const ORDER_GROUP = 'HỖ TRỢ VỀ ĐƠN HÀNG';
 
 const STATUS = {

@@ -19,13 +19,13 @@ const TICKETS = `${SALES_REST}/jira-ticket`;
 const OK = { code: 200, message: 'Thành công' };
 const MB = 1024 * 1024;
 /** The app checks the same size; a file past it is refused here too. */
-const MAX_FILE_BYTES = 30 * MB;
-const MAX_FILES = 20;
-const MAX_COMMENT_FILES = 3;
-const MAX_DESCRIPTION = 255;
-const MAX_REFERENCE = 50;
+export const MAX_TICKET_FILE_BYTES = 30 * MB;
+export const MAX_TICKET_FILES = 20;
+export const MAX_COMMENT_FILES = 3;
+export const MAX_TICKET_DESCRIPTION = 255;
+export const MAX_REFERENCE = 50;
 // What the comment box lets a user type.
-const MAX_COMMENT = 3000;
+export const MAX_COMMENT = 3000;
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'media');
 
@@ -298,9 +298,9 @@ export const support = (ctx: BackendContext, { storedFiles }: { storedFiles: Sto
     if (!names) return refusal(c, 400, 'Vui lòng chọn nhóm tính năng và vấn đề gặp phải');
     if (
       description !== undefined &&
-      (typeof description !== 'string' || description.length > MAX_DESCRIPTION)
+      (typeof description !== 'string' || description.length > MAX_TICKET_DESCRIPTION)
     )
-      return refusal(c, 400, `Mô tả chi tiết không được quá ${MAX_DESCRIPTION} ký tự`);
+      return refusal(c, 400, `Mô tả chi tiết không được quá ${MAX_TICKET_DESCRIPTION} ký tự`);
     if (reference !== undefined && (typeof reference !== 'string' || reference.length > MAX_REFERENCE))
       return refusal(c, 400, 'Số điện thoại hoặc mã đơn hàng không hợp lệ');
     const attachments = ownAttachments(body.attachments, user.account.id);
@@ -358,7 +358,7 @@ export const support = (ctx: BackendContext, { storedFiles }: { storedFiles: Sto
   });
 
   // The whole form is read: a body past the largest file it takes is refused unread.
-  const limit = formLimit(MAX_FILE_BYTES, (c) =>
+  const limit = formLimit(MAX_TICKET_FILE_BYTES, (c) =>
     refusal(c, 413, 'Tệp quá lớn, vui lòng chọn tệp không quá 30 MB'),
   );
   ctx.routes.post(`${TICKETS}/attachments`, { roles: SALES_ROLES }, limit, async (c) => {
@@ -374,12 +374,12 @@ export const support = (ctx: BackendContext, { storedFiles }: { storedFiles: Sto
     }
     const files = form.getAll('files').filter(isFile);
     if (files.length === 0) return refusal(c, 400, 'Không có tệp nào được gửi');
-    const most = type === 'comment' ? MAX_COMMENT_FILES : MAX_FILES;
+    const most = type === 'comment' ? MAX_COMMENT_FILES : MAX_TICKET_FILES;
     if (files.length > most) return refusal(c, 400, `Chỉ gửi được tối đa ${most} tệp mỗi lần`);
     // Every file is checked before any is kept, so a refused request stores nothing.
     const checked: Array<{ name: string; data: Uint8Array<ArrayBuffer>; type: string; ext: string }> = [];
     for (const file of files) {
-      if (file.size > MAX_FILE_BYTES)
+      if (file.size > MAX_TICKET_FILE_BYTES)
         return refusal(c, 413, 'Tệp quá lớn, vui lòng chọn tệp không quá 30 MB');
       const data = new Uint8Array(await file.arrayBuffer());
       const sniffed = sniffFileType(data, file.name);

@@ -9,10 +9,10 @@ import { SEEDED_SURVEYS } from './survey-seeds.ts';
 export const SURVEY_SERVICE_PATH = '/survey/services/apexrest/nuvoquarn/survey';
 
 const MODES = ['Submitted', 'Abandoned'];
-const MAX_ANSWERS = 500;
-const MAX_TEXT = 5000;
+export const MAX_ANSWERS = 500;
+export const MAX_TEXT = 5000;
 /** A submission's other texts (names, dates, ids): none the app sends comes near it. */
-const MAX_FIELD = 500;
+export const MAX_FIELD = 500;
 /** The submission's fields the service reads; anything else a caller adds is not kept. */
 const TEXT_FIELDS = [
   'completionRate',

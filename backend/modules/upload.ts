@@ -11,17 +11,17 @@ import { bearerToken, verifyAccessToken } from '../identity/index.ts';
 class BadUpload extends Error {}
 
 /** The most an operation's files may add up to. */
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
+export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 /** As many files as the REST upload takes in one request. */
-const MAX_FILES = 10;
+export const MAX_FILES = 10;
 /** The text fields' bounds, held before either is parsed: "operations" is JSON, "map" a small one. */
 const FIELD_BYTES = { operations: JSON_BODY_BYTES, map: MAX_QUERY_CHARS } as const;
 /** The forms one account may be sending at once, in bytes: two of the largest. */
 export const FORM_BYTES_IN_FLIGHT_PER_ACCOUNT = 2 * (MAX_FILE_BYTES + 64 * 1024);
 /** The form's first part ("operations") and its headers, read before anything past it. */
-const HEAD_BYTES = FIELD_BYTES.operations + 4 * 1024;
+export const HEAD_BYTES = FIELD_BYTES.operations + 4 * 1024;
 /** A form of an operation that takes no files: its two text fields and their framing. */
-const FILELESS_FORM_BYTES = FIELD_BYTES.operations + FIELD_BYTES.map + 8 * 1024;
+export const FILELESS_FORM_BYTES = FIELD_BYTES.operations + FIELD_BYTES.map + 8 * 1024;
 
 const namesUpload = (type: TypeNode): boolean =>
   type.kind === Kind.NAMED_TYPE ? type.name.value === 'Upload' : namesUpload(type.type);

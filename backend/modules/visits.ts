@@ -49,7 +49,7 @@ const CHECK_OUT_RANGE_M = 200;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** How long each text a check-in keeps may be: a place's key and name, the kind, the device. */
-const TEXT_MAX: Record<string, number> = {
+export const TEXT_MAX: Record<string, number> = {
   place_key: 64,
   place_name: 255,
   place_type: 32,
@@ -58,7 +58,7 @@ const TEXT_MAX: Record<string, number> = {
   checkout_device_id: 128,
 };
 /** What a last visit may take as kept: its bounded texts, its numbers and their names. */
-const LAST_VISIT_BYTES = 2048;
+export const LAST_VISIT_BYTES = 2048;
 const withinBounds = (body: Record<string, unknown>) =>
   Object.entries(TEXT_MAX).every(([k, max]) => typeof body[k] !== 'string' || body[k].length <= max);
 
