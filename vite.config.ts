@@ -13,6 +13,7 @@ import {
   startPreload,
 } from './scripts/build/start-plugins.ts';
 import { stillMotion } from './scripts/build/still-motion.ts';
+import { xhrOnlyHttp } from './scripts/build/xhr-only-http.ts';
 
 // Paths served by the local backend; the dev server forwards them so the app stays on one origin.
 // `npm start` tells the backend that origin (APP_ORIGIN), as the proxy rewrites the Host header.
@@ -57,6 +58,7 @@ const pushStream = {
 export default defineConfig(({ mode }) => ({
   plugins: [
     lowPriorityPreloads(),
+    xhrOnlyHttp(),
     ...(mode === 'test' ? [react(), stillMotion] : [react()]),
     chunkPlan,
     startPreload(),

@@ -112,6 +112,15 @@ describe('the signed-in start', () => {
     ).toEqual([]);
   });
 
+  // Its first requests load the HTTP library: the clients pick XMLHttpRequest, never fetch.
+  it('asks for an HTTP library without its fetch adapter', () => {
+    const library = holding(/node_modules\/axios\/lib\/axios\.js$/);
+    expect(
+      library.moduleIds.filter((id) => /axios\/lib\/(adapters\/fetch|helpers\/trackStream)\.js$/.test(id)),
+    ).toEqual([]);
+    expect(library.moduleIds.some((id) => id.endsWith('axios/lib/adapters/xhr.js'))).toBe(true);
+  });
+
   it('keeps the JS of that path within its budget', () => {
     const path = staticClosure(holding(HOME));
     const gzip = path.reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0);
