@@ -7,6 +7,7 @@ import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-hel
 import { takeCategoriesAhead } from './data/categories-ahead.ts';
 import { HybrisProductRepository } from './data/hybris-product-repository.ts';
 import { PLPNetworkService, PlpRepository } from './data/product-repositories.ts';
+import { takeRecommendedCodesAhead } from './data/recommended-codes-ahead.ts';
 import { askPlpReadsAhead } from './state/plp-reads-ahead.ts';
 
 /**
@@ -19,6 +20,7 @@ export function startLinkListReads(link: string): void {
   const shop = args.gtId ?? 0;
   // Taken now: a reply sent ahead is this list's or no one's.
   let sent = takeCategoriesAhead(shop);
+  let codes = takeRecommendedCodesAhead(args.merchantCode);
   if (!sl.isRegistered(MainHttpClient) || !sl.isRegistered(ConnectivityPort)) return;
   const http = sl.get(MainHttpClient);
   const categoriesSent = (gtId: number) => {
@@ -26,10 +28,15 @@ export function startLinkListReads(link: string): void {
     sent = undefined;
     return reply;
   };
+  const codesSent = () => {
+    const reply = codes;
+    codes = undefined;
+    return reply;
+  };
   // What this session asks is for its own pages only: a sign-out drops it.
   askPlpReadsAhead(args, {
     repository: new PlpRepository(
-      new PLPNetworkService(http),
+      new PLPNetworkService(http, codesSent),
       new HybrisProductRepository(http, categoriesSent),
     ),
     prefs: SharedPreferencesHelper.instance,

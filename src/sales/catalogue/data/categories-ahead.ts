@@ -13,14 +13,21 @@ const KEY = 'launch-list-categories';
 /**
  * Sends the categories a launch link's list asks first, on the session's client, before the code
  * that reads them is in: only the list's own first reads take the reply (`takeCategoriesAhead`).
+ * The reply, when this sent one.
  */
-export function sendCategoriesAhead(http: AxiosInstance, gtId: number): void {
+export function sendCategoriesAhead(
+  http: AxiosInstance,
+  gtId: number,
+): Promise<AxiosResponse<unknown>> | undefined {
+  let sent: Promise<AxiosResponse<unknown>> | undefined;
   readsAhead.ask(KEY, () => {
     const reply = askCategories(http, gtId);
     // Not taken (the list never asked): its failure is no one's.
     reply.catch(() => {});
+    sent = reply;
     return { gtId, reply };
   });
+  return sent;
 }
 
 /**

@@ -1,13 +1,10 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { describeFailure } from '../../../core/http/describe-failure.ts';
 import { toAppErrorModel } from '../../../core/http/protect-rest-api.ts';
 import type { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
 import { readRecord } from '../../../core/records/json-record.ts';
 import { devLog } from '../../../platform/dev-log/dev-log.ts';
-import {
-  RecommendedProductListResponse,
-  RecommendedProductRequestModel,
-} from '../../shops/models/gt-recommendation-models.ts';
+import { RecommendedProductListResponse } from '../../shops/models/gt-recommendation-models.ts';
 import type { CategoryModel, ProductListData } from '../models/product-list-records.ts';
 import type { SearchTrendListModel } from '../models/search-trend-records.ts';
 import {
@@ -16,19 +13,22 @@ import {
   SkuGeneratorResponseSchema,
 } from '../models/sku-link-records.ts';
 import type { HybrisProductRepository, HybrisProductRequest } from './hybris-product-repository.ts';
+import { askRecommendedCodes } from './recommended-codes-ahead.ts';
 
 /** The products recommended to a shop. */
 export class PLPNetworkService {
-  constructor(private readonly http: AxiosInstance) {}
+  /** `codesSent` hands the codes' reply of a merchant when it was asked ahead. */
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly codesSent: (
+      merchantCode: string | null | undefined,
+    ) => Promise<AxiosResponse<unknown>> | undefined = () => undefined,
+  ) {}
 
   async getRecommendProducts(
     merchantCode: string | null | undefined,
   ): Promise<RecommendedProductListResponse> {
-    const reply = await this.http.post(
-      '/sales-app-pellam/v1/dct-recommendation/product',
-      RecommendedProductRequestModel.toJson(merchantCode),
-      { responseType: 'json' },
-    );
+    const reply = await (this.codesSent(merchantCode) ?? askRecommendedCodes(this.http, merchantCode));
     if (reply.data === null || typeof reply.data !== 'object')
       throw new TypeError('The reply carries no JSON object');
     return RecommendedProductListResponse.fromJson(reply.data);

@@ -139,8 +139,3 @@ export const RecommendedProductListResponse = {
     data: r.data ? r.data.map((p) => ({ offer_code: orNullValue(p.offer_code) })) : null,
   }),
 };
-
-/** Asks for the products recommended to a shop. */
-export const RecommendedProductRequestModel = {
-  toJson: (merchantCode: string | null | undefined) => ({ merchant_code: merchantCode ?? null }),
-};
