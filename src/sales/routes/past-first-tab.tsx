@@ -1,4 +1,4 @@
-import { lazy, Suspense, use, useCallback, useEffect } from 'react';
+import { lazy, Suspense, use, useCallback, useEffect, useState } from 'react';
 import { OutsideLinkHold } from '../../core/deeplink-registry/outside-link-hold.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import type { RouteContext, RouteDef, RouteGenerator, RouteSettings } from '../../core/navigation/route.ts';
@@ -307,13 +307,46 @@ function RouteAhead({
   useEffect(() => release, [release]);
   // The rest waits until that content is painted: its scripts would hold the frame back.
   const shown = useCallback(() => void afterNextPaint().then(release), [release]);
+  // The table comes in as an update of its own, not by a suspended boundary: React reveals one
+  // 300 ms after the last placeholder it showed anywhere, and during a start that is most often
+  // just before, so a link's first rows waited that long once everything was in.
+  const generator = useTableOf(table);
   return (
     <PageContentShown.Provider value={shown}>
-      <Suspense fallback={null}>
-        <LoadedRoute table={table} settings={settings} ctx={ctx} />
-      </Suspense>
+      {generator && routeOf(generator, settings, ctx)}
     </PageContentShown.Provider>
   );
+}
+
+type Settled = { table: RouteGenerator } | { failure: unknown };
+const settledTables = new WeakMap<Promise<RouteGenerator>, Settled>();
+
+/** The route table once `table` has it; a failed load throws as the suspended read did. */
+function useTableOf(table: Promise<RouteGenerator>): RouteGenerator | undefined {
+  const [, settle] = useState(0);
+  const settled = settledTables.get(table);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    const done = (outcome: Settled) => {
+      settledTables.set(table, outcome);
+      if (live) settle((n) => n + 1);
+    };
+    table.then(
+      (loaded) => done({ table: loaded }),
+      (failure: unknown) => done({ failure }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [table, settled]);
+  if (settled && 'failure' in settled) throw settled.failure;
+  return settled?.table;
+}
+
+function routeOf(generator: RouteGenerator, settings: RouteSettings, ctx: RouteContext<unknown>) {
+  const def = generator(settings);
+  return def ? def.render(ctx) : <BackToHome />;
 }
 
 function PendingRoute({
@@ -341,8 +374,7 @@ function LoadedRoute({
   settings: RouteSettings;
   ctx: RouteContext<unknown>;
 }) {
-  const def = use(table)(settings);
-  return def ? def.render(ctx) : <BackToHome />;
+  return routeOf(use(table), settings, ctx);
 }
 
 /**
