@@ -4,10 +4,9 @@ import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
-import { takeCategoriesAhead } from './data/categories-ahead.ts';
 import { HybrisProductRepository } from './data/hybris-product-repository.ts';
 import { PLPNetworkService, PlpRepository } from './data/product-repositories.ts';
-import { takeRecommendedCodesAhead } from './data/recommended-codes-ahead.ts';
+import { takeCategoriesAhead, takeRecommendedCodesAhead } from './data/replies-sent-ahead.ts';
 import { askPlpReadsAhead } from './state/plp-reads-ahead.ts';
 
 /**

@@ -318,28 +318,19 @@ function RouteAhead({
   );
 }
 
-type Settled = { table: RouteGenerator } | { failure: unknown };
-const settledTables = new WeakMap<Promise<RouteGenerator>, Settled>();
-
 /** The route table once `table` has it; a failed load throws as the suspended read did. */
 function useTableOf(table: Promise<RouteGenerator>): RouteGenerator | undefined {
-  const [, settle] = useState(0);
-  const settled = settledTables.get(table);
+  const [settled, settle] = useState<{ table?: RouteGenerator; failure?: unknown }>();
   useEffect(() => {
-    if (settled) return;
     let live = true;
-    const done = (outcome: Settled) => {
-      settledTables.set(table, outcome);
-      if (live) settle((n) => n + 1);
-    };
     table.then(
-      (loaded) => done({ table: loaded }),
-      (failure: unknown) => done({ failure }),
+      (loaded) => live && settle({ table: loaded }),
+      (failure: unknown) => live && settle({ failure }),
     );
     return () => {
       live = false;
     };
-  }, [table, settled]);
+  }, [table]);
   if (settled && 'failure' in settled) throw settled.failure;
   return settled?.table;
 }

@@ -8,11 +8,15 @@ export const askCategories = (http: AxiosInstance, gtId?: number | null): Promis
   http.get(CATEGORIES_PATH, { params: { gtId }, responseType: 'json' });
 
 // One key: a reply for another shop is dropped as the list takes it.
-const KEY = 'launch-list-categories';
+export const CATEGORIES_AHEAD = 'launch-list-categories';
+
+/** What is kept under that key. */
+export type CategoriesAhead = { gtId: number; reply: Promise<AxiosResponse<unknown>> };
 
 /**
  * Sends the categories a launch link's list asks first, on the session's client, before the code
- * that reads them is in: only the list's own first reads take the reply (`takeCategoriesAhead`).
+ * that reads them is in: only the list's own first reads take the reply (`takeCategoriesAhead`,
+ * with their code).
  * The reply, when this sent one.
  */
 export function sendCategoriesAhead(
@@ -20,7 +24,7 @@ export function sendCategoriesAhead(
   gtId: number,
 ): Promise<AxiosResponse<unknown>> | undefined {
   let sent: Promise<AxiosResponse<unknown>> | undefined;
-  readsAhead.ask(KEY, () => {
+  readsAhead.ask(CATEGORIES_AHEAD, (): CategoriesAhead => {
     const reply = askCategories(http, gtId);
     // Not taken (the list never asked): its failure is no one's.
     reply.catch(() => {});
@@ -28,13 +32,4 @@ export function sendCategoriesAhead(
     return { gtId, reply };
   });
   return sent;
-}
-
-/**
- * The reply sent ahead, for the shop it was sent for; it is taken once, and one for another shop
- * is dropped: nothing else may read an answer asked before it.
- */
-export function takeCategoriesAhead(gtId: number): Promise<AxiosResponse<unknown>> | undefined {
-  const taken = readsAhead.take<{ gtId: number; reply: Promise<AxiosResponse<unknown>> }>(KEY);
-  return taken?.gtId === gtId ? taken.reply : undefined;
 }

@@ -11,38 +11,30 @@ export const askRecommendedCodes = (
   http.post(RECOMMENDED_CODES_PATH, { merchant_code: merchantCode ?? null }, { responseType: 'json' });
 
 // One key: a reply for another merchant is dropped as the list takes it.
-const KEY = 'launch-list-recommended-codes';
+export const CODES_AHEAD = 'launch-list-recommended-codes';
+
+/** What is kept under that key. */
+export type CodesAhead = { merchantCode: string | null; reply: Promise<AxiosResponse<unknown>> };
 
 /**
  * Sends the recommended codes a launch link's list asks second, once its categories (the first)
  * have answered, on the session's client and before the code that reads them is in: the list asks
  * them only after that answer, and its code waited for the schema and date libraries. Only the
- * list's own first reads take the reply (`takeRecommendedCodesAhead`).
+ * list's own first reads take the reply (`takeRecommendedCodesAhead`, with their code).
  */
 export function sendRecommendedCodesAfter(
   http: AxiosInstance,
   categories: Promise<AxiosResponse<unknown>>,
   merchantCode: string | null,
 ): void {
-  readsAhead.ask(KEY, () => {
+  readsAhead.ask(CODES_AHEAD, (): CodesAhead => {
     // A failed categories read stops the list there: nothing more is asked.
     const reply = categories.then((answer) => {
-      if (answer.data === null || typeof answer.data !== 'object') throw new TypeError('No categories');
+      if (answer.data === null || typeof answer.data !== 'object') throw answer;
       return askRecommendedCodes(http, merchantCode);
     });
     // Not taken (the list never asked): its failure is no one's.
     reply.catch(() => {});
     return { merchantCode, reply };
   });
-}
-
-/**
- * The reply sent ahead, for the merchant it was sent for; it is taken once, and one for another
- * merchant is dropped: nothing else may read an answer asked before it.
- */
-export function takeRecommendedCodesAhead(
-  merchantCode: string | null | undefined,
-): Promise<AxiosResponse<unknown>> | undefined {
-  const taken = readsAhead.take<{ merchantCode: string | null; reply: Promise<AxiosResponse<unknown>> }>(KEY);
-  return taken && taken.merchantCode === (merchantCode ?? null) ? taken.reply : undefined;
 }
