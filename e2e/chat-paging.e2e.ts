@@ -34,28 +34,24 @@ describe('a long conversation', () => {
     await expect.poll(() => listedRows(messages())).toBe(20);
 
     // At the top of the newest page, an older page comes above, and the message read stays put.
-    const kept = await messages().evaluate(async (log) => {
+    // The older page is held until the place is measured: it may answer before the next frame.
+    await testHook('/__test__/chat/hold-queries', { method: 'POST', body: JSON.stringify({ held: true }) });
+    await messages().evaluate(async (log) => {
       const frames = async (n: number) => {
         for (let i = 0; i < n; i++) await new Promise(requestAnimationFrame);
       };
-      const size = () => log.querySelector('[aria-setsize]')?.getAttribute('aria-setsize');
-      const deadline = performance.now() + 10_000;
-      const until = async (done: () => boolean, what: string) => {
-        while (!done()) {
-          if (performance.now() > deadline) throw new Error(what);
-          await frames(1);
-        }
-      };
       log.scrollTop = 0;
       // The rows at the top are drawn in a render of their own.
-      await until(
-        () => log.querySelector('[aria-posinset]')?.getAttribute('aria-posinset') === '1',
-        'no top',
-      );
+      const deadline = performance.now() + 10_000;
+      while (log.querySelector('[aria-posinset]')?.getAttribute('aria-posinset') !== '1') {
+        if (performance.now() > deadline) throw new Error('no top');
+        await frames(1);
+      }
       const top = log.getBoundingClientRect().top;
       const read = [...log.querySelectorAll('[aria-setsize]')].find(
         (row) => row.getBoundingClientRect().bottom > top + 1,
-      )!;
+      );
+      if (!read) throw new Error('no row in view');
       // What the user reads is the message's text: the row around it may lose its day's pill
       // once older messages of that day come above it.
       const walker = document.createTreeWalker(read, NodeFilter.SHOW_TEXT);
@@ -63,14 +59,21 @@ describe('a long conversation', () => {
       while (text && !/Tin nhắn \d+/.test(text.textContent ?? '')) text = walker.nextNode();
       const range = document.createRange();
       range.selectNodeContents(text ?? read);
-      const [before, listed] = [range.getBoundingClientRect().top, size()];
-      await until(() => size() !== listed, 'no older page came');
-      await frames(4);
+      const place = { read, range, before: range.getBoundingClientRect().top };
+      Object.assign(window, { place });
+    });
+    expect(await listedRows(messages())).toBe(20);
+    await testHook('/__test__/chat/hold-queries', { method: 'POST', body: JSON.stringify({ held: false }) });
+    await expect.poll(() => listedRows(messages())).toBe(40);
+    const kept = await page.evaluate(async () => {
+      for (let i = 0; i < 4; i++) await new Promise(requestAnimationFrame);
+      const { read, range, before } = (
+        window as unknown as { place: { read: Element; range: Range; before: number } }
+      ).place;
       return { connected: read.isConnected, moved: range.getBoundingClientRect().top - before };
     });
     expect(kept.connected).toBe(true);
     expect(Math.abs(kept.moved)).toBeLessThanOrEqual(1);
-    expect(await listedRows(messages())).toBe(40);
 
     const first = await scrollUpToRow(messages(), messages().getByText('Tin nhắn 1', { exact: true }));
     await first.waitFor();

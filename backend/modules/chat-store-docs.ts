@@ -127,6 +127,15 @@ export class ChatStore {
   refusals: { left: number; code: string } = { left: 0, code: 'unavailable' };
   /** Stopped by a test: no connection is open, and none is let in. */
   down = false;
+  /** Held by a test: query answers wait here until it lets them go (null: answered at once). */
+  heldQueries: Array<() => void> | null = null;
+
+  /** Lets every held query answer, and answers the next ones at once. */
+  releaseQueries() {
+    const held = this.heldQueries ?? [];
+    this.heldQueries = null;
+    for (const answer of held) answer();
+  }
 
   /**
    * `kept`: the one budget of what each account keeps; what a chat user writes (messages, push

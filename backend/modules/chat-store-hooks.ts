@@ -85,6 +85,14 @@ export function chatStoreHooks(ctx: BackendContext, store: ChatStore, pages: Pus
     if (store.down) for (const session of store.sessions) session.ws.close(1012, 'store down');
     return c.json({ ok: true });
   });
+  // {"held": true}: query answers (older pages) wait until {"held": false} lets them go.
+  ctx.testHook('POST', '/chat/hold-queries', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    if (!isObject(body) || typeof body.held !== 'boolean') return c.json({ error: 'held' }, 400);
+    if (body.held) store.heldQueries ??= [];
+    else store.releaseQueries();
+    return c.json({ ok: true });
+  });
   ctx.testHook('GET', '/chat/messages', (c) =>
     c.json(
       [...store.docs]

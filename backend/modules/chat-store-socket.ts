@@ -141,6 +141,8 @@ export function chatStoreSocket(
     if (m.op === 'query' && typeof m.collection === 'string') {
       const constraints = readConstraints(m.constraints);
       if (!constraints) return { error: 'invalid-argument' };
+      const held = store.heldQueries;
+      if (held) await new Promise<void>((answer) => held.push(answer));
       const answer = store.answer(uid, { collection: m.collection, constraints });
       return 'error' in answer ? answer : { result: answer.docs.map(plain) };
     }

@@ -33,6 +33,7 @@ export const chatStore = (
   ctx.onReset(() => {
     store.refusals = { left: 0, code: 'unavailable' };
     store.down = false;
+    store.releaseQueries();
     seedChatStore(ctx, store, shopRecords);
     store.notify();
   });
