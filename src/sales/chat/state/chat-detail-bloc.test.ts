@@ -113,6 +113,18 @@ describe('ChatDetailBloc', () => {
     await expect.poll(() => statuses.at(-1)).toBe('Đã xem');
   });
 
+  it('says a text the writer has no room left for was not sent for that', async () => {
+    const { bloc } = await conversation('group-channel-2005');
+    bloc.loadDataFirst();
+    await firstWhere(bloc.messagesStream, (list) => list.length >= 1);
+    await chatHook(backend.url, 'refuse-writes', { times: 1, code: 'resource-exhausted' });
+    bloc.sendTextMessage('Chào chị', 'group-channel-2005');
+    const refused = await firstWhere(bloc.messagesStream, (l) => bloc.unsentReason(l[0]!) !== null);
+    expect(bloc.unsentReason(refused[0]!)).toBe(
+      'Chưa gửi được: Bạn đã lưu quá nhiều dữ liệu, vui lòng thử lại sau',
+    );
+  });
+
   it('keeps a refused text in the list with why, and sends it once again on request', async () => {
     const { bloc, statuses } = await conversation('group-channel-2005');
     bloc.loadDataFirst();

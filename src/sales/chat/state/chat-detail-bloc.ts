@@ -37,6 +37,9 @@ function unsentReason(error: unknown): string {
     return 'Chưa gửi được: Bạn không thể gửi tin nhắn vào cuộc trò chuyện này';
   if (code === 'invalid-argument') return 'Chưa gửi được: Tin nhắn không hợp lệ hoặc quá dài';
   if (code === 'unavailable' || code === 'deadline-exceeded') return NO_STORE;
+  // The writer's room in the store (his share of what every account keeps) is full.
+  if (code === 'resource-exhausted')
+    return 'Chưa gửi được: Bạn đã lưu quá nhiều dữ liệu, vui lòng thử lại sau';
   return STATUS_FAILED;
 }
 
