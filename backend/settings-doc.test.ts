@@ -2,10 +2,34 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { storeBoundsFromEnv } from './core/backend-env.ts';
 import { connectionBoundsFromEnv } from './core/connection-bounds.ts';
-import { MAX_FRAGMENTS, MAX_SELECTIONS } from './core/graphql-registry.ts';
+import {
+  FORM_FRAMING_BYTES,
+  JSON_BODY_BYTES,
+  SMALL_FORM_BYTES,
+  SMALL_FORM_FIELDS,
+} from './core/form-limit.ts';
+import {
+  MAX_ALIASES,
+  MAX_DEPTH,
+  MAX_FRAGMENTS,
+  MAX_QUERY_CHARS,
+  MAX_QUERY_TOKENS,
+  MAX_SELECTIONS,
+} from './core/graphql-registry.ts';
+import {
+  MAX_ID_LENGTH,
+  MAX_KEPT_BYTES,
+  MAX_KEPT_BYTES_PER_CALLER,
+  MAX_KEPT_PER_CALLER,
+} from './core/request-once.ts';
 import { uploadCeilingFromEnv } from './core/stored-uploads.ts';
 import { checkInRadiusM } from './core/visit-range.ts';
-import { KNOWN_ADDRESSES_PER_PHONE } from './identity/one-time-codes.ts';
+import {
+  KNOWN_ADDRESSES_PER_PHONE,
+  MAX_CODES_PER_PHONE,
+  MAX_PENDING_PHONES,
+  PHONE_CEILING_ADDRESSES,
+} from './identity/one-time-codes.ts';
 import { identitySettingsFromEnv } from './identity/settings.ts';
 import { ADDRESS_AREA_MAX, ADDRESS_STREET_MAX, RECEIVER_MAX } from './modules/address-book-writes.ts';
 import { NOTE_MAX_LENGTH } from './modules/cart-checkout.ts';
@@ -130,9 +154,24 @@ function documentedNumbers(): Map<string, number> {
 
 /** The fixed bounds docs/settings.md lists, as the code holds them. */
 const FIXED: Record<string, number> = {
+  JSON_BODY_BYTES,
+  FORM_FRAMING_BYTES,
+  SMALL_FORM_BYTES,
+  SMALL_FORM_FIELDS,
+  MAX_ID_LENGTH,
+  MAX_KEPT_PER_CALLER,
+  MAX_KEPT_BYTES_PER_CALLER,
+  MAX_KEPT_BYTES,
+  MAX_QUERY_CHARS,
+  MAX_QUERY_TOKENS,
+  MAX_DEPTH,
+  MAX_ALIASES,
   MAX_FRAGMENTS,
   MAX_SELECTIONS,
   FORM_BYTES_IN_FLIGHT_PER_ACCOUNT,
+  MAX_CODES_PER_PHONE,
+  MAX_PENDING_PHONES,
+  PHONE_CEILING_ADDRESSES,
   KNOWN_ADDRESSES_PER_PHONE,
   MAX_FILE_BYTES,
   MAX_FILES,

@@ -3,7 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import type { BackendEnv, BackendRequest } from './backend-env.ts';
 
 /** What a multipart form adds around its file: boundaries, part headers, a few text fields. */
-const FORM_FRAMING_BYTES = 64 * 1024;
+export const FORM_FRAMING_BYTES = 64 * 1024;
 
 /** The longest JSON body a route reads (an order of many lines is far below it). */
 export const JSON_BODY_BYTES = 1024 * 1024;

@@ -7,13 +7,13 @@ import { GRAPHQL_PATH } from './paths.ts';
 /** The header a write's request id comes in (the app's name for it). */
 export const REQUEST_ID_HEADER = 'Idempotency-Key';
 
-const MAX_ID_LENGTH = 200;
+export const MAX_ID_LENGTH = 200;
 /** Answers kept per caller; the oldest go first (a phone retries within minutes, not days). */
-const MAX_KEPT_PER_CALLER = 500;
+export const MAX_KEPT_PER_CALLER = 500;
 /** The bytes of one caller's kept answers; past it the oldest go first. */
-const MAX_KEPT_BYTES_PER_CALLER = 4 * 1024 * 1024;
+export const MAX_KEPT_BYTES_PER_CALLER = 4 * 1024 * 1024;
 /** A larger answer is a read's (a list), not a write's: it is not kept. */
-const MAX_KEPT_BYTES = 64 * 1024;
+export const MAX_KEPT_BYTES = 64 * 1024;
 
 interface KeptAnswer {
   status: number;

@@ -28,8 +28,8 @@ const tooManyFailures = (seconds: number) =>
   );
 
 /** Codes kept waiting for one phone (one per address that asked), and phones with codes waiting. */
-const MAX_CODES_PER_PHONE = 5;
-const MAX_PENDING_PHONES = 10_000;
+export const MAX_CODES_PER_PHONE = 5;
+export const MAX_PENDING_PHONES = 10_000;
 
 interface PendingOtp {
   /** Null for a phone without an account: it gets the same answers, and no code ever works. */
@@ -43,7 +43,7 @@ interface PendingOtp {
  * How many addresses' worth of tries a phone takes in all before it is refused from every
  * address but those it signed in from before.
  */
-const PHONE_CEILING_ADDRESSES = 5;
+export const PHONE_CEILING_ADDRESSES = 5;
 /** The addresses a phone signed in from that its ceiling does not stop, the newest kept. */
 export const KNOWN_ADDRESSES_PER_PHONE = 5;
 const pairKey = (phone: string, address: string) => `${phone} ${address}`;
