@@ -89,19 +89,27 @@ function findChoice(group: unknown, request: unknown, detail: unknown) {
  */
 export const supportCases = (ctx: BackendContext, { storedFiles }: { storedFiles: StoredFiles }) => {
   let cases = new Map<string, Case>();
+  /** Each agent's own cases of each Vietnam day, counted from the cases as they are kept. */
+  let openedOnDay = new Map<string, number>();
+  const dayKey = (k: Case) => `${k.sales_id} ${vnDayStart(Date.parse(k.created_date))}`;
+  const keep = (k: Case) => {
+    cases.set(k.case_number, k);
+    if (k.case_type === 'SA') openedOnDay.set(dayKey(k), (openedOnDay.get(dayKey(k)) ?? 0) + 1);
+  };
   let next = 1;
   const shops = seededShops();
   const shopOf = (code: unknown) => shops.find((s) => s.code === code || s.merchantCode === code);
 
   function seed(): void {
     cases = new Map();
+    openedOnDay = new Map();
     next = 1;
     const day = 86_400_000;
     // 07:00 of Vietnam's today: the seed's times read the same all day.
     const today = vnAt(Date.now(), 0, 7);
     const add = (n: string, shopCode: string, c: Partial<Case>) => {
       const shop = shopOf(shopCode)!;
-      cases.set(n, {
+      keep({
         case_number: n,
         gtId: shop.gtId,
         gt_code: shop.code,
@@ -256,15 +264,7 @@ export const supportCases = (ctx: BackendContext, { storedFiles }: { storedFiles
     }
     // Counted from the cases kept: none goes to make room, so a day's count is the caller's bound.
     const now = Date.now();
-    const today = vnDayStart(now);
-    let openedToday = 0;
-    for (const k of cases.values())
-      if (
-        k.sales_id === String(user.account.id) &&
-        k.case_type === 'SA' &&
-        vnDayStart(Date.parse(k.created_date)) === today
-      )
-        openedToday++;
+    const openedToday = openedOnDay.get(`${user.account.id} ${vnDayStart(now)}`) ?? 0;
     if (openedToday >= CASES_PER_DAY) return refusal(c, 429, TOO_MANY_TODAY);
     const number = `CS-${String(10_000 + next)}`;
     const made: Case = {
@@ -295,7 +295,7 @@ export const supportCases = (ctx: BackendContext, { storedFiles }: { storedFiles
       return refusal(c, status, message);
     }
     next++;
-    cases.set(number, made);
+    keep(made);
     return c.json({ meta: OK, data: out(made) });
   });
 };
