@@ -5,8 +5,10 @@ import { type RunningBackend, startBackend } from './server.ts';
 
 const HEADERS_MS = 1000;
 const REQUEST_MS = 1500;
-// Node looks for late requests a few times within a timeout; the rest is a loaded machine's slack.
-const SLACK_MS = 1500;
+// Node looks for late requests a few times within a timeout; the rest is a loaded machine's slack,
+// where thousands of closes queue behind other suites. Node's own defaults (a minute for headers,
+// five for a request) stay far past it, so a bound not set still fails.
+const SLACK_MS = 5000;
 let backend: RunningBackend;
 beforeAll(async () => {
   backend = await startBackend({

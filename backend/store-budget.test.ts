@@ -30,14 +30,14 @@ beforeEach(async () => {
   await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
   token = await signInForTests(backend.url, AGENT.phone);
 });
-/** Whether this case moved the clock on. */
+/** Whether this case moved the clock on, or held the process for seconds. */
 let moved = false;
 afterEach(async () => {
   vi.useRealTimers();
   if (!moved) return;
   moved = false;
-  // The client's kept connections timed their idleness on the moved clock: one taken up again
-  // after it came back may be one the server has closed. The next case talks to a new server.
+  // The client's kept connections timed their idleness on the moved clock (or not at all while
+  // the process was held): one taken up again may be one the server has closed. The next case talks to a new server.
   await backend.close();
   await start();
 });
@@ -136,6 +136,9 @@ describe('survey takings', () => {
 
 describe('ticket comments', () => {
   it('take 200,000 comments at a flat cost, with ids from a counter, and never throw', () => {
+    // Seconds without a turn of the event loop: the client's kept connection may have outlived
+    // the server's idle time when the next case takes it up.
+    moved = true;
     const budget = new AccountBudget({ accountKeptBytes: 1024 * MB, keptBytesTotal: 1024 * MB });
     const comments = ticketComments(budget, 500);
     comments.reset(3);

@@ -19,7 +19,10 @@ const WIRE: Record<CSTicketStatus, string> = {
 };
 
 /** The list page over cases by status; the creation page answers "Xong" with true. */
-async function openList(cases: Partial<Record<string, CSTicketListModel[]>>) {
+async function openList(
+  cases: Partial<Record<string, CSTicketListModel[]>>,
+  shouldShowHint: () => Promise<boolean> = async () => false,
+) {
   const asked: Array<{ status: string; createdBy?: string }> = [];
   const repository = {
     getTicketSupportList: async (
@@ -36,7 +39,7 @@ async function openList(cases: Partial<Record<string, CSTicketListModel[]>>) {
   } as unknown as CustomerServiceTicketRepository;
   const deps = {
     newRepository: () => repository,
-    listHint: { shouldShow: async () => false, dismiss: async () => {} },
+    listHint: { shouldShow: shouldShowHint, dismiss: async () => {} },
   } as unknown as CSTicketDeps;
   const generator: RouteGenerator = (settings) => {
     if (settings.name === 'home')
@@ -118,6 +121,22 @@ describe('CSTicketListPage', () => {
     expect(asked.map((a) => a.status)).toEqual(['NEW']);
   });
 
+  it('opens the filter sheet on a tap that lands as the hint is settled', async () => {
+    let settle = (_show: boolean) => {};
+    const asked = new Promise<boolean>((resolve) => {
+      settle = resolve;
+    });
+    let hintAsked = false;
+    await openList({}, () => {
+      hintAsked = true;
+      return asked;
+    });
+    const filter = screen.getByRole('button', { name: 'Bộ lọc' });
+    await waitFor(() => expect(hintAsked).toBe(true));
+    await act(async () => settle(false));
+    await userEvent.click(filter);
+    expect(await screen.findByRole('dialog', { name: 'Bộ lọc' }, { timeout: 5000 })).toBeVisible();
+  });
   it('changes nothing when the filter sheet is closed by its cross', async () => {
     const { asked } = await openList({});
     await within(panel('Mới tạo')).findByText('Bạn chưa tạo yêu cầu nào');

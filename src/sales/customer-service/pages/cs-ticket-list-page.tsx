@@ -186,18 +186,15 @@ function FilterAction({
   );
   return (
     <span ref={box} style={{ display: 'inline-flex' }}>
-      {hint === null || isCopy ? (
-        icon
-      ) : (
-        <TooltipWrapperWidget
-          show={hint}
-          message={'Bạn có thể lọc các\nyêu cầu tại đây'}
-          direction="down"
-          onClose={onHintClosed}
-        >
-          {icon}
-        </TooltipWrapperWidget>
-      )}
+      {/* One tree whether the hint shows or not: the button stays the one a tap is landing on. */}
+      <TooltipWrapperWidget
+        show={hint === true && !isCopy}
+        message={'Bạn có thể lọc các\nyêu cầu tại đây'}
+        direction="down"
+        onClose={onHintClosed}
+      >
+        {icon}
+      </TooltipWrapperWidget>
     </span>
   );
 }

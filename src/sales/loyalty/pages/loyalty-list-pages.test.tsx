@@ -114,8 +114,11 @@ describe('the loyalty lists, a thousand rows long', () => {
       first: 'Chương trình 1',
       last: 'Chương trình 1000',
       show: () => {
+        // The thousand come on the first page: the end asks for a second, which is empty.
         const repository = {
-          getListPromotionSummaryData: vi.fn(async () => pageOf(1, 1000)),
+          getListPromotionSummaryData: vi.fn(async ({ currentPage }: { currentPage: number }) =>
+            currentPage === 1 ? pageOf(1, 1000) : pageOf(1001, 0),
+          ),
         } as unknown as PromotionRepository;
         onPage(() => (
           <LoyaltyListPage gtId={2004} newCubit={() => new LoyaltyListCubit(repository, network())} />
