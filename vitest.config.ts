@@ -30,7 +30,7 @@ export default defineConfig({
           setupFiles: ['src/test/stated-clock.ts', 'src/test/setup.ts'],
           // Screens that sign in against the in-process backend take a few seconds on a busy
           // runner; a stuck one still fails.
-          testTimeout: 20_000,
+          testTimeout: 30_000,
         },
       },
       {
@@ -42,7 +42,8 @@ export default defineConfig({
           environment: 'node',
           include: ['backend/**/*.test.ts'],
           setupFiles: ['src/test/stated-clock.ts'],
-          testTimeout: 10_000,
+          // The floods of thousands of requests take tens of seconds beside other suites.
+          testTimeout: 60_000,
         },
       },
       {

@@ -353,12 +353,22 @@ export function createBackend(options: BackendOptions = {}): BackendContext & {
   });
 }
 
+/** How long a test backend keeps an idle connection, unless told. */
+const TEST_KEEP_ALIVE_MS = 60_000;
+
 export async function startBackend(
   options: BackendOptions & { port?: number; host?: string; secondPort?: number; thirdPort?: number } = {},
 ): Promise<RunningBackend> {
   const ctx = createBackend(options);
   const host = options.host ?? '127.0.0.1';
-  const bounds = connectionBoundsFromEnv(process.env, options.connections);
+  // A test's client keeps an idle connection about as long as the server's idle time says, less a
+  // second: on a busy machine its timer can run after the server's, and its next request meets a
+  // reset. Kept a minute in tests, the client always lets go first.
+  const testKeepAlive =
+    options.mode === 'test' && process.env.BACKEND_KEEP_ALIVE_SECONDS === undefined
+      ? { keepAliveTimeoutMs: TEST_KEEP_ALIVE_MS }
+      : {};
+  const bounds = connectionBoundsFromEnv(process.env, { ...testKeepAlive, ...options.connections });
   const listen = (port: number) =>
     new Promise<{ port: number; close: () => Promise<void> }>((resolve) => {
       const serverOptions = serverTimeouts(bounds);

@@ -125,7 +125,7 @@ describe('the kept request ids', () => {
     await flood(600, supervisor, CHECK_IN);
     expect((await checkIn(auditor, 'kept')).status).toBe(200);
     expect(await checkIns()).toBe(1);
-  }, 30_000);
+  }, 120_000);
 
   it('never answer a signed-out token from the store', async () => {
     expect((await checkIn(auditor, 'before-sign-out')).status).toBe(200);

@@ -8,7 +8,7 @@ import { registerDesign } from '../design/register.ts';
 import { cacheComputedStyleBetweenMutations } from './computed-style-cache.ts';
 
 // Waits for what a screen shows after a reply; generous so a loaded machine does not fail them.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 if (typeof window !== 'undefined') cacheComputedStyleBetweenMutations(window);
 

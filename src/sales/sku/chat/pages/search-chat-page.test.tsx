@@ -36,7 +36,32 @@ const shop = (n: number): ChatSearchData =>
 
 const chatPage = ({ args }: { args: { gtName: string } }) => <h1>{`Chat ${args.gtName}`}</h1>;
 
-function open(found: ChatSearchData[], connectivity = new FakeConnectivity(), strict = false) {
+/** A debouncer whose delay ends when the test says: typing's pace is then no matter. */
+class HeldDebouncer extends Debouncer {
+  private readonly held = new Map<string, () => void>();
+  override run(slot: string, action: () => void): void {
+    this.held.set(slot, action);
+  }
+  override cancel(slot: string): void {
+    this.held.delete(slot);
+  }
+  override isPending(slot: string): boolean {
+    return this.held.has(slot);
+  }
+  /** The delay is over for every slot. */
+  flush(): void {
+    const due = [...this.held.values()];
+    this.held.clear();
+    for (const action of due) action();
+  }
+}
+
+function open(
+  found: ChatSearchData[],
+  connectivity = new FakeConnectivity(),
+  strict = false,
+  debouncer: Debouncer = new Debouncer(100),
+) {
   const searched: (string | null | undefined)[] = [];
   const search = {
     queryChatSearch: async (
@@ -52,7 +77,7 @@ function open(found: ChatSearchData[], connectivity = new FakeConnectivity(), st
   } as unknown as SearchChatRepository;
   const deps = {
     search: () => search,
-    debouncer: new Debouncer(100),
+    debouncer,
     connectivity,
     analytics: recorder,
   } as unknown as SendChatDeps;
@@ -78,9 +103,11 @@ function open(found: ChatSearchData[], connectivity = new FakeConnectivity(), st
 
 describe('the chat search', () => {
   it('asks once for a keyword extended while typing, and says when nothing is found', async () => {
-    const { searched, user } = open([]);
+    const debouncer = new HeldDebouncer();
+    const { searched, user } = open([], new FakeConnectivity(), false, debouncer);
     await user.type(await screen.findByRole('searchbox'), 'ta');
     await user.type(screen.getByRole('searchbox'), 'p');
+    act(() => debouncer.flush());
     expect(await screen.findByText('Không tìm thấy kết quả nào cho')).toBeInTheDocument();
     expect(screen.getByText('tap')).toBeInTheDocument();
     expect(searched).toEqual(['tap']);
