@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { HomeTabMain } from '../../common/home-tabs/home-tab-panel.tsx';
 import { PagingListView } from '../../common/paging/paging-list-view.tsx';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import type { Debouncer } from '../../core/debounce/debouncer.ts';
@@ -183,12 +184,12 @@ export function SAListInfoTabScreen({ deps }: { deps: SAListInfoDeps }) {
 /** The "SA" tab: the agents under a bar without a way back. */
 export function RoutesSalesManagementTab({ deps }: { deps: SAListInfoDeps }) {
   return (
-    <main
+    <HomeTabMain
       aria-label="Danh sách SA"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
       <DSAppBar stringTitle="Danh sách SA" />
       <SAListInfoTabScreen deps={deps} />
-    </main>
+    </HomeTabMain>
   );
 }

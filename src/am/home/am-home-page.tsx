@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { NEVER } from 'rxjs';
+import { HomeTabMain } from '../../common/home-tabs/home-tab-panel.tsx';
 import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
 import { DSColors } from '../../design/colors.ts';
 import { IcChevronRight } from '../../design/icons/arrow-icons.tsx';
@@ -64,7 +65,7 @@ export function AMHomePage({ deps }: { deps: AMHomeDeps }) {
     profileStream: NEVER,
   }));
   return (
-    <main
+    <HomeTabMain
       aria-label="Trang chủ"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
@@ -109,6 +110,6 @@ export function AMHomePage({ deps }: { deps: AMHomeDeps }) {
           <IcChevronRight size={20} color={DSColors.grey50} />
         </button>
       </div>
-    </main>
+    </HomeTabMain>
   );
 }

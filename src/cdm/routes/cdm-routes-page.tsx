@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { HomeTabMain } from '../../common/home-tabs/home-tab-panel.tsx';
 import { PagingListView } from '../../common/paging/paging-list-view.tsx';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
@@ -301,12 +302,12 @@ export function CDMRoutesPage({ deps }: { deps: CDMRoutesDeps }) {
 /** The container's "SA & GT" tab: the routes page under its title. */
 export function RoutesSalesManagementTab({ deps }: { deps: CDMRoutesDeps }) {
   return (
-    <main
+    <HomeTabMain
       aria-label="Quản lý SA & GT"
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
       <DSAppBar stringTitle="Quản lý SA & GT" />
       <CDMRoutesPage deps={deps} />
-    </main>
+    </HomeTabMain>
   );
 }

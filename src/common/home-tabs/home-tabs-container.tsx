@@ -6,6 +6,7 @@ import type { ConnectivityService } from '../../platform/connectivity/connectivi
 import type { AnalyticsService } from '../../platform/firebase/analytics-service.ts';
 import { ConnectivityBlocProvider, ConnectivityWidget } from '../connectivity/connectivity-widget.tsx';
 import { HomeTabItem, type HomeTabLook } from './home-tab-item.tsx';
+import { HomeTabPanelProvider } from './home-tab-panel.tsx';
 
 const OFFLINE_BANNER = 'Wifi có đủ vạch? Điện thoại có còn data? Kiểm tra kết nối và thử lại bạn nhé.';
 
@@ -14,7 +15,10 @@ export interface HomeTab<K extends string | number> extends HomeTabLook {
   key: K;
   /** Its page stays mounted once shown, hidden behind the others, with its scroll and state. */
   keep?: boolean;
-  /** Its panel carries no name (the reader hears the page's own heading). */
+  /**
+   * Its panel carries no name (the reader hears the page's own heading). A named panel is drawn
+   * by the page, in its landmark, with `HomeTabPanel`.
+   */
   unnamedPanel?: boolean;
   /** Its page scrolls by itself; the panel does not. */
   fixedPanel?: boolean;
@@ -55,13 +59,16 @@ export function HomeTabsContainer<K extends string | number>({
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', minHeight: 0 }}
     >
-      {heading ? <h1 style={VISUALLY_HIDDEN}>{heading}</h1> : null}
+      {heading ? (
+        <section aria-label={heading}>
+          <h1 style={VISUALLY_HIDDEN}>{heading}</h1>
+        </section>
+      ) : null}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {panels.map((tab) => (
           <div
             key={tab.key}
-            role="tabpanel"
-            aria-label={tab.unnamedPanel ? undefined : tab.label}
+            role={tab.unnamedPanel ? 'tabpanel' : undefined}
             style={{
               position: 'absolute',
               inset: 0,
@@ -70,7 +77,9 @@ export function HomeTabsContainer<K extends string | number>({
               overflowY: tab.fixedPanel ? undefined : 'auto',
             }}
           >
-            {page(tab.key)}
+            <HomeTabPanelProvider name={tab.unnamedPanel ? null : tab.label}>
+              {page(tab.key)}
+            </HomeTabPanelProvider>
           </div>
         ))}
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { HomeTabMain } from '../../common/home-tabs/home-tab-panel.tsx';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import { NO_CONNECTION_TEXT } from '../../core/http/error-texts.ts';
 import { useMaybeNavigator } from '../../core/navigation/navigator.tsx';
@@ -106,7 +107,7 @@ export function BaseNotificationPage({
   const back = args.showBackButton === true && navigator ? () => navigator.pop() : undefined;
 
   return (
-    <main
+    <HomeTabMain
       aria-label={title}
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: DSColors.white }}
     >
@@ -134,7 +135,7 @@ export function BaseNotificationPage({
         {pull.indicator}
         <InboxBody state={state} deps={deps} onTapItem={args.onTapItem} onRetry={quietRefresh} />
       </div>
-    </main>
+    </HomeTabMain>
   );
 }
 

@@ -1,11 +1,22 @@
 import type { ReactNode } from 'react';
+import { HomeTabMain } from '../../common/home-tabs/home-tab-panel.tsx';
 import { VISUALLY_HIDDEN } from '../../design/base/visually-hidden.ts';
 import { SalerStateViewCommon } from '../../design/state-view/common-state-view.tsx';
 import { CheckInFloatingWidget, CheckoutFloatingCard, type SMCheckInEntry } from '../../field/index.ts';
 import { SmAppBar, type SmProfiles } from './sm-app-bar.tsx';
 
 /** The feature-in-development view ("Tính năng đang phát triển"). */
-export const ComingSoonPage = () => <SalerStateViewCommon error="DEVELOPMENT_PROCESS" />;
+const ComingSoonPage = () => <SalerStateViewCommon error="DEVELOPMENT_PROCESS" />;
+
+/** A home's tab whose feature is still in development: that view as the tab's page. */
+export const ComingSoonTab = () => (
+  <HomeTabMain
+    aria-label="Tính năng đang phát triển"
+    style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+  >
+    <ComingSoonPage />
+  </HomeTabMain>
+);
 
 /**
  * A sale-management home: the greeting bar, what the role puts on top (the sale auditor's
@@ -25,7 +36,7 @@ export function SmHomePage({
   top?: ReactNode;
 }) {
   return (
-    <section
+    <HomeTabMain
       aria-label={title}
       style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
@@ -45,6 +56,6 @@ export function SmHomePage({
           <CheckoutFloatingCard entry={checkIn} alignBottom />
         </>
       ) : null}
-    </section>
+    </HomeTabMain>
   );
 }

@@ -3,7 +3,7 @@ import { sl } from '../../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { NuvoAnalyticsObserver } from '../../core/tracking/nuvo-analytics-observer.ts';
 import { CDGMHomeRouteNavigation } from '../base/home-route-navigation.ts';
-import { ComingSoonPage, SmHomePage } from '../base/sm-home-page.tsx';
+import { ComingSoonTab, SmHomePage } from '../base/sm-home-page.tsx';
 import type { SmRole } from '../base/sm-navigator.tsx';
 import { SmTabType } from '../base/sm-tab-type.ts';
 import { CdgmCatalogue } from './catalogue/cdgm-catalogue.ts';
@@ -27,7 +27,7 @@ export const cdgmRole: SmRole = {
       case SmTabType.products:
         return <CDGMProductTab catalogue={sl.get(CdgmCatalogue)} />;
       default:
-        return <ComingSoonPage />;
+        return <ComingSoonTab />;
     }
   },
   keepAlive: [SmTabType.home, SmTabType.products],

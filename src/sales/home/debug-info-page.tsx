@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { HomeTabMain } from '../../common/home-tabs/home-tab-panel.tsx';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import { DSAppBar } from '../../design/app-bar/ds-app-bar.tsx';
 import { DSBackButton } from '../../design/button/ds-back-button.tsx';
@@ -79,7 +80,7 @@ export function DebugInfoPage({ deps }: { deps: DebugInfoDeps }) {
 export function ComingSoonPage() {
   const navigator = useNavigator();
   return (
-    <main
+    <HomeTabMain
       aria-label="Tính năng đang phát triển"
       style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
     >
@@ -88,6 +89,6 @@ export function ComingSoonPage() {
         <DSAppBar rawLeading={<DSBackButton onPressed={() => navigator.pop()} />} />
       ) : null}
       <SalerStateViewCommon error="DEVELOPMENT_PROCESS" />
-    </main>
+    </HomeTabMain>
   );
 }

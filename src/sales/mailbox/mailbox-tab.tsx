@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { ChatGroupBloc } from '../../chat/index.ts';
+import { HomeTabMain } from '../../common/home-tabs/home-tab-panel.tsx';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import type { Debouncer } from '../../core/debounce/debouncer.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
@@ -90,7 +91,7 @@ export function MailboxTab({ deps, chatList }: { deps: MailboxDeps; chatList?: R
   };
 
   return (
-    <main
+    <HomeTabMain
       aria-label="Hộp thư"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: DSColors.white }}
     >
@@ -109,6 +110,6 @@ export function MailboxTab({ deps, chatList }: { deps: MailboxDeps; chatList?: R
         </h2>
         {chatList}
       </div>
-    </main>
+    </HomeTabMain>
   );
 }

@@ -1,4 +1,5 @@
 import type { AriaRole, ReactNode } from 'react';
+import { HomeTabMain } from '../../common/home-tabs/home-tab-panel.tsx';
 
 export interface CentredPageProps {
   children: ReactNode;
@@ -19,7 +20,7 @@ export function CentredPage({
   'aria-label': label,
 }: CentredPageProps) {
   return (
-    <main
+    <HomeTabMain
       role={role}
       aria-label={label}
       style={{
@@ -34,6 +35,6 @@ export function CentredPage({
       }}
     >
       {children}
-    </main>
+    </HomeTabMain>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { HomeTabMain } from '../../common/home-tabs/home-tab-panel.tsx';
 import { PagingListView } from '../../common/paging/paging-list-view.tsx';
 import { BaseListSkeleton } from '../../common/sales-kit/sales-copies.tsx';
 import { DateUtils } from '../../core/dates/date-utils.ts';
@@ -128,7 +129,7 @@ export function CheckInOutTabScreen({ deps, asTab = false }: { deps: CdmVisitsDe
   };
 
   return (
-    <main
+    <HomeTabMain
       aria-label={asTab ? 'Theo dõi check-in/out' : 'Check-in/out'}
       style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: DSColors.white }}
     >
@@ -146,7 +147,7 @@ export function CheckInOutTabScreen({ deps, asTab = false }: { deps: CdmVisitsDe
         </>
       )}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content()}</div>
-    </main>
+    </HomeTabMain>
   );
 }
 

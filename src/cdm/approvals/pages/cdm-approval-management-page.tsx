@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { HomeTabMain } from '../../../common/home-tabs/home-tab-panel.tsx';
 import { Debouncer } from '../../../core/debounce/debouncer';
 import { DSColors } from '../../../design/colors';
 import { DSImageView } from '../../../design/image-view/ds-image-view';
@@ -38,7 +39,10 @@ export function CDMApprovalManagementPage(props: CDMApprovalManagementPageProps)
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return (
-    <div style={{ background: DSColors.white, minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <HomeTabMain
+      aria-label="Phê duyệt"
+      style={{ background: DSColors.white, minHeight: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <header
         style={{
           background: DSColors.white,
@@ -50,7 +54,7 @@ export function CDMApprovalManagementPage(props: CDMApprovalManagementPageProps)
         <h1 style={{ ...DSTextStyles.t18M, margin: 0, textAlign: 'center' }}>Phê duyệt</h1>
       </header>
       <ApprovalServices key={attempt} {...props} retry={retry} />
-    </div>
+    </HomeTabMain>
   );
 }
 

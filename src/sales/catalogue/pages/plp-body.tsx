@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { HomeTabMain } from '../../../common/home-tabs/home-tab-panel.tsx';
 import type { ProductModel } from '../models/product-list-records.ts';
 import { selectionOf } from '../state/plp-category-state.ts';
 import { ConnerCasePlpWidget, connerCaseOfIssue } from '../views/conner-case-plp-widget.tsx';
@@ -28,14 +29,14 @@ export function PlpFrame({
 }) {
   return (
     <ProductImagesProvider value={images}>
-      <main
+      <HomeTabMain
         aria-label={label}
         data-testid="plp-category-page"
         style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
       >
         {appBar}
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
-      </main>
+      </HomeTabMain>
     </ProductImagesProvider>
   );
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { HomeTabMain } from '../../../common/home-tabs/home-tab-panel.tsx';
 import { AddressPickerResultModel } from '../../../core/address/address-picker-result-model.ts';
 import { useNavigator, useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { SKURoute } from '../../../core/prefs/stored-records.ts';
@@ -290,7 +291,7 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
 
   return (
     <ProductImagesProvider value={catalogue.images}>
-      <main
+      <HomeTabMain
         aria-label="Sản phẩm"
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F4' }}
       >
@@ -352,7 +353,7 @@ export function SKUProductListPage({ deps }: { deps: SKUProductListDeps }) {
             tour.addTarget(button, 1, new DSTooltip(GUIDE_TEXT, 'up', { passesBack: true }))
           }
         />
-      </main>
+      </HomeTabMain>
     </ProductImagesProvider>
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { HomeTabMain } from '../../../../common/home-tabs/home-tab-panel.tsx';
 import { useNavigator } from '../../../../core/navigation/navigator.tsx';
 import { FadeRoute } from '../../../../core/navigation/page-transitions.ts';
 import { UserGlobalRole } from '../../../../core/roles/user-global-role.ts';
@@ -156,7 +157,7 @@ export function OrderListPage({
     );
 
   return (
-    <main
+    <HomeTabMain
       aria-label="Đơn hàng"
       style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: DSColors.white }}
     >
@@ -183,6 +184,6 @@ export function OrderListPage({
           />
         )}
       />
-    </main>
+    </HomeTabMain>
   );
 }
