@@ -268,9 +268,195 @@ describe("the supervisors' screens: avatar, account and catalogue", () => {
         await cdm.getByTestId('product-list').getByRole('button').first().waitFor();
       },
     ],
+    [
+      'agents and shops tab',
+      async () => {
+        await cdm.getByRole('tab', { name: 'SA & GT' }).click();
+        await cdm
+          .getByRole('main', { name: 'Quản lý SA & GT' })
+          .getByRole('list', { name: 'Tuyến theo SA' })
+          .getByRole('listitem')
+          .first()
+          .waitFor();
+      },
+    ],
+    [
+      'approvals tab',
+      async () => {
+        await cdm.getByRole('tab', { name: 'Phê duyệt' }).click();
+        await cdm.getByRole('list', { name: 'Dịch vụ phê duyệt' }).getByRole('listitem').first().waitFor();
+      },
+    ],
   ])('%s', async (_, reach) => {
     await reach();
     expect(await seriousViolations(cdm)).toEqual([]);
+  });
+});
+
+describe("the area manager's home and tabs", () => {
+  let am: Page;
+  const bar = () => am.getByRole('tablist', { name: 'Trang chính' });
+  const home = () => am.getByRole('main', { name: 'Trang chủ' });
+  beforeAll(async () => {
+    await testHook('/__test__/reset', { method: 'POST' });
+    am = await b.newPage();
+    await skipProductHints(am, { trayGuide: true });
+  });
+  afterAll(() => am.context().close());
+
+  const homeTab = (name: string): [string, () => Promise<void>] => [
+    `home's ${name}`,
+    async () => {
+      await home().getByRole('tab', { name }).click();
+      await home().getByRole('tab', { name, selected: true }).waitFor();
+    },
+  ];
+  it.each<[string, () => Promise<void>]>([
+    [
+      'home',
+      async () => {
+        await am.goto(b.appUrl());
+        await signInByCode(am, '0900000004');
+        await home().getByText('Phạm Minh Dũng,').waitFor();
+      },
+    ],
+    homeTab('GMV'),
+    homeTab('Active GT'),
+    homeTab('Mở mới'),
+    [
+      'check-in tab',
+      async () => {
+        await bar().getByRole('tab', { name: 'Check-in' }).click();
+        await am
+          .getByRole('tabpanel', { name: 'Check-in' })
+          .getByRole('list', { name: 'Danh sách SA' })
+          .getByRole('listitem')
+          .first()
+          .waitFor();
+      },
+    ],
+    [
+      'orders tab',
+      async () => {
+        await bar().getByRole('tab', { name: 'Đơn hàng' }).click();
+        await am
+          .getByRole('tabpanel', { name: 'Đơn hàng' })
+          .getByRole('list', { name: 'Danh sách đơn hàng' })
+          .getByRole('button')
+          .first()
+          .waitFor();
+      },
+    ],
+    [
+      'agents tab',
+      async () => {
+        await bar().getByRole('tab', { name: 'SA' }).click();
+        await am
+          .getByRole('tabpanel', { name: 'SA' })
+          .getByRole('list', { name: 'Danh sách SA' })
+          .getByRole('listitem')
+          .first()
+          .waitFor();
+      },
+    ],
+    [
+      'products tab',
+      async () => {
+        await bar().getByRole('tab', { name: 'Sản phẩm' }).click();
+        const picker = am.getByRole('dialog', { name: 'Khu vực' });
+        await picker.getByRole('button', { name: 'Quận Hải Châu' }).click();
+        await picker.getByRole('button', { name: 'Phường Hải Châu I', exact: true }).click();
+        await picker.waitFor({ state: 'detached' });
+        const products = am.getByRole('tabpanel', { name: 'Sản phẩm' });
+        await products.getByText('Hải Châu I').first().waitFor();
+        await products.getByRole('checkbox').first().waitFor();
+      },
+    ],
+    [
+      'inbox tab',
+      async () => {
+        await bar().getByRole('tab', { name: 'Hộp thư' }).click();
+        await am
+          .getByRole('main', { name: 'Hộp thư' })
+          .getByRole('list', { name: 'Danh mục thông báo' })
+          .waitFor();
+      },
+    ],
+  ])('%s', async (_, reach) => {
+    await reach();
+    expect(await seriousViolations(am)).toEqual([]);
+  });
+});
+
+describe.each([
+  // The auditor's "Sản phẩm" opens nothing.
+  {
+    role: 'category manager',
+    phone: '0900000005',
+    bar: 'Quản lý ngành hàng',
+    name: 'Võ Thị Hạnh',
+    area: true,
+  },
+  {
+    role: 'sale auditor',
+    phone: '0900000006',
+    bar: 'Kiểm soát bán hàng',
+    name: 'Đặng Quốc Khánh',
+    area: false,
+  },
+])("the $role's home and tabs", ({ phone, bar: barName, name, area }) => {
+  let sm: Page;
+  const tab = (tabName: string) =>
+    sm.getByRole('tablist', { name: barName }).getByRole('tab', { name: tabName });
+  beforeAll(async () => {
+    await testHook('/__test__/reset', { method: 'POST' });
+    sm = await b.newPage();
+  });
+  afterAll(() => sm.context().close());
+
+  // Both roles' "Work plan" and "SA" show the in-development view: on its own, or in the home.
+  const inDevelopment = (tabName: string): [string, () => Promise<void>] => [
+    `${tabName} tab`,
+    async () => {
+      await tab(tabName).click();
+      await sm.getByRole('tabpanel', { name: tabName }).getByText('Tính năng đang phát triển').waitFor();
+    },
+  ];
+  const productsRow: [string, () => Promise<void>] = [
+    'products tab',
+    async () => {
+      await tab('Sản phẩm').click();
+      const picker = sm.getByRole('dialog', { name: 'Khu vực' });
+      for (const place of ['Thành phố Hà Nội', 'Quận Ba Đình', 'Phường Phúc Xá'])
+        await picker.getByRole('button', { name: place }).click();
+      await picker.waitFor({ state: 'detached' });
+      const products = sm.getByRole('tabpanel', { name: 'Sản phẩm' });
+      await products.getByText('Phường Phúc Xá').waitFor();
+      await sm.getByTestId('product-list').getByRole('button').first().waitFor();
+    },
+  ];
+  it.each<[string, () => Promise<void>]>([
+    [
+      'home',
+      async () => {
+        await sm.goto(b.appUrl());
+        await signInByCode(sm, phone);
+        await sm.getByText(`${name},`).waitFor();
+      },
+    ],
+    inDevelopment('Work plan'),
+    inDevelopment('SA'),
+    ...(area ? [productsRow] : []),
+    [
+      'inbox tab',
+      async () => {
+        await tab('Hộp thư').click();
+        await sm.getByRole('main', { name: 'Hộp thư' }).getByRole('list', { name: 'Thông báo' }).waitFor();
+      },
+    ],
+  ])('%s', async (_, reach) => {
+    await reach();
+    expect(await seriousViolations(sm)).toEqual([]);
   });
 });
 
