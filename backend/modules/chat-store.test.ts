@@ -287,30 +287,37 @@ describe('the chat store under a hostile account', () => {
     // Each answer is about 500 KB: all his listeners together hold 4 MB, the rest are refused.
     expect(answers.filter((a) => a.error === 'resource-exhausted').length).toBeGreaterThanOrEqual(50);
 
+    // The agent's ten writes: the middle one's time (one held up by a busy machine is not the
+    // flood's doing).
+    const agent = await storeAs('0900000001');
+    const middleOfTen = async (from: number) => {
+      const took: number[] = [];
+      for (let n = from; n < from + 10; n++) {
+        const path = `chat-message/group-channel-2001/message/m-quick-${n}`;
+        const started = performance.now();
+        const written = await agent.call({
+          op: 'commit',
+          writes: [{ kind: 'set', path, data: message(`m-quick-${n}`, 's-1001') }],
+        });
+        took.push(performance.now() - started);
+        expect(written.error).toBeUndefined();
+      }
+      return [...took].sort((a, b) => a - b)[5]!;
+    };
+    // Before the flood, for what this machine takes now.
+    const calm = await middleOfTen(0);
     // He writes on, and each write is answered to his listeners; the agent's writes stay quick.
     let writing = true;
     const writes = (async () => {
       for (let n = 0; writing; n++)
         expect((await attacker.call({ op: 'commit', writes: [flood(`m-more-${n}`)] })).error).toBeUndefined();
     })();
-    const agent = await storeAs('0900000001');
-    const took: number[] = [];
-    for (let n = 0; n < 10; n++) {
-      const path = `chat-message/group-channel-2001/message/m-quick-${n}`;
-      const started = performance.now();
-      const written = await agent.call({
-        op: 'commit',
-        writes: [{ kind: 'set', path, data: message(`m-quick-${n}`, 's-1001') }],
-      });
-      took.push(performance.now() - started);
-      expect(written.error).toBeUndefined();
-    }
+    const flooded = await middleOfTen(10);
     writing = false;
     await writes;
     for (const s of [...sockets, agent]) s.socket.close();
-    // The middle of ten: one write held up by a busy machine is not the flood's doing.
-    const middle = [...took].sort((a, b) => a - b)[5]!;
-    expect(middle).toBeLessThan(200);
+    // Queued behind the flood's answers, a write would wait seconds.
+    expect(flooded).toBeLessThan(Math.max(200, 10 * calm));
     expect(process.memoryUsage().rss).toBeLessThan(1024 * 1024 * 1024);
   });
 

@@ -17,6 +17,7 @@ import { inProcessBackend, signedInRecordingClient } from '../../../test/test-ba
 import { HybrisProductRepository } from '../../catalogue/data/hybris-product-repository.ts';
 import { SearchRepository } from '../../catalogue/data/product-repositories.ts';
 import type { SearchPageArgs } from '../../routes/route-args.ts';
+import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
 import { SearchPage } from './search-page.tsx';
 
 const backend = inProcessBackend();
@@ -141,9 +142,13 @@ describe('SearchPage', () => {
   it.each(['featureOffer', 'featureOrdering'] as const)(
     'records a tapped result as a suggested product (%s)',
     async (typeSearch) => {
+      // The tap opens the product's sheet; its code is not this page's to load here.
+      const present = vi.spyOn(ProductDetailPage, 'present').mockResolvedValue(undefined);
       const { user } = await openSearch({ typeSearch, gtId: 2001 });
       await user.type(field(), 'mì{Enter}');
       await user.click(await screen.findByText(/Mì tôm chua cay Bình Minh/, {}, WAIT));
+      expect(present).toHaveBeenCalledTimes(1);
+      present.mockRestore();
       const taps = recorder.events.filter((e) => e.parameters.object_type === 'items_list');
       expect(taps.map((e) => [e.parameters.object_id, e.parameters.item_index])).toEqual([
         ['\bproduct_suggest_list', '1'],

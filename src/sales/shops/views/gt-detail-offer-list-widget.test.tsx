@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { createNavigatorKey, Navigator } from '../../../core/navigation';
@@ -9,6 +9,7 @@ import { NuvoAnalytics, NuvoTracking } from '../../../core/tracking/nuvo-trackin
 import { FakeConnectivity } from '../../../platform/connectivity/fake-connectivity.ts';
 import { analyticsRecorder } from '../../../test/recorders.ts';
 import { PlpCubit } from '../../catalogue/state/plp-cubit.ts';
+import { ProductDetailPage } from '../../routes/sales-presenters.tsx';
 import { GTDetailsSuperPromotionCombosWidget } from './gt-detail-offer-list-widget.tsx';
 
 const recorder = analyticsRecorder();
@@ -84,7 +85,10 @@ describe('GTDetailsSuperPromotionCombosWidget', () => {
     show({ street: '12 Lê Lợi' });
     await act(() => cubit.getProducts('Combo', { displayEnum: 'GT_DETAILS' }));
     recorder.clear();
+    const present = vi.spyOn(ProductDetailPage, 'present').mockResolvedValue(undefined);
     await userEvent.click(screen.getByRole('button', { name: /Combo dầu ăn/ }));
+    expect(present).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ offerCode: 'CB2' }));
+    present.mockRestore();
     expect(recorder.events.map((e) => e.parameters)).toEqual([
       expect.objectContaining({
         object_id: 'combo_product_item_list',
