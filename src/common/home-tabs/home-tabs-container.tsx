@@ -17,7 +17,7 @@ export interface HomeTab<K extends string | number> extends HomeTabLook {
   keep?: boolean;
   /**
    * Its panel carries no name (the reader hears the page's own heading). A named panel is drawn
-   * by the page, in its landmark, with `HomeTabPanel`.
+   * by the page, in its landmark, with `HomeTabMain`.
    */
   unnamedPanel?: boolean;
   /** Its page scrolls by itself; the panel does not. */
