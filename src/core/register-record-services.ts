@@ -4,8 +4,6 @@ import { RxBus } from './event-bus/rx-bus.ts';
 import type { ServiceLocator } from './locator/service-locator.ts';
 import { PreferencesPort } from './platform-ports/preferences-port.ts';
 import { SharedPreferencesHelper } from './prefs/shared-preferences-helper.ts';
-import { ChatMessageNotificationHandler } from './push/chat-message-notification-handler.ts';
-import { ChatDetailObs } from './push/chat-notification-model.ts';
 import { UserGlobalRole } from './roles/user-global-role.ts';
 import { SaleInfoGlobal } from './sale-info/sale-info-global.ts';
 import { ModuleInitWorker } from './start-up/module-init-worker.ts';
@@ -16,7 +14,8 @@ import { TimeFormat } from './text/time-format.ts';
  * record readers, which the first screen does not need, so they register with the session
  * code (after `registerCore`), with the event bus the modules share, the role read from the
  * session's token and the role's start tasks (no sign-in page has a role), the link table and the
- * time texts. A second call changes nothing.
+ * time texts (the chat pushes' objects register with the modules: `registerChatNotices`). A second
+ * call changes nothing.
  */
 export function registerCoreRecordServices(locator: ServiceLocator): void {
   if (locator.isRegistered(SharedPreferencesHelper)) return;
@@ -29,11 +28,6 @@ export function registerCoreRecordServices(locator: ServiceLocator): void {
       ),
   );
   locator.registerLazySingleton(CommonBus, () => new RxBus());
-  locator.registerLazySingleton(ChatDetailObs, () => new ChatDetailObs());
-  locator.registerLazySingleton(
-    ChatMessageNotificationHandler,
-    () => new ChatMessageNotificationHandler(locator.get(ChatDetailObs)),
-  );
   locator.registerLazySingleton(UserGlobalRole, () => new UserGlobalRole());
   locator.registerLazySingleton(ModuleInitWorker, () => new ModuleInitWorker());
   locator.registerLazySingleton(DeepLinkSupport, () => new DeepLinkSupport());

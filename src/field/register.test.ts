@@ -8,6 +8,7 @@ import {
 import type { LocationServices } from '../common/location/data/location-services.ts';
 import { TrackingCheckInCheckOut } from '../common/location/data/tracking-check-in-check-out.ts';
 import { DioClient } from '../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../core/graphql/graphql-client-token.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import {
   getRoleInstance,
@@ -34,7 +35,7 @@ describe('registerField', () => {
     const { http, sent } = recordingMainClient(backend.url);
     http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url, '0900000005')}`;
     sl.registerSingleton(MainHttpClient, http);
-    sl.registerSingleton(DioClient, new DioClient(http, () => {}));
+    sl.registerSingleton(GraphQLClient, new DioClient(http, () => {}));
     registerField(sl);
 
     registerRepositoryInstance('audit');

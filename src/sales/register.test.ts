@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { registerDeviceServices } from '../common/device-services/register-device-services.ts';
 import { SaleOrderingConfig } from '../core/config/sale-ordering-config.ts';
 import { DioClient } from '../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../core/graphql/graphql-client-token.ts';
 import { MainHttpClient } from '../core/http/http-client-tokens.ts';
 import { ServiceLocator } from '../core/locator/service-locator.ts';
 import { registerCore } from '../core/register.ts';
@@ -34,7 +35,7 @@ function sessionLocator(): ServiceLocator {
     SaleOrderingConfig.prd({ VITE_SALES_BASE_URL: backend.url }, { origin: backend.url, platform: 'web' }),
   );
   locator.registerSingleton(MainHttpClient, recordingMainClient(backend.url).http);
-  locator.registerSingleton(DioClient, new DioClient(locator.get(MainHttpClient), () => {}));
+  locator.registerSingleton(GraphQLClient, new DioClient(locator.get(MainHttpClient), () => {}));
   return locator;
 }
 
@@ -47,7 +48,7 @@ describe('registerSales', () => {
     http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url)}`;
     const locator = new ServiceLocator();
     locator.registerSingleton(MainHttpClient, http);
-    locator.registerSingleton(DioClient, new DioClient(http, () => {}));
+    locator.registerSingleton(GraphQLClient, new DioClient(http, () => {}));
     registerSales(locator);
     const cubit = locator.get(CartStates).cart({ categoryType: type, gtId: 2001 });
     await cubit.getCartInfo();
@@ -64,7 +65,7 @@ describe('registerSales', () => {
     );
     locator.registerSingleton(SaleOrderingConfig, config);
     locator.registerSingleton(MainHttpClient, http);
-    locator.registerSingleton(DioClient, new DioClient(http, () => {}));
+    locator.registerSingleton(GraphQLClient, new DioClient(http, () => {}));
     registerSales(locator);
     expect(await locator.get(ZizLendingRepository).getSurveyUrl('GT3018')).toMatchObject({ show: true });
     expect(sent[0]?.url).toBe(`${backend.secondUrl}/public/sa-survey/v2/survey/url`);
@@ -75,7 +76,7 @@ describe('registerSales', () => {
     http.defaults.headers.common.Authorization = `Bearer ${await signInForTests(backend.url)}`;
     const locator = new ServiceLocator();
     locator.registerSingleton(MainHttpClient, http);
-    locator.registerSingleton(DioClient, new DioClient(http, () => {}));
+    locator.registerSingleton(GraphQLClient, new DioClient(http, () => {}));
     registerSalesHome(locator);
     registerOrders(locator);
     const bloc = locator.get(OrderBloc);

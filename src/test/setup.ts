@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { sl } from '../core/locator/service-locator.ts';
+import { registerChatNotices } from '../core/push/register-chat-notices.ts';
 import { registerCore } from '../core/register.ts';
 import { registerCoreRecordServices } from '../core/register-record-services.ts';
 import { registerDesign } from '../design/register.ts';
@@ -16,6 +17,7 @@ if (typeof window !== 'undefined') cacheComputedStyleBetweenMutations(window);
 // registrations; a test puts its own objects in beside them.
 registerCore(sl);
 registerCoreRecordServices(sl);
+registerChatNotices(sl);
 registerDesign(sl);
 
 afterEach(() => cleanup());

@@ -1,6 +1,7 @@
 import { type ReactNode, StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { sl } from '../../core/locator/service-locator.ts';
+import { registerChatNotices } from '../../core/push/register-chat-notices.ts';
 import { registerCore } from '../../core/register.ts';
 import { registerCoreRecordServices } from '../../core/register-record-services.ts';
 import { DSDivider } from '../../design/base/ds-divider.tsx';
@@ -315,6 +316,7 @@ export function mountGallery(
   if (!root) throw new Error('Missing #root');
   registerCore(sl);
   registerCoreRecordServices(sl);
+  registerChatNotices(sl);
   registerDesign(sl);
   createRoot(root).render(
     <StrictMode>

@@ -9,7 +9,7 @@ import { AddressPickerService } from '../../core/address/address-picker-service.
 import { CommonAddressRepositoryImpl } from '../../core/address/address-repository.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
-import { DioClient } from '../../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../../core/graphql/graphql-client-token.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { getRoleInstance, VISIT_ROLE_KEYS } from '../../core/locator/role-instances.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
@@ -69,7 +69,7 @@ export function registerVisits(locator: ServiceLocator): void {
   for (const roleKey of VISIT_ROLE_KEYS) {
     setUpCICORepository(locator, {
       auth: () => new SMAuthRepository(locator.get(SessionProfileSource)),
-      dioClient: () => locator.get(DioClient),
+      dioClient: () => locator.get(GraphQLClient),
       deviceId,
       saleId,
       roleKey,

@@ -3,7 +3,7 @@ import { GoogleCachedManager } from '../../common/device-services/device-service
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { CommonBus } from '../../core/event-bus/common-bus.ts';
 import { BusTags } from '../../core/event-bus/rx-bus.ts';
-import { DioClient } from '../../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../../core/graphql/graphql-client-token.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
 import { ClipboardPort } from '../../core/platform-ports/clipboard-port.ts';
@@ -32,8 +32,8 @@ export function registerCart(locator: ServiceLocator, role: () => string | undef
   registerCartButton(locator);
   // Each cart holder makes its own repository.
   const repositories: CartRepositories = {
-    own: () => new CartRepository(locator.get(DioClient), role),
-    proposed: () => new CartProposedRepository(locator.get(DioClient), role),
+    own: () => new CartRepository(locator.get(GraphQLClient), role),
+    proposed: () => new CartProposedRepository(locator.get(GraphQLClient), role),
   };
   const profile = () => SaleInfoGlobal.instance.saleInfo;
   locator.registerLazySingleton(CartStates, () => ({

@@ -3,7 +3,7 @@ import { MediaViewerDeps } from '../../common/device-services/device-service-tok
 import { registerPhotoLibrary } from '../../common/media-picker/register-photo-library.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
-import { DioClient } from '../../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../../core/graphql/graphql-client-token.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
@@ -30,7 +30,7 @@ export function registerSalesChat(locator: ServiceLocator): void {
     ChatRepository,
     () =>
       new ChatRepository(
-        locator.get(DioClient),
+        locator.get(GraphQLClient),
         locator.get(ChatNetworkService),
         locator.get(HybrisProductRepository),
       ),

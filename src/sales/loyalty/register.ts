@@ -1,4 +1,4 @@
-import { DioClient } from '../../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../../core/graphql/graphql-client-token.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import {
@@ -12,10 +12,10 @@ import {
 export function registerLoyalty(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     LoyaltyV2RepositoryToken,
-    () => new LoyaltyV2RepositoryImpl(locator.get(DioClient)),
+    () => new LoyaltyV2RepositoryImpl(locator.get(GraphQLClient)),
   );
   locator.registerLazySingleton(
     LoyaltyRepositoryToken,
-    () => new LoyaltyRepository(locator.get(DioClient), () => UserGlobalRole.role),
+    () => new LoyaltyRepository(locator.get(GraphQLClient), () => UserGlobalRole.role),
   );
 }

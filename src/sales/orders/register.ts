@@ -3,7 +3,7 @@ import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
-import { DioClient } from '../../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../../core/graphql/graphql-client-token.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { AnalyticsPort } from '../../core/platform-ports/analytics-port.ts';
@@ -58,13 +58,13 @@ export function registerOrders(locator: ServiceLocator): void {
   const orders = () =>
     new OrdersRepository(
       locator.get(OrderNetworkService),
-      locator.get(DioClient),
+      locator.get(GraphQLClient),
       locator.get(OrderCancelReasonsStoreToken),
     );
   locator.registerFactory(OrdersRepository, orders);
   locator.registerFactory(
     DeliveryRepository,
-    () => new DeliveryRepository(locator.get(OrderNetworkService), locator.get(DioClient)),
+    () => new DeliveryRepository(locator.get(OrderNetworkService), locator.get(GraphQLClient)),
   );
   locator.registerLazySingleton(OrderBloc, () => new OrderBloc(orders()), { lifetime: 'session' });
   locator.registerFactory(OrderListDeps, () => ({

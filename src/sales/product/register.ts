@@ -3,7 +3,7 @@ import { AddressPickerResultModel } from '../../core/address/address-picker-resu
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
 import { RxBus } from '../../core/event-bus/rx-bus.ts';
-import { DioClient } from '../../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../../core/graphql/graphql-client-token.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
@@ -26,9 +26,10 @@ import { ProductDetailCubit } from './state/product-detail-cubit.ts';
 /** The product detail sheet's services. */
 export function registerProductDetail(locator: ServiceLocator, role: () => string | undefined): void {
   // Each sheet and each add-to-cart block makes its own, as they are cheap.
-  const own = () => new ProductDetailRepository(locator.get(HybrisProductRepository), locator.get(DioClient));
+  const own = () =>
+    new ProductDetailRepository(locator.get(HybrisProductRepository), locator.get(GraphQLClient));
   const proposed = () =>
-    new ProductDetailProposedRepository(locator.get(HybrisProductRepository), locator.get(DioClient));
+    new ProductDetailProposedRepository(locator.get(HybrisProductRepository), locator.get(GraphQLClient));
   locator.registerLazySingleton(ProductDetailServices, () => ({
     detail: (gtId, type, browseArea) =>
       new ProductDetailCubit(

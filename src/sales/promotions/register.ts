@@ -1,6 +1,6 @@
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { NetworkStateMixin } from '../../core/connectivity/network-state-mixin.ts';
-import { DioClient } from '../../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../../core/graphql/graphql-client-token.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { ConnectivityPort } from '../../core/platform-ports/connectivity-port.ts';
 import { UrlLauncherPort } from '../../core/platform-ports/url-launcher-port.ts';
@@ -16,7 +16,7 @@ import { PromotionListTabCubit } from './state/promotion-list-cubit.ts';
 export function registerPromotions(locator: ServiceLocator, role: () => string | undefined): void {
   locator.registerLazySingleton(
     PromotionRepository,
-    () => new PromotionRepository(locator.get(DioClient), role),
+    () => new PromotionRepository(locator.get(GraphQLClient), role),
   );
   const network = () => new NetworkStateMixin(locator.get(ConnectivityPort));
   locator.registerLazySingleton(PromotionServices, () => ({

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type ChatGroup, ChatGroupBloc } from '../../chat/index.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
 import { InAppLinkOpener } from '../../core/deeplink-registry/in-app-link-opener.ts';
-import { DioClient } from '../../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../../core/graphql/graphql-client-token.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { useNavigator } from '../../core/navigation/navigator.tsx';
 import type { OverlayController } from '../../core/navigation/overlay.ts';
@@ -53,7 +53,7 @@ export function InboxTab() {
       permission: sl.get(NotificationPermissionPort),
       chat: sl.get(ChatGroupBloc),
       debouncer: sl.get(Debouncer),
-      merchantCodes: new GtIdByMerchantCodeRepository(sl.get(DioClient)),
+      merchantCodes: new GtIdByMerchantCodeRepository(sl.get(GraphQLClient)),
       openNotification: (item: ListDatum) => {
         if (ListDatum.isSummary(item))
           void navigator.push('NotificationSummaryPage', { data: item, onTapItem: openLink });

@@ -1,4 +1,4 @@
-import { DioClient } from '../../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../../core/graphql/graphql-client-token.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
 import { GTFilterNetworkService, SurveyNetworkService } from './data/customer-list-services.ts';
@@ -35,7 +35,7 @@ export function registerShopDetail(locator: ServiceLocator, role: () => string |
       services.detail,
       services.purchases,
       services.recommendation,
-      locator.get(DioClient),
+      locator.get(GraphQLClient),
       role,
     );
   });

@@ -1,7 +1,7 @@
 import { CameraFlowDeps, SalesLocationServices } from '../../common/device-services/device-service-tokens.ts';
 import { TrackingCheckInCheckOut } from '../../common/location/data/tracking-check-in-check-out.ts';
 import { Debouncer } from '../../core/debounce/debouncer.ts';
-import { DioClient } from '../../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../../core/graphql/graphql-client-token.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { lateBound } from '../../core/locator/late-bound.ts';
 import { getRoleInstance } from '../../core/locator/role-instances.ts';
@@ -30,7 +30,12 @@ export function registerOpenVisit(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(
     CheckInOutRepository,
-    () => new CheckInOutRepository(locator.get(CheckInOutNetworkService), locator.get(DioClient)),
+    () =>
+      new CheckInOutRepository(
+        locator.get(CheckInOutNetworkService),
+        // Only a check-in's shop list queries it, after the modules' registrations.
+        lateBound(() => locator.get(GraphQLClient)),
+      ),
   );
   const location = () => locator.get(SalesLocationServices);
   // One per signed-in agent: sign-out closes it, with what it still had on its way.

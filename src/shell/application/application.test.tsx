@@ -5,6 +5,7 @@ import { EMPTY } from 'rxjs';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { DioClient } from '../../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../../core/graphql/graphql-client-token.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { sl } from '../../core/locator/service-locator.ts';
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
@@ -61,7 +62,7 @@ beforeAll(async () => {
   const http = axios.create({ baseURL: SALES });
   sl.registerSingleton(MainHttpClient, http);
   // The sales home's order holder is built on the GraphQL client too.
-  sl.registerSingleton(DioClient, new DioClient(http, () => {}));
+  sl.registerSingleton(GraphQLClient, new DioClient(http, () => {}));
   sl.registerSingleton(SaleOrderingConfig, config);
   // Push messaging comes with the session code, which signed in before any home opens.
   sl.registerLazySingleton(PushMessagingPort, createWebPushMessaging);

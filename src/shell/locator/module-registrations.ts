@@ -157,10 +157,28 @@ function load(name: ModuleName): Promise<Register> {
   return loaded;
 }
 
+// What only the modules read (the GraphQL client among it) registers before the first of them.
+let moduleServices: Promise<Register> | null = null;
+const loadModuleServices = () => {
+  moduleServices ??= import('./module-services.ts').then(
+    (m): Register => m.registerModuleServices,
+    (error: unknown) => {
+      moduleServices = null;
+      throw error;
+    },
+  );
+  return moduleServices;
+};
+let moduleServicesRegistered = false;
+
 /** Loads and registers `names` (each once per process), in registration order. */
 export function registerModulesNamed(names: readonly ModuleName[]): Promise<void> {
   const ordered = ORDER.filter((name) => names.includes(name));
-  return Promise.all(ordered.map(load)).then(async (registers) => {
+  return Promise.all([loadModuleServices(), ...ordered.map(load)]).then(async ([services, ...registers]) => {
+    if (!moduleServicesRegistered) {
+      moduleServicesRegistered = true;
+      services?.(sl);
+    }
     for (const [i, name] of ordered.entries()) {
       if (registeredModules.has(name)) continue;
       registeredModules.add(name);

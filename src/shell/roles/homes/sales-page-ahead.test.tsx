@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SaleOrderingConfig } from '../../../core/config/sale-ordering-config.ts';
 import { DioClient } from '../../../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../../../core/graphql/graphql-client-token.ts';
 import { MainHttpClient } from '../../../core/http/http-client-tokens.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
@@ -46,7 +47,7 @@ beforeAll(async () => {
     return config;
   });
   sl.registerSingleton(MainHttpClient, http);
-  sl.registerSingleton(DioClient, new DioClient(http, () => {}));
+  sl.registerSingleton(GraphQLClient, new DioClient(http, () => {}));
   sl.registerSingleton(
     SaleOrderingConfig,
     SaleOrderingConfig.prd({ VITE_SALES_BASE_URL: backend.url }, { origin: backend.url, platform: 'web' }),

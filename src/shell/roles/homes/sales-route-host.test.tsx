@@ -9,6 +9,7 @@ import { AddressPickerService } from '../../../core/address/address-picker-servi
 import { SaleOrderingConfig } from '../../../core/config/sale-ordering-config.ts';
 import { CommonBus } from '../../../core/event-bus/common-bus.ts';
 import { DioClient } from '../../../core/graphql/dio-client.ts';
+import { GraphQLClient } from '../../../core/graphql/graphql-client-token.ts';
 import { MainHttpClient } from '../../../core/http/http-client-tokens.ts';
 import { sl } from '../../../core/locator/service-locator.ts';
 import { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
@@ -52,7 +53,7 @@ sl.registerSingleton(
 // So do the address picker's.
 void AddressPickerService.registerAddressServiceAPI(sl.get(MainHttpClient), 'http://127.0.0.1:9');
 // The conversation's own queries go the same way.
-sl.registerSingleton(DioClient, new DioClient(sl.get(MainHttpClient), () => {}));
+sl.registerSingleton(GraphQLClient, new DioClient(sl.get(MainHttpClient), () => {}));
 
 // The products tab draws its pictures from the sales host.
 sl.registerSingleton(
