@@ -17,7 +17,22 @@ import { AUTH_INFO_KEY, type SharePrefSecured } from '../session/share-pref-sour
 import { PermissionsModel } from './auth-records';
 import { OtpCountdown } from './otp-countdown';
 import type { SaleAuthBlocDeps } from './sale-auth-deps';
-import { loginError, otpError } from './sign-in-error-mapping';
+
+// The sign-in page's error texts come with its steps, not with the session code a kept session
+// waits for: each step starts their load as it begins. Should that load fail (an offline web
+// page), the step's failure goes out as it is.
+let errorMapping: Promise<typeof import('./sign-in-error-mapping')> | null = null;
+function signInErrors(): Promise<typeof import('./sign-in-error-mapping') | null> {
+  errorMapping ??= import('./sign-in-error-mapping').catch((error: unknown) => {
+    errorMapping = null;
+    throw error;
+  });
+  return errorMapping.catch(() => null);
+}
+const asLoginError = async (failure: unknown, mapping: ReturnType<typeof signInErrors>) =>
+  (await mapping)?.loginError(failure) ?? failure;
+const asOtpError = async (failure: unknown, mapping: ReturnType<typeof signInErrors>) =>
+  (await mapping)?.otpError(failure) ?? failure;
 
 /** The signed-in salesperson, or nobody. */
 export type SaleAuthState =
@@ -189,10 +204,11 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
   /** The browser sign-in. On the web the page leaves and comes back through `completeLogin`. */
   async login(): Promise<void> {
     this.showLoading$.next(true);
+    const errors = signInErrors();
     try {
       await this.signIn(await this.deps.repository.login());
     } catch (failure) {
-      throw loginError(failure);
+      throw await asLoginError(failure, errors);
     } finally {
       this.showLoading$.next(false);
     }
@@ -206,16 +222,17 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
       await this.signIn(session);
       return true;
     } catch (failure) {
-      throw loginError(failure);
+      throw await asLoginError(failure, signInErrors());
     }
   }
 
   /** Sends a code to the phone and starts the 120 s countdown. */
   async requestOTP(phone: string): Promise<void> {
+    const errors = signInErrors();
     try {
       await this.deps.repository.requestOTP(phone);
     } catch (failure) {
-      throw otpError(failure);
+      throw await asOtpError(failure, errors);
     }
     this.countdown.start();
   }
@@ -230,10 +247,11 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
     this.countdown.stop();
     this.countdown.resendOTP$.next(true);
     this.countdown.countDown$.next(0);
+    const errors = signInErrors();
     try {
       return await this.signIn(await this.deps.repository.verifyOTP(code.replace(/ /g, '')));
     } catch (failure) {
-      throw otpError(failure);
+      throw await asOtpError(failure, errors);
     }
   }
 

@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { SaleOrderingConfig } from '../../core/config/sale-ordering-config.ts';
 import { copyClient } from '../../core/http/http-clients.ts';
-import { VideoThumbnailCaching } from '../../core/image-cache/video-thumbnail-caching';
 import { sl } from '../../core/locator/service-locator.ts';
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { SharedPreferencesHelper } from '../../core/prefs/shared-preferences-helper.ts';
@@ -186,7 +185,9 @@ export async function setUpSignIn(
         if (sl.isRegistered(ChatGroupBloc)) await sl.get(ChatGroupBloc).logout();
       },
       // The video previews made for this user go with the session.
+      // Its code loads at sign-out only.
       clearVideoThumbnails: async () => {
+        const { VideoThumbnailCaching } = await import('../../core/image-cache/video-thumbnail-caching');
         if (sl.isRegistered(VideoThumbnailCaching)) await sl.get(VideoThumbnailCaching).clearCache();
       },
       // The pictures of the last quote shared show this user's shops and prices.
@@ -205,6 +206,8 @@ export async function setUpSignIn(
           import('../../chat/index.ts').then(({}) => {}),
           // biome-ignore lint/correctness/noEmptyPattern: the code is fetched, nothing taken
           sales ? import('../../sales/register.ts').then(({}) => {}) : null,
+          // biome-ignore lint/correctness/noEmptyPattern: the code is fetched, nothing taken
+          import('../../core/image-cache/video-thumbnail-caching').then(({}) => {}),
         ]);
       },
     },
