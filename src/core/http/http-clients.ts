@@ -19,6 +19,7 @@ const salesOrigins = new WeakMap<AxiosInstance, SalesOrigins>();
 
 export interface MainClientSettings extends DeviceHeaderValues {
   config: SaleOrderingConfig;
+  /** Development and test builds only. */
   log?: HttpLog;
 }
 
@@ -46,7 +47,8 @@ function createClient(
 ): AxiosInstance {
   const client = createHttpClient({ baseURL }, settings.guard?.guard());
   Object.assign(client.defaults.headers.common, headers);
-  interceptorsOf(client).add(loggingInterceptor(settings.log));
+  // Only development and test builds print the log: a production build carries no logging step.
+  if (__DEV_TOOLS__) interceptorsOf(client).add(loggingInterceptor(settings.log));
   return client;
 }
 

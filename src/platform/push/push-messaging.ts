@@ -230,11 +230,23 @@ function takeLaunchPush(): RemoteMessage | null {
 }
 
 /**
+ * A production web build's push messaging: a browser has no push service here, so no token, no
+ * message and no launching push, as `WebPushMessaging` without a stream gives. It leaves that
+ * class's stream code out of the session code a kept session waits for.
+ */
+const NO_PUSH: PushMessaging = {
+  requestPermission: async () => 'notDetermined',
+  getToken: async () => null,
+  deleteToken: async () => {},
+  onMessage: () => () => {},
+  onMessageOpenedApp: () => () => {},
+  getInitialMessage: async () => null,
+};
+
+/**
  * The web stand-in of push messaging; development and test builds follow the local stream, and
  * take a launching push from the page address.
  */
 export function createWebPushMessaging(): PushMessaging {
-  return __DEV_TOOLS__
-    ? new WebPushMessaging(LOCAL_PUSH_STREAM_PATH, takeLaunchPush())
-    : new WebPushMessaging(null);
+  return __DEV_TOOLS__ ? new WebPushMessaging(LOCAL_PUSH_STREAM_PATH, takeLaunchPush()) : NO_PUSH;
 }
