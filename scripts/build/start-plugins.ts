@@ -61,6 +61,8 @@ export const compileHintFirst: Plugin = {
 };
 
 const HTTP_LIBRARY = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]axios\.js$/;
+/** The loaders of the other roles' homes (`src/shell/roles/other-role-homes.ts`). */
+const OTHER_HOMES = /[\\/]src[\\/]shell[\\/]roles[\\/]other-role-homes\.ts$/;
 
 /**
  * The page asks for remote configuration and the chunks its start needs beside the entry: with a
@@ -86,6 +88,9 @@ export function startPreload(): Plugin {
         const http = url(
           files.find((f) => f.type === 'chunk' && f.moduleIds.some((id) => HTTP_LIBRARY.test(id))),
         );
+        const otherHomes = url(
+          files.find((f) => f.type === 'chunk' && f.moduleIds.some((id) => OTHER_HOMES.test(id))),
+        );
         return [
           {
             tag: 'script',
@@ -93,6 +98,7 @@ export function startPreload(): Plugin {
             children: startPreloadScript({
               session: urlOf('session'),
               salesHome: urlOf('sales-home'),
+              otherHomes,
               signIn: urlOf('sign-in'),
               shared: urlOf('start-shared'),
               http,

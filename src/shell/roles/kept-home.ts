@@ -4,6 +4,15 @@ import type { KeptKey, KeptStore } from '../../core/prefs/kept-on-phone.ts';
 export const KEPT_HOME_KEY: KeptKey = 'kept_role_home';
 /** The name the sales home is noted under. */
 export const SALES_HOME_NAME = 'MainNav';
+/** The names the other roles' homes are noted under (`otherRoleHomes` loads them). */
+export const OTHER_HOME_NAMES = [
+  'CdmNav',
+  'AMNav',
+  'CDGMNav',
+  'SaleAuditNav',
+  'DriverNav',
+  'OtherNav',
+] as const;
 
 /** Notes the home a role opened, so that the next start with the same session can load it early. */
 export async function rememberHome(prefs: () => Promise<KeptStore>, name: string): Promise<void> {

@@ -40,15 +40,22 @@ export function loadSalesHome(): Promise<{ default: ComponentType }> {
   });
 }
 
+type OtherRoleHome = keyof typeof import('./other-role-homes.ts').otherRoleHomes;
+const otherHome = (name: OtherRoleHome) =>
+  home(
+    (): Promise<{ default: ComponentType }> =>
+      import('./other-role-homes.ts').then(({ otherRoleHomes }) => otherRoleHomes[name]()),
+  );
+
 // Each home is its own chunk: one role's module never loads for another.
 const homes = {
   MainNav: lazy(loadSalesHome),
-  CdmNav: home(() => import('./cdm/cdm-nav.tsx')),
-  AMNav: home(() => import('./homes/am-nav.tsx')),
-  CDGMNav: home(() => import('../../sale-management/index.ts').then((m) => m.loadCDGMNav())),
-  SaleAuditNav: home(() => import('../../sale-management/index.ts').then((m) => m.loadSaleAuditNav())),
-  DriverNav: home(() => import('./driver/driver-nav.tsx')),
-  OtherNav: home(() => import('./homes/other-nav.tsx')),
+  CdmNav: otherHome('CdmNav'),
+  AMNav: otherHome('AMNav'),
+  CDGMNav: otherHome('CDGMNav'),
+  SaleAuditNav: otherHome('SaleAuditNav'),
+  DriverNav: otherHome('DriverNav'),
+  OtherNav: otherHome('OtherNav'),
 } satisfies Record<string, LazyExoticComponent<ComponentType>>;
 
 export type RoleHomeName = keyof typeof homes;

@@ -8,6 +8,7 @@ import { REMOTE_CONFIG_ATTRIBUTE, startPreloadScript } from './start-preload.ts'
 const script = startPreloadScript({
   session: '/s.js',
   salesHome: '/home.js',
+  otherHomes: '/other-homes.js',
   signIn: '/sign-in.js',
   shared: '/shared.js',
   http: '/http.js',
@@ -44,6 +45,11 @@ describe('the start preload', () => {
       'a kept session whose home is not the sales one',
       { [SESSION]: 'sealed', kept_role_home: text('DriverHome') },
       ['/shared.js', '/s.js', '/http.js'],
+    ],
+    [
+      "a kept session that opened another role's home",
+      { [SESSION]: 'sealed', kept_role_home: text('CdmNav') },
+      ['/shared.js', '/s.js', '/other-homes.js', '/http.js'],
     ],
     [
       'a kept session that opened the sales home',

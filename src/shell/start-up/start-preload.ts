@@ -1,6 +1,6 @@
 import { EARLY_REQUEST_GLOBAL, KEPT_FETCH_KEY } from '../../platform/firebase/early-remote-config.ts';
 import { FETCH_SETTINGS } from '../remote-config/remote-config-service.ts';
-import { KEPT_HOME_KEY, SALES_HOME_NAME } from '../roles/kept-home.ts';
+import { KEPT_HOME_KEY, OTHER_HOME_NAMES, SALES_HOME_NAME } from '../roles/kept-home.ts';
 import { AUTH_INFO_KEY } from '../session/session-key.ts';
 
 /** Where the browser build's preferences keep an entry (the native ones are not in the page). */
@@ -10,6 +10,8 @@ const WEB_PREFERENCE_PREFIX = 'CapacitorStorage.';
 export interface StartChunkUrls {
   session: string;
   salesHome: string;
+  /** The loaders of the other roles' homes. */
+  otherHomes?: string;
   signIn: string;
   /** What the sign-in pages share with the session code and the home. */
   shared: string;
@@ -51,7 +53,7 @@ function earlyRemoteConfigScript(): string {
  * (above), then the chunks this start needs, so that they come down beside the entry rather than
  * after it has run. With a kept session in
  * the browser's storage: the session code and, when the session opened the sales home last, that
- * home, then the HTTP library at a low priority (the home's first requests need it, its first
+ * home (another role's: the loaders of those homes), then the HTTP library at a low priority (the home's first requests need it, its first
  * frame does not); without one: the sign-in pages. Only names and a presence test are read; the sealed
  * session stays unread.
  */
@@ -63,7 +65,8 @@ export function startPreloadScript(urls: StartChunkUrls): string {
   return (
     earlyRemoteConfigScript() +
     `(function(){var u=[${q(urls.shared)}],p=${q(urls.http ?? '')};try{var s=localStorage;if(s.getItem(${session})){u.push(${q(urls.session)});` +
-    `var h=s.getItem(${home});try{h=JSON.parse(h).v}catch(e){}if(h===${q(SALES_HOME_NAME)})u.push(${q(urls.salesHome)});u.push(p)}` +
+    `var h=s.getItem(${home});try{h=JSON.parse(h).v}catch(e){}if(h===${q(SALES_HOME_NAME)})u.push(${q(urls.salesHome)});` +
+    `else if(${q(OTHER_HOME_NAMES)}.indexOf(h)>=0)u.push(${q(urls.otherHomes ?? '')});u.push(p)}` +
     `else u.push(${q(urls.signIn)})}catch(e){u.push(${q(urls.signIn)})}` +
     `u.forEach(function(a,i){if(!a)return;var l=document.createElement("link");l.rel="modulepreload";l.href=a;` +
     `if(a===p)l.setAttribute("fetchpriority","low");document.head.appendChild(l)})})()`
