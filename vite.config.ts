@@ -3,6 +3,7 @@ import { defaultClientConditions, defineConfig } from 'vite';
 import { pagePolicyPlugin } from './backend/core/page-policy.ts';
 import pkg from './package.json' with { type: 'json' };
 import { brotliFiles } from './scripts/build/brotli-files.ts';
+import { loadedPreloads } from './scripts/build/loaded-preloads.ts';
 import { lowPriorityPreloads } from './scripts/build/low-priority-preloads.ts';
 import { roleTag } from './scripts/build/role-chunks.ts';
 import {
@@ -55,8 +56,12 @@ const pushStream = {
   },
 };
 
+// A lazy import fetches ahead none of the scripts its chunk loaded before it.
+const preloads = loadedPreloads();
+
 export default defineConfig(({ mode }) => ({
   plugins: [
+    preloads.plugin,
     lowPriorityPreloads(),
     xhrOnlyHttp(),
     ...(mode === 'test' ? [react(), stillMotion] : [react()]),
@@ -90,6 +95,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    modulePreload: { resolveDependencies: preloads.resolveDependencies },
     rolldownOptions: {
       output: {
         postBanner: compileHint,
