@@ -18,8 +18,24 @@ const TAP_PAGES = [
   /src\/sales\/routes\/generate-main-nav\.tsx/,
 ];
 
-// The gzip JS a signed-in start with the sales home loads before the home can draw.
-const SIGNED_IN_PATH_BUDGET_KIB = 160;
+// The gzip JS a signed-in start with the sales home loads before the home can draw, and with the
+// HTTP library, which a kept session's start asks for before its home shows.
+const SIGNED_IN_PATH_BUDGET_KIB = 155;
+const KEPT_SESSION_PATH_BUDGET_KIB = 170;
+
+// What a kept session's start uses only once its home has shown, if at all: what only the feature
+// modules read, the sign-in and sign-out steps' code, and the loaders of another role's home.
+const AFTER_HOME = [
+  /src\/core\/graphql\/(dio-client|graphql-response|app-parser)\.ts$/,
+  /src\/core\/address\/address-network-service\.ts$/,
+  /src\/core\/system-config\/master-data-repository\.ts$/,
+  /src\/common\/adult-confirmation\/confirm-adult-(repository|service)\.ts$/,
+  /src\/core\/push\/chat-(notification-model|message-notification-handler)\.ts$/,
+  /src\/shell\/auth\/(sign-in-error-mapping|error-map-mixin)\.ts$/,
+  /src\/platform\/identity\/(pkce-oauth-client|native-sign-in-surface)\.ts$/,
+  /src\/core\/image-cache\/video-thumbnail-caching\.ts$/,
+  /src\/shell\/roles\/other-role-homes\.ts$/,
+];
 
 let chunks: Chunk[] = [];
 /** The build's warnings that an import cycle between chunks keeps it from folding them. */
@@ -121,10 +137,36 @@ describe('the signed-in start', () => {
     expect(library.moduleIds.some((id) => id.endsWith('axios/lib/adapters/xhr.js'))).toBe(true);
   });
 
-  it('keeps the JS of that path within its budget', () => {
+  it('keeps the JS of that path within its budget, and with the HTTP library within its own', () => {
     const path = staticClosure(holding(HOME));
     const gzip = path.reduce((sum, chunk) => sum + gzipSync(chunk.code).length, 0);
     expect(Math.round(gzip / 1024)).toBeLessThanOrEqual(SIGNED_IN_PATH_BUDGET_KIB);
+    const library = holding(/node_modules\/axios\/lib\/axios\.js$/);
+    expect(path).not.toContain(library);
+    expect((gzip + gzipSync(library.code).length) / 1024).toBeLessThanOrEqual(KEPT_SESSION_PATH_BUDGET_KIB);
+  });
+
+  it('brings none of what it uses only after its home', () => {
+    const path = staticClosure(holding(HOME));
+    const modules = path.flatMap((chunk) => chunk.moduleIds);
+    expect(modules.filter((id) => AFTER_HOME.some((pattern) => pattern.test(id)))).toEqual([]);
+    const code = path.map((chunk) => chunk.code).join('\n');
+    // A production page has no push stream to follow, and no log line to write.
+    expect(code).not.toContain('EventSource');
+    expect(code).not.toContain('--> ');
+    // Nor the files of the supervisors' homes, which their loaders list.
+    expect(code).not.toMatch(/(cdm~cdm|am~am)-nav-/);
+  });
+
+  // The entry, the shared chunks and the session are in by the time the session's or the home's
+  // code asks for a lazy import: listing them again only weighed on those chunks.
+  it('lists for no lazy import a script its chunk loaded before it', () => {
+    for (const chunk of staticClosure(holding(HOME))) {
+      const table = /m\.f=(\[[^\]]*\])/.exec(chunk.code)?.[1];
+      if (!table) continue;
+      const loaded = new Set(staticClosure(chunk).map((before) => before.fileName));
+      expect((JSON.parse(table) as string[]).filter((file) => loaded.has(file))).toEqual([]);
+    }
   });
 });
 
