@@ -14,7 +14,7 @@ import { TimeFormat } from './text/time-format.ts';
  * record readers, which the first screen does not need, so they register with the session
  * code (after `registerCore`), with the event bus the modules share, the role read from the
  * session's token and the role's start tasks (no sign-in page has a role), the link table and the
- * time texts (the chat pushes' objects register with the modules: `registerChatNotices`). A second
+ * time texts (the chat pushes' objects register with the link and push intake: `registerChatNotices`). A second
  * call changes nothing.
  */
 export function registerCoreRecordServices(locator: ServiceLocator): void {

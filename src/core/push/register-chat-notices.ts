@@ -3,9 +3,10 @@ import { ChatMessageNotificationHandler } from './chat-message-notification-hand
 import { ChatDetailObs } from './chat-notification-model.ts';
 
 /**
- * The open conversation's holder and the chat pushes' handler. Only the chat views and the push
- * intake read them, both once the modules' registrations are in, so they register with those
- * (`registerModuleServices`), not with the session code. A second call changes nothing.
+ * The open conversation's holder and the chat pushes' handler. The push intake reads the handler
+ * as it starts, and the chat views and the home's in-app notices only once every module's
+ * registrations are in (the intake's among them), so they register with the intake
+ * (`registerLinkAndPush`), not with the session code. A second call changes nothing.
  */
 export function registerChatNotices(locator: ServiceLocator): void {
   if (locator.isRegistered(ChatDetailObs)) return;

@@ -7,7 +7,6 @@ import { GraphQLClient } from '../../core/graphql/graphql-client-token.ts';
 import { MainHttpClient } from '../../core/http/http-client-tokens.ts';
 import { createGeneralClient } from '../../core/http/http-clients.ts';
 import type { ServiceLocator } from '../../core/locator/service-locator.ts';
-import { registerChatNotices } from '../../core/push/register-chat-notices.ts';
 import { RoleLeadSaleConfig } from '../../core/roles/role-lead-sale-config.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
 import { MasterDataNetworkService } from '../../core/system-config/master-data-network-service.ts';
@@ -16,7 +15,7 @@ import { NuvoFirebaseCrashlytics } from '../../core/tracking/nuvo-firebase-crash
 
 /**
  * The process-wide services only the feature modules read, on the session's clients: the GraphQL
- * client, the address service, the master data, the adult confirmation and the chat pushes' objects. They register just
+ * client, the address service, the master data and the adult confirmation. They register just
  * before the first module does, not with the session code, which a kept session waits for
  * before its home draws. Each registers once; one already in place (a test's) stays.
  */
@@ -57,5 +56,4 @@ export function registerModuleServices(locator: ServiceLocator): void {
           locator.get(SaleInfoGlobal),
         ),
     );
-  registerChatNotices(locator);
 }

@@ -15,15 +15,13 @@ function registered(key: LocatorKey<CallBackHandle>): CallBackHandle | null {
   return sl.isRegistered(key) ? sl.get(key) : null;
 }
 
-/** The push handlers in dispatch order; those of modules not in the build or not in yet are left out. */
+/** The push handlers in dispatch order; those of modules not in the build are left out. */
 export function pushHandlersInOrder(): CallBackHandle[] {
   return [
     registered(PushHandlerTokens.chatProposePreview),
     registered(PushHandlerTokens.chatSkuNotification),
     sl.get(DriverModule).notificationHandler,
-    // It registers with the modules, which a link may start the intake ahead of; the in-app
-    // notices it announces have no listener before them.
-    sl.isRegistered(ChatMessageNotificationHandler) ? ChatMessageNotificationHandler.instance : null,
+    ChatMessageNotificationHandler.instance,
     registered(PushHandlerTokens.notificationCubit),
   ].filter((handler): handler is CallBackHandle => handler !== null);
 }

@@ -8,6 +8,7 @@ import { AppLinksPort } from '../../core/platform-ports/app-links-port.ts';
 import { LocalNotificationsPort } from '../../core/platform-ports/local-notifications-port.ts';
 import { PushMessagingPort } from '../../core/platform-ports/push-messaging-port.ts';
 import { SystemBrowserPort } from '../../core/platform-ports/system-browser-port.ts';
+import { registerChatNotices } from '../../core/push/register-chat-notices.ts';
 import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { UserRoles } from '../../core/roles/user-roles.ts';
 import { createAppLinks } from '../../platform/app-links';
@@ -27,6 +28,8 @@ import { QuarnLocalNotificationManagerImpl } from './quarn-local-notification';
  * CDM module's link handler); a second call changes nothing.
  */
 export function registerLinkAndPush(locator: ServiceLocator): void {
+  // The chat pushes' handler is one of the intake's, which a link may start ahead of the modules.
+  registerChatNotices(locator);
   if (locator.isRegistered(DeepLinkNavigatorObserver)) return;
   if (!locator.isRegistered(SystemBrowserPort))
     locator.registerLazySingleton(SystemBrowserPort, () => new CapacitorSystemBrowser());
