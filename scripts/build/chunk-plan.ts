@@ -45,7 +45,12 @@ const MODULE_SERVICES = 'src/shell/locator/module-services.ts';
  * waited for about 140 scripts of the sales module.
  */
 export const TAB_ROOTS = {
-  'home-tab': ['src/sales/routes/home-kpi-tab.tsx', 'src/kpi/register.ts', 'src/banners/register.ts', MODULE_SERVICES],
+  'home-tab': [
+    'src/sales/routes/home-kpi-tab.tsx',
+    'src/kpi/register.ts',
+    'src/banners/register.ts',
+    MODULE_SERVICES,
+  ],
   'orders-tab': ['src/sales/routes/orders-tab.tsx', 'src/sales/register-orders.ts', MODULE_SERVICES],
   'product-list': [
     'src/sales/catalogue/pages/catalogue-routes.tsx',
