@@ -16,4 +16,13 @@ describe('DeferredSignIn', () => {
     expect(shown).toEqual([true, false]);
     subscription.unsubscribe();
   });
+
+  it('loads the holder and its error texts as the phone page prepares, not waiting for a step', async () => {
+    const { bloc } = offlineSaleAuth({});
+    const steps = vi.spyOn(bloc, 'prepareSteps');
+    const signIn = new DeferredSignIn(async () => bloc);
+    signIn.prepare();
+    await signIn.ready;
+    await vi.waitFor(() => expect(steps).toHaveBeenCalledOnce());
+  });
 });

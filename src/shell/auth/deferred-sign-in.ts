@@ -35,9 +35,11 @@ export class DeferredSignIn {
     return this.pending;
   }
 
-  /** Starts loading the holder without waiting for it. */
+  /** Starts loading the holder, and the texts its steps' failures are told in, without waiting. */
   prepare(): void {
-    this.saleAuth().catch(() => {});
+    this.saleAuth()
+      .then((bloc) => bloc.prepareSteps())
+      .catch(() => {});
   }
 
   async requestOTP(phone: string): Promise<void> {

@@ -201,6 +201,11 @@ export class SaleAuthBloc extends Cubit<SaleAuthState> {
     return session;
   }
 
+  /** Loads the steps' error texts now: a step tried later with no connection still says why. */
+  prepareSteps(): void {
+    void signInErrors();
+  }
+
   /** The browser sign-in. On the web the page leaves and comes back through `completeLogin`. */
   async login(): Promise<void> {
     this.showLoading$.next(true);
