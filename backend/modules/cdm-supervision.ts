@@ -192,13 +192,26 @@ export const cdmSupervision = (
       .filter((a): a is Agent => a !== undefined);
   };
 
-  const routesOf = (agentId: number): AgentRoute[] => {
+  /** Per agent, each shop's last order that was not cancelled: one read of the order book. */
+  const lastOrdersByAgent = (): Map<number, Map<number, number>> => {
+    const byAgent = new Map<number, Map<number, number>>();
+    for (const o of book.bookedOrders()) {
+      if (o.state === 'CANCELLED') continue;
+      const shops = byAgent.get(o.saleId) ?? new Map<number, number>();
+      byAgent.set(o.saleId, shops);
+      if (!shops.has(o.gtId)) shops.set(o.gtId, o.placedAt);
+    }
+    return byAgent;
+  };
+
+  /**
+   * An agent's routes; a list of agents reads the order book once for all of them (`lastOrders`),
+   * since the book grows with every order.
+   */
+  const routesOf = (agentId: number, lastOrders?: Map<number, Map<number, number>>): AgentRoute[] => {
     const other = supervisedAgent(agentId);
     if (other) {
-      const lastOrders = new Map<number, number>();
-      for (const o of book.bookedOrders())
-        if (o.saleId === agentId && o.state !== 'CANCELLED' && !lastOrders.has(o.gtId))
-          lastOrders.set(o.gtId, o.placedAt);
+      const shopsLast = (lastOrders ?? lastOrdersByAgent()).get(agentId);
       const shops = supervisedShopsOf(agentId);
       return other.routes.map((r) => ({
         code: r.code,
@@ -207,7 +220,7 @@ export const cdmSupervision = (
         shops: shops
           .filter((s) => s.routeCode === r.code)
           .map((s) => {
-            const at = lastOrders.get(s.gtId);
+            const at = shopsLast?.get(s.gtId);
             return {
               gtId: s.gtId,
               saleId: agentId,
@@ -242,10 +255,11 @@ export const cdmSupervision = (
   ctx.routes.post(`${SALES_REST}/cdm/sa-routes/filters`, { roles: SUPERVISORS }, async (c) => {
     const filter = filterOf(await c.req.json().catch(() => null));
     if (!filter) return c.json({ meta: BAD_REQUEST, data: null }, 400);
+    const lastOrders = lastOrdersByAgent();
     const data = agentsOf(c).map((agent) => ({
       sale_id: agent.id,
       sale_name: agent.name,
-      routes: routesOf(agent.id).map((r, i) => ({
+      routes: routesOf(agent.id, lastOrders).map((r, i) => ({
         route_id: routeId(agent.id, i),
         route_code: r.code,
         route_name: r.name,
@@ -256,12 +270,13 @@ export const cdmSupervision = (
     return c.json({ meta: OK, pagination: { size: data.length, page: 0, total: data.length }, data });
   });
 
-  ctx.routes.get(`${SALES_REST}/cdm/sales`, { roles: SUPERVISORS }, (c) =>
-    c.json({
+  ctx.routes.get(`${SALES_REST}/cdm/sales`, { roles: SUPERVISORS }, (c) => {
+    const lastOrders = lastOrdersByAgent();
+    return c.json({
       meta: OK,
       // His agents only: the manager is no agent of his own.
       data: agentsOf(c).map((agent, i) => {
-        const routes = routesOf(agent.id);
+        const routes = routesOf(agent.id, lastOrders);
         return {
           id: agent.id,
           name: agent.name,
@@ -272,8 +287,8 @@ export const cdmSupervision = (
           list_route_names: routes.map((r) => r.name ?? r.code),
         };
       }),
-    }),
-  );
+    });
+  });
 
   const supervised = { roles: SUPERVISORS, owns: owning(['agent', inPath('saleId')]) };
   const agentOf = (c: BackendRequest) => agentById(Number(c.req.param('saleId')));
