@@ -1,4 +1,5 @@
 import { sl } from '../../core/locator/service-locator.ts';
+import { nextTask } from '../../core/scheduling/next-task.ts';
 import type { ConnectivityService } from '../../platform/connectivity/index.ts';
 import { DriverCubit, type DriverCubitServices } from '../cubit/driver-cubit.ts';
 import { DateTimeUtils } from '../formats/date-time-utils.ts';
@@ -146,6 +147,9 @@ export class TripHistoryCubit extends DriverCubit<TripHistoryState> {
       return;
     }
     const more = await this.items(reply.value);
+    // Drawn in a task after the one that read the reply: reading and drawing together would
+    // hold a frame of the scrolling list.
+    await nextTask();
     if (generation !== this.generation) return;
     this.cursor = reply.value.cursor;
     this.emit({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { PagingListView } from '../../common/paging/paging-list-view.tsx';
 import { usePullToRefresh } from '../../common/paging/use-pull-to-refresh.tsx';
 import { sl } from '../../core/locator/service-locator.ts';
@@ -139,6 +139,9 @@ function MonthSheet({
   );
 }
 
+const TRIP_GAP = <div aria-hidden="true" style={{ height: 12 }} />;
+const tripGap = () => TRIP_GAP;
+
 /** The driver's finished trips, filtered by status and month. */
 export function RoutePlanHistoryPage({
   createCubit,
@@ -169,6 +172,38 @@ export function RoutePlanHistoryPage({
   });
 
   const pull = usePullToRefresh(scroller, () => cubit.refresh());
+  // The same builder while the trips stay the same: a page asked for redraws no trip shown.
+  const { items } = state;
+  const tripAt = useCallback(
+    (i: number) => {
+      const item = items[i]!;
+      return (
+        <RoutePlanItem
+          item={item}
+          onTap={() => void cubit.openDetail(item.routePlan.id)}
+          showFreightCost={item.showFreightCost}
+          stopsText={RoutePlaneUtils.numberOfStop(item)}
+          footer={
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                padding: '0 12px 12px',
+                ...DSTextStyles.t14R,
+                color: DSColors.grey50,
+              }}
+            >
+              <span>{RoutePlaneUtils.displayedEtdDate(item)}</span>
+              {item.routePlan.confirmedCollectedCod ? (
+                <span style={{ color: argb(0xff02bd3a) }}>Nộp tiền thành công</span>
+              ) : null}
+            </div>
+          }
+        />
+      );
+    },
+    [items, cubit],
+  );
   const statusText = HISTORY_STATUSES.find((s) => s.status === state.status)?.text ?? '';
 
   const pickStatus = () =>
@@ -217,40 +252,13 @@ export function RoutePlanHistoryPage({
   else if (state.kind === 'error' && state.exception)
     body = <DriverExceptionDsStateView exception={state.exception} onRetry={() => void cubit.refresh()} />;
   else {
-    const { items } = state;
     body = (
       <PagingListView
         label="Chuyến đã đi"
         padding="8px 0 24px"
         itemCount={items.length}
-        itemBuilder={(i) => {
-          const item = items[i]!;
-          return (
-            <RoutePlanItem
-              item={item}
-              onTap={() => void cubit.openDetail(item.routePlan.id)}
-              showFreightCost={item.showFreightCost}
-              stopsText={RoutePlaneUtils.numberOfStop(item)}
-              footer={
-                <div
-                  style={{
-                    display: 'flex',
-                    justifyContent: 'space-between',
-                    padding: '0 12px 12px',
-                    ...DSTextStyles.t14R,
-                    color: DSColors.grey50,
-                  }}
-                >
-                  <span>{RoutePlaneUtils.displayedEtdDate(item)}</span>
-                  {item.routePlan.confirmedCollectedCod ? (
-                    <span style={{ color: argb(0xff02bd3a) }}>Nộp tiền thành công</span>
-                  ) : null}
-                </div>
-              }
-            />
-          );
-        }}
-        separatorBuilder={() => <div aria-hidden="true" style={{ height: 12 }} />}
+        itemBuilder={tripAt}
+        separatorBuilder={tripGap}
         isLoadMoreIndicator={state.hasMore}
         onLoadMore={() => cubit.loadMore()}
         onRefresh={() => cubit.refresh()}
