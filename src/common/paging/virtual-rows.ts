@@ -81,7 +81,7 @@ const observeOffset: typeof observeElementOffset = (instance, cb) => {
  * 0), it keeps the height it had, or the estimate: taken as 0, a hidden list would think every
  * row fits on the screen and draw them all.
  */
-const measureRow: typeof measureElement = (el, entry, instance) => {
+export const measureRow: typeof measureElement = (el, entry, instance) => {
   const size = entry ? measureElement(el, entry, instance) : 0;
   if (size > 0) return size;
   const index = instance.indexFromElement(el);

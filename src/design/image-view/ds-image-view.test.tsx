@@ -88,7 +88,7 @@ describe('DSImageView', () => {
     expect(document.querySelector('rect')).toBeNull();
   });
 
-  it('lets go of a download when it goes before the file came', () => {
+  it('lets go of a download when it goes before the file came, after the frame that removes it', async () => {
     const asked: AbortSignal[] = [];
     const cache = {
       getSingleFile: (_url: string, signal?: AbortSignal) => {
@@ -103,7 +103,8 @@ describe('DSImageView', () => {
     );
     expect(asked.map((signal) => signal.aborted)).toEqual([false]);
     row.unmount();
-    expect(asked.map((signal) => signal.aborted)).toEqual([true]);
+    expect(asked.map((signal) => signal.aborted)).toEqual([false]);
+    await vi.waitFor(() => expect(asked.map((signal) => signal.aborted)).toEqual([true]));
   });
 
   it('shows the error picture when the image fails to load', async () => {

@@ -176,11 +176,12 @@ function useCachedFile(url: string, cache: ImageFileCache, type?: string): Loade
     if (held) return;
     // Aborted when the view goes (a row scrolled away): its download stops unless others wait.
     const gone = new AbortController();
+    let closed = false;
     let objectUrl: string | null = null;
     setLoaded((now) => (now.state === 'pending' ? now : { state: 'pending' }));
     cache.getSingleFile(url, gone.signal).then(
       (blob) => {
-        if (gone.signal.aborted) return;
+        if (closed) return;
         if (!canMakeObjectUrl()) return setLoaded({ state: 'ready', src: url });
         // A file kept without its type would not be drawn as SVG.
         const typed = type && blob.type !== type ? new Blob([blob], { type }) : blob;
@@ -188,12 +189,15 @@ function useCachedFile(url: string, cache: ImageFileCache, type?: string): Loade
         setLoaded({ state: 'ready', src: objectUrl });
       },
       () => {
-        if (!gone.signal.aborted) setLoaded({ state: 'ready', src: url });
+        if (!closed) setLoaded({ state: 'ready', src: url });
       },
     );
     return () => {
-      gone.abort();
+      closed = true;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
+      // Stopping a download costs a few ms; a screen of rows scrolled away stops theirs after the
+      // frame that removes them, not within it.
+      setTimeout(() => gone.abort(), 0);
     };
   }, [url, cache, type, held]);
   return loaded;

@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { measureRow } from '../../../common/paging/virtual-rows.ts';
 import { DSButtonPlain } from '../../../design/button/ds-buttons.tsx';
 import { ListFlingScope, useScrollFling } from '../../../design/fling/list-fling.ts';
 import { DSLoadingSkeleton } from '../../../design/skeleton/ds-loading-skeleton.tsx';
@@ -102,6 +103,8 @@ export function VirtualProductList({
     estimateSize: () => rowHeight,
     scrollMargin: offset,
     overscan: 4,
+    // A row's height from its resize observer: a row drawn never makes the commit lay the page out.
+    measureElement: measureRow,
     // Rows that come in are drawn after the scroll event, not inside it, so no scroll waits for them.
     useFlushSync: false,
   });
