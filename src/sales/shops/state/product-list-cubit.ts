@@ -1,4 +1,5 @@
 import type { NetworkStateMixin } from '../../../core/connectivity/network-state-mixin.ts';
+import { nextTask } from '../../../core/scheduling/next-task.ts';
 import { Cubit } from '../../../core/state/cubit.ts';
 import type { HybrisProductRequest } from '../../catalogue/data/hybris-product-repository.ts';
 import type { ProductModel } from '../../catalogue/models/product-list-records.ts';
@@ -65,6 +66,9 @@ export class ProductListCubit extends Cubit<ProductListState> {
         pageSize: PAGE_SIZE,
         baseSite: 'offline',
       });
+      // A later page is drawn in a task after the one that read its reply: reading and drawing
+      // together would hold a frame of the scrolling list.
+      if (page > 1) await nextTask();
       if (generation !== this.generation) return;
       const products = reply?.products;
       if (!products) {

@@ -148,7 +148,8 @@ describe('ProductListWidget', () => {
     await scrollToEnd();
     expect(asked).toEqual([1, 2]);
     await answer({ products: page(8, 8) });
-    expect(listed()).toBe(16);
+    // A later page is drawn in a task after its reply.
+    await waitFor(() => expect(listed()).toBe(16));
   });
 
   it('keeps the rows when a later page fails and takes it on "Thử lại"', async () => {
@@ -162,7 +163,7 @@ describe('ProductListWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
     expect(asked).toEqual([1, 2, 2]);
     await answer({ products: page(3, 8) });
-    expect(listed()).toBe(11);
+    await waitFor(() => expect(listed()).toBe(11));
   });
 
   it('draws only the tiles near the screen of a long list, each with its place in the whole', async () => {
