@@ -30,6 +30,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const NOW = Date.parse('2027-01-20T10:00:00+07:00');
 /** `BENCH_PROFILE=dir` writes there a CPU profile of each list's scroll (for DevTools). */
 const PROFILE = process.env.BENCH_PROFILE;
+/**
+ * `BENCH_TRACE=dir` writes there a trace of each list's scroll (DevTools' Performance panel): each
+ * task with its style, layout, paint and collections, beside the CPU samples a profile holds.
+ */
+const TRACE = process.env.BENCH_TRACE;
 const STEP_MS = 250;
 const LONG_TASK_MS = 50;
 // The phone profile of `npm run bench:start`.
@@ -384,6 +389,17 @@ async function measureList(browser, backend, spec, scale) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    if (TRACE)
+      await browser.startTracing(page, {
+        path: `${TRACE}/${spec.name.replace(/\W+/g, '-')}-${scale}x-${Date.now()}.json`,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'disabled-by-default-v8.cpu_profiler',
+          'v8',
+          'toplevel',
+        ],
+      });
     const scrolled = await list.evaluate(scrollInPage, {
       rows,
       up: spec.up ?? false,
@@ -391,6 +407,7 @@ async function measureList(browser, backend, spec, scale) {
       screens: SCREENS,
       named: spec.scroller,
     });
+    if (TRACE) await browser.stopTracing();
     const why = process.env.BENCH_WHY
       ? await page.evaluate(
           ({ from, long }) =>
