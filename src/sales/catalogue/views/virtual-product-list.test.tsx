@@ -39,6 +39,27 @@ describe('VirtualProductList', () => {
   });
 });
 
+describe('VirtualProductList drawing rows', () => {
+  it('reads no row from layout as it draws it: their heights come from their resize observer', () => {
+    const scroller = document.createElement('div');
+    document.body.append(scroller);
+    // A height read while the page is not laid out makes the browser lay it out there and then.
+    const reads = [
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    render(<VirtualProductList scrollElement={scroller} products={products(8)} viewList onTap={() => {}} />);
+    const rows = screen.getByTestId('product-list').querySelectorAll('[data-row]');
+    expect(rows.length).toBeGreaterThan(0);
+    const readRows = reads
+      .flatMap((read) => read.mock.contexts)
+      .filter((el) => el instanceof Element && el.hasAttribute('data-row'));
+    for (const read of reads) read.mockRestore();
+    scroller.remove();
+    expect(readRows).toEqual([]);
+  });
+});
+
 describe('VirtualProductList after its last row', () => {
   const show = (more: { hasMore: boolean; failed: boolean }, viewList = true) => {
     const onRetry = vi.fn();
