@@ -273,6 +273,9 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
     const rows = inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button');
     for (const title of ['Địa chỉ mới cần kiểm tra', 'Nhắc kiểm tra sổ địa chỉ']) {
       await rows.filter({ hasText: title }).first().click();
+      // The message's page comes over the inbox once its code is in: until then the inbox is
+      // still the page, and a back would find nothing to go back from.
+      await inbox.waitFor({ state: 'hidden' });
       await onAppPage(title);
       await backTo(page, rows.first());
     }

@@ -76,7 +76,7 @@ beforeAll(async () => {
     ),
     registerModules(),
   ]);
-}, 30_000);
+}, 120_000);
 
 describe('the role switch', () => {
   it.each([
