@@ -76,7 +76,16 @@ describe('a long conversation', () => {
     expect(Math.abs(kept.moved)).toBeLessThanOrEqual(1);
 
     const first = await scrollUpToRow(messages(), messages().getByText('Tin nhắn 1', { exact: true }));
-    await first.waitFor();
+    // The last page keeps the reader's place as it comes, which may carry the first message out
+    // of the rows drawn again: at the top once more, as a finger goes, it is there.
+    await expect
+      .poll(async () => {
+        await messages().evaluate((log) => {
+          log.scrollTop = 0;
+        });
+        return first.isVisible();
+      })
+      .toBe(true);
     await messages()
       .getByText('Cùng NUVOQUARN hỗ trợ và chăm sóc các cửa hàng thật nhiệt tình nha!')
       .waitFor();
