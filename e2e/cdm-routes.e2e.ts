@@ -52,7 +52,17 @@ describe("the supervisor's agents and routes", () => {
         }
         const before = el.scrollTop;
         el.scrollTop = before + el.clientHeight * 0.8;
-        if (el.scrollTop === before) return seen;
+        if (el.scrollTop === before) {
+          // At the end: the last group may come in a render after the scroll that got there.
+          const size = el.querySelector('[aria-setsize]')?.getAttribute('aria-setsize');
+          for (let frame = 0; frame < 600 && !el.querySelector(`[aria-posinset="${size}"]`); frame++)
+            await new Promise(requestAnimationFrame);
+          for (const group of el.querySelectorAll('section[aria-label]')) {
+            const name = group.getAttribute('aria-label') ?? '';
+            if (!seen.includes(name)) seen.push(name);
+          }
+          return seen;
+        }
         // The groups at the new place come in a render of their own: wait until one is drawn
         // across the middle of the view, however slow the machine.
         const view = el.getBoundingClientRect();
