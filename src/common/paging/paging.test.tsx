@@ -218,17 +218,21 @@ describe('PagingListView', () => {
   });
 
   it.each([
-    ['past the threshold at the top', 0, 70, 1],
-    ['short of the threshold', 0, 60, 0],
-    ['while scrolled down', 200, 100, 0],
-  ])('a pull %s refreshes %i time(s)', async (_, top, distance, refreshes) => {
+    ['past the threshold at the top', 1, 0, 70, false],
+    ['short of the threshold', 0, 0, 60, false],
+    ['while scrolled down', 0, 200, 100, false],
+    // A busy phone lifts the finger before it has drawn the pull.
+    ['ending before the pull is drawn', 1, 0, 70, true],
+  ])('a pull %s refreshes %i time(s)', async (_, refreshes, top, distance, quick) => {
     const refresh = vi.fn(async () => {});
     render(<PagingListView itemCount={3} itemBuilder={(i) => `Dòng ${i}`} onRefresh={refresh} />);
     const list = screen.getByRole('list');
     scrollTo(list, { top });
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
+    const move = () => fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
+    if (!quick) move();
     await act(async () => {
+      if (quick) move();
       fireEvent.touchEnd(list);
     });
     expect(refresh).toHaveBeenCalledTimes(refreshes);

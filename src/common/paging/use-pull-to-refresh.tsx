@@ -9,6 +9,9 @@ export function usePullToRefresh(
   onRefresh: (() => Promise<void>) | undefined,
 ) {
   const start = useRef<number | null>(null);
+  // The handlers read refs, not state: a finger may lift before the pull has been drawn.
+  const pulled = useRef(0);
+  const busy = useRef(false);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -17,21 +20,25 @@ export function usePullToRefresh(
   const handlers = {
     onTouchStart(e: TouchEvent) {
       start.current =
-        (scroller.current?.scrollTop ?? 0) <= 0 && !refreshing ? (e.touches[0]?.clientY ?? null) : null;
+        (scroller.current?.scrollTop ?? 0) <= 0 && !busy.current ? (e.touches[0]?.clientY ?? null) : null;
     },
     onTouchMove(e: TouchEvent) {
       if (start.current === null) return;
-      setPull(Math.max(0, (e.touches[0]?.clientY ?? start.current) - start.current));
+      pulled.current = Math.max(0, (e.touches[0]?.clientY ?? start.current) - start.current);
+      setPull(pulled.current);
     },
     async onTouchEnd() {
-      const pulled = pull;
+      const distance = pulled.current;
       start.current = null;
+      pulled.current = 0;
       setPull(0);
-      if (pulled < PULL_TO_REFRESH_DISTANCE) return;
+      if (distance < PULL_TO_REFRESH_DISTANCE) return;
+      busy.current = true;
       setRefreshing(true);
       try {
         await onRefresh();
       } finally {
+        busy.current = false;
         setRefreshing(false);
       }
     },
