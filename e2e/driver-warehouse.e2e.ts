@@ -157,7 +157,12 @@ describe('the warehouse pick-up', () => {
     await slideToEnd(page, 'Xác nhận vào Dock');
     const ticks = () => warehouse.getByRole('button', { name: 'Đánh dấu đã đủ hàng' });
     await expect.poll(() => ticks().count()).toBe(5);
-    for (let i = 0; i < 3; i++) await ticks().nth(i).click();
+    // From the keyboard: the list folds the page's step bar away as it scrolls a tick into
+    // view, and a tap aimed before the list has moved up lands beside the tick.
+    for (let i = 0; i < 3; i++) {
+      await ticks().nth(i).press('Enter');
+      await expect.poll(() => ticks().nth(i).getAttribute('aria-pressed')).toBe('true');
+    }
     await warehouse.getByText('(3/5)').waitFor();
     const startedAgain = 'Dấu kiểm trước đó không được lưu, vui lòng kiểm lại từ đầu';
     expect(await warehouse.getByText(startedAgain).count()).toBe(0);

@@ -14,7 +14,7 @@ import { DeliveryOutboundTab } from '../views/delivery-outbound-tab.tsx';
 import { DeliveryPhotoTab } from '../views/delivery-photo-tab.tsx';
 import { useStopDeps } from '../views/stop-deps.tsx';
 import { commonDsErrorStateView, StopStepSkeletonWidget } from '../views/stop-step-support.tsx';
-import { leaveGuard, StopStepHeader, useStepScroll } from '../views/stop-steps-frame.tsx';
+import { leaveGuard, StopStepHeader, useNewStop, useStepScroll } from '../views/stop-steps-frame.tsx';
 
 const ALL_STEPS = ['Đến cửa hàng', 'Bàn giao', 'Chụp ảnh'] as const;
 
@@ -51,9 +51,11 @@ export function DeliveryPage({ stopId }: DeliveryPageProps) {
   }, [reload]);
   useReleaseOnUnmount(() => void cubit.close());
 
+  const newStop = useNewStop();
   useBlocListener(cubit, (s: DeliveryState) => {
     if (s.kind !== 'DeliveryPrimaryState') return;
     const { stop } = s.viewModel;
+    if (!newStop(stop)) return;
     if (stop.status === 'COMPLETED' && stop.deliverable) {
       steps.initControllers();
       return;

@@ -276,6 +276,32 @@ describe('the warehouse pick-up page', () => {
     expect(within(card).getByText('Mã hàng: MI')).toBeInTheDocument();
     expect(screen.getByText('(1/2)')).toBeInTheDocument();
   });
+
+  it('keeps the search box focused while the list folds the step bar away and back', async () => {
+    open(
+      warehouse({
+        tasks: [
+          { id: 2, type: 'DOCK_IN', isFinished: true },
+          { id: 3, type: 'PICK_UP', groupOrderByItems: lines },
+        ],
+      }),
+    );
+    const search = await screen.findByRole('searchbox');
+    await userEvent.type(search, 'Mì');
+    const list = search.closest<HTMLElement>('[style*="overflow-y: auto"]')!;
+    const bar = () => screen.getByRole('navigation', { name: 'Các bước' }).parentElement!;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (const [top, height] of [
+      [400, '0px'],
+      [0, '76px'],
+    ] as const) {
+      list.scrollTop = top;
+      list.dispatchEvent(new Event('scroll'));
+      await waitFor(() => expect(bar().style.height).toBe(height));
+      await frame();
+      expect(search).toHaveFocus();
+    }
+  });
 });
 
 describe('the warehouse return page', () => {

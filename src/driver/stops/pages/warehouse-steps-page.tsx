@@ -17,7 +17,7 @@ import {
   StopStepSkeletonWidget,
   useLoadingOverlayWithBackLock,
 } from '../views/stop-step-support.tsx';
-import { leaveGuard, StopStepHeader, useStepScroll } from '../views/stop-steps-frame.tsx';
+import { leaveGuard, StopStepHeader, useNewStop, useStepScroll } from '../views/stop-steps-frame.tsx';
 
 /** What a warehouse page hands its step views. */
 export interface WarehouseStepContext {
@@ -68,6 +68,7 @@ export function WarehouseStepsPage(props: {
   useEffect(reload, [reload]);
   useReleaseOnUnmount(() => void cubit.close());
 
+  const newStop = useNewStop();
   useBlocListener(cubit, (s: DeliveryState) => {
     if (s.kind === 'DeliveryLoadingOverlayState') {
       loading.show();
@@ -76,6 +77,7 @@ export function WarehouseStepsPage(props: {
     loading.dismiss();
     if (s.kind !== 'DeliveryPrimaryState') return;
     const { stop } = s.viewModel;
+    if (!newStop(stop)) return;
     const hadControllers = steps.pageController !== null;
     steps.setCurrentPageIndex(openingStepIndex(stop, handoverDone));
     steps.initControllers();

@@ -5,6 +5,7 @@ import { showDSAlertDialog } from '../../../design/dialog/ds-alert-dialog.tsx';
 import { type ProgessStepController, ProgessStepWidget } from '../../../design/progress-steps/index.ts';
 import { PlatformHelper } from '../../permissions/os-permission-helper.ts';
 import { scrollMoment } from '../../views/kit/index.ts';
+import type { Stop } from '../models/stop-records.ts';
 import type { ProgessTabController } from '../state/progess-tab-controller.ts';
 import type { DeliveryCubit } from '../state/stop-page-cubit.ts';
 import type { StepScroll } from './delivery-check-in-tab.tsx';
@@ -63,6 +64,19 @@ export function useStepScroll(cubit: DeliveryCubit, platform: PlatformHelper) {
     },
   };
   return { scroll, resetScroll };
+}
+
+/**
+ * True the first time a stop is seen: the step bar folding and unfolding gives the page its state
+ * again with the same stop, which must not move the steps or close the keyboard.
+ */
+export function useNewStop(): (stop: Stop) => boolean {
+  const last = useRef<Stop | null>(null);
+  return useCallback((stop: Stop) => {
+    if (last.current === stop) return false;
+    last.current = stop;
+    return true;
+  }, []);
 }
 
 /**
