@@ -136,17 +136,25 @@ async function backTo(page: Page, home: ReturnType<Page['getByRole']>) {
       await page.mouse.click(200, 150);
       await settled(page);
     }
-    // A sales web page draws its own back button in its frame.
-    let back = null;
-    for (const frame of page.frames()) {
-      const button = frame.getByRole('button', { name: /^(Quay lại|Đóng)$/ });
-      if ((await button.count()) > 0) {
-        back = button.first();
-        break;
-      }
-    }
-    if (back) await back.click();
-    else await bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true }).click();
+    // The page's back button (a sales web page draws its own in its frame), else the tab; a
+    // page still drawing has neither yet.
+    let way: Locator | null = null;
+    await expect
+      .poll(async () => {
+        const ways = [
+          ...page.frames().map((frame) => frame.getByRole('button', { name: /^(Quay lại|Đóng)$/ }).first()),
+          bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true }),
+        ];
+        for (const candidate of ways) {
+          if (await candidate.isVisible().catch(() => false)) {
+            way = candidate;
+            return true;
+          }
+        }
+        return false;
+      })
+      .toBe(true);
+    await way!.click();
     await expect.poll(() => page.getByTestId('navigator-shield').count()).toBe(0);
     await settled(page);
   }
