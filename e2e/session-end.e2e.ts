@@ -121,6 +121,38 @@ describe('the end of a session', () => {
   });
 });
 
+describe('a renewal under way as the app closes', () => {
+  it('keeps the session: the next start renews with the token it still holds', async () => {
+    const page = await b.newPage();
+    await signInToSalesHome(page, b.appUrl());
+    await testHook('/__test__/identity/expire', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: SALES_PHONE }),
+    });
+    // The provider gets the renewal and answers; the app is closed before the answer arrives.
+    let reached!: () => void;
+    const renewed = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    await page.route('**/identity/oauth/token', async (route) => {
+      if (!route.request().postData()?.includes('refresh_token')) return route.continue();
+      await route.fetch();
+      reached();
+    });
+    await page.reload();
+    await renewed;
+    await page.unroute('**/identity/oauth/token');
+    await page.reload();
+    await page.getByRole('heading', { name: HOME }).waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByRole('heading', { name: SIGN_IN }).count()).toBe(0);
+    await page.reload();
+    await page.getByRole('heading', { name: HOME }).waitFor();
+    await page.context().close();
+  });
+});
+
 describe('a session the server no longer knows', () => {
   it.each([
     ['while the home and its chat are open', async (_page: Page) => {}],

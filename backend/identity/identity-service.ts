@@ -31,6 +31,8 @@ interface Session {
   issuer: string;
   /** The one refresh token of the session that may still be used; earlier ones are spent. */
   refreshHash: string | null;
+  /** The token spent last, taken once more for a while: the reply that replaced it may be lost. */
+  spentLast: { hash: string; until: number } | null;
   expiresAt: number;
   revoked: boolean;
 }
@@ -152,17 +154,24 @@ export class IdentityService {
 
   /**
    * Every refresh spends the refresh token and hands out a new one. A spent token coming back
-   * means two parties hold the session (one of them stole it): the whole session ends.
+   * means two parties hold the session (one of them stole it): the whole session ends. The one
+   * spent last is taken again for `refreshReuseSeconds`, as identity providers do: an app closed
+   * while its refresh was under way never got the new token and comes back with the old one.
    */
   async refreshGrant(refreshToken: string): Promise<TokenReply> {
     const hash = sha256(refreshToken);
+    const now = Date.now();
     const session = this.sessions.get(this.sessionByRefresh.get(hash) ?? '');
-    if (!session || session.revoked || session.expiresAt <= Date.now())
+    if (!session || session.revoked || session.expiresAt <= now)
       throw new OAuthError('invalid_grant', 'Unknown or invalid refresh token.');
-    if (session.refreshHash !== hash) {
+    const current = session.refreshHash === hash;
+    const resent = session.spentLast?.hash === hash && now <= session.spentLast.until;
+    if (!current && !resent) {
       this.end(session);
       throw new OAuthError('invalid_grant', 'Unknown or invalid refresh token.');
     }
+    // A resend keeps the first deadline; the token its lost reply carried is spent unused.
+    if (current) session.spentLast = { hash, until: now + this.settings.refreshReuseSeconds * 1000 };
     const account = this.accountById(session.accountId)!;
     return this.tokens(account, session, null, true);
   }
@@ -252,6 +261,7 @@ export class IdentityService {
       audience,
       issuer,
       refreshHash: null,
+      spentLast: null,
       expiresAt: Date.now() + this.settings.refreshTokenSeconds * 1000,
       revoked: false,
     };

@@ -22,6 +22,8 @@ export interface IdentitySettings {
   otpGrantType: string;
   accessTokenSeconds: number;
   refreshTokenSeconds: number;
+  /** How long the refresh token spent last is still taken, for a refresh whose reply was lost. */
+  refreshReuseSeconds: number;
   otpSeconds: number;
   /** Wrong codes allowed before the code is burnt. */
   otpMaxAttempts: number;
@@ -63,6 +65,7 @@ export function identitySettingsFromEnv(env: NodeJS.ProcessEnv = process.env): I
     otpGrantType: env.IDENTITY_OTP_GRANT_TYPE || 'urn:field-sales:oauth:grant-type:passwordless-otp',
     accessTokenSeconds: number(env.IDENTITY_ACCESS_TOKEN_SECONDS, 900),
     refreshTokenSeconds: number(env.IDENTITY_REFRESH_TOKEN_SECONDS, 30 * 24 * 3600),
+    refreshReuseSeconds: number(env.IDENTITY_REFRESH_REUSE_SECONDS, 30),
     // As long as the code page counts down before it offers a new code.
     otpSeconds: number(env.IDENTITY_OTP_SECONDS, 120),
     otpMaxAttempts: number(env.IDENTITY_OTP_MAX_ATTEMPTS, 3),

@@ -495,6 +495,32 @@ describe('sessions', () => {
     expect((await profile(third.access_token)).status).toBe(401);
   });
 
+  it('takes the token spent last once more for a while, as after a lost reply, and no other', async () => {
+    const first = await session();
+    // Its reply lost: the app still holds the first token.
+    const lost = (await (await refresh(first.refresh_token)).json()) as typeof first;
+    const resent = await refresh(first.refresh_token);
+    expect(resent.status).toBe(200);
+    const second = (await resent.json()) as typeof first;
+    expect(second.refresh_token).not.toBe(lost.refresh_token);
+    expect((await profile(second.access_token)).status).toBe(200);
+    // The token the lost reply carried was never used: it comes back only from someone else.
+    expect((await refresh(lost.refresh_token)).status).toBe(400);
+    expect((await refresh(second.refresh_token)).status).toBe(400);
+
+    const other = await session();
+    const next = (await (await refresh(other.refresh_token)).json()) as typeof first;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 31_000);
+      // Past the while, the token spent last ends the session as any spent one does.
+      expect((await refresh(other.refresh_token)).status).toBe(400);
+      expect((await refresh(next.refresh_token)).status).toBe(400);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   describe('revocation endpoint', () => {
     const revoke = (form: Record<string, string>) =>
       postForm('/identity/oauth/revoke', { client_id: CLIENT.client_id, ...form });

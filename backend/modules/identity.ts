@@ -260,6 +260,7 @@ export const identity: BackendModule = (ctx) => {
       'otpSeconds',
       'otpMaxAttempts',
       'refreshTokenSeconds',
+      'refreshReuseSeconds',
       'otpWindowSeconds',
       'otpStartsPerPhone',
       'otpStartsPerAddress',
