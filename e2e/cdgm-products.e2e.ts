@@ -133,14 +133,14 @@ describe("the category manager's products", () => {
 
     await sheet.getByRole('button', { name: /Phân phối bởi/ }).click();
     await page.getByRole('heading', { name: 'Masan Consumer' }).waitFor();
-    await expect.poll(() => lists.at(-1)).toMatchObject({ supplierId: 'M01', categoryCode: '' });
+    // The sheet closed on a new address: the page under reloads its own list at the same time.
+    const suppliers = () => lists.filter((list) => list.supplierId === 'M01');
+    await expect.poll(() => suppliers().at(-1)).toMatchObject({ categoryCode: '', provinceCode: '79' });
     await page.getByRole('button', { name: 'Bộ lọc' }).click();
     const filter = page.getByRole('dialog', { name: 'Bộ lọc' });
     await filter.getByRole('button', { name: 'Hàng có sẵn' }).click();
     await filter.getByRole('button', { name: 'Áp dụng' }).click();
-    await expect
-      .poll(() => lists.at(-1))
-      .toMatchObject({ filterProductType: 'IN_STOCK', sort: '', supplierId: 'M01' });
+    await expect.poll(() => suppliers().at(-1)).toMatchObject({ filterProductType: 'IN_STOCK', sort: '' });
   });
 
   it('searches after the pause without storing, stores on the search key, and opens a recent keyword', async () => {
