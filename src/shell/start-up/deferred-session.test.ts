@@ -65,6 +65,16 @@ describe('the session before its code has loaded', () => {
     expect(load).toHaveBeenCalledTimes(loads);
   });
 
+  it("loads a kept session's holder at start without the sign-in steps' error texts", async () => {
+    const { deferred } = sessionCode({ needed: true });
+    const bloc = await deferred.signIn.saleAuth();
+    const steps = vi.spyOn(bloc, 'prepareSteps');
+    await deferred.startIfNeeded();
+    await deferred.createSession(new AuthNavigationBloc()).loadStored();
+    await deferred.signIn.ready;
+    expect(steps).not.toHaveBeenCalled();
+  });
+
   it('lets a sign-in begun on the phone page drive the root switch on screen', async () => {
     const { deferred, attach } = sessionCode({ needed: false });
     const onScreen = new AuthNavigationBloc();

@@ -40,11 +40,13 @@ export class DeferredSession {
 
   /**
    * Starts loading the session code at once when the cold start needs it, beside the splash's
-   * update check rather than after it. True when it did.
+   * update check rather than after it. True when it did. The sign-in steps' error texts are not
+   * among it: they would take the line from a kept session's home, and the phone page asks for
+   * them as it shows.
    */
   async startIfNeeded(): Promise<boolean> {
     const needed = await this.neededAtStart();
-    if (needed) this.signIn.prepare();
+    if (needed) void this.signIn.saleAuth().catch(() => {});
     return needed;
   }
 
