@@ -273,6 +273,17 @@ describe("a launch link's product list", () => {
     expect(past.size).toBeLessThanOrEqual(LINK_MOST_CHUNKS);
   });
 
+  it('brings no sheet or hint that its first rows do not show', () => {
+    const before = home();
+    const past = [LINK_INTAKE, LINK_DISPATCHER, LIST_READS, ...TAB_ROOTS['product-list']]
+      .flatMap((root) => staticClosure(holding(root)))
+      .filter((chunk) => !before.has(chunk))
+      .flatMap((chunk) => chunk.moduleIds);
+    const later =
+      /src\/(sales\/catalogue\/views\/facets-filter-page|design\/bottom-sheet\/ds-bottom-sheet|design\/tooltip\/(?!tooltip-target\.tsx))/;
+    expect([...new Set(past.filter((id) => later.test(id)))]).toEqual([]);
+  });
+
   it("starts its first reads with no view of its page and none of the catalogue's registrations", () => {
     const reads = staticClosure(holding(LIST_READS)).flatMap((chunk) => chunk.moduleIds);
     const page =

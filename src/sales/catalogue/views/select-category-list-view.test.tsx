@@ -72,7 +72,9 @@ describe('SelectCategoryListView', () => {
     await act(() => vi.advanceTimersByTimeAsync(199));
     expect(screen.queryByText('Áp dụng')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(screen.getByText('Áp dụng')).toBeInTheDocument();
+    // The sheet's code comes on that tap.
+    vi.useRealTimers();
+    expect(await screen.findByText('Áp dụng')).toBeInTheDocument();
     expect(getFilter).toHaveBeenCalledTimes(1);
   });
 

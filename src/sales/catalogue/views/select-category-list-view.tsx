@@ -2,18 +2,19 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { Debouncer } from '../../../core/debounce/debouncer.ts';
 import { useOverlay } from '../../../core/navigation/navigator.tsx';
 import type { SharedPreferencesHelper } from '../../../core/prefs/shared-preferences-helper.ts';
-import { showDSBottomSheet } from '../../../design/bottom-sheet/ds-bottom-sheet.tsx';
 import { DSColors } from '../../../design/colors.ts';
 import { EffectBoucingAnimation } from '../../../design/effects/effect-bouncing-animation.tsx';
 import { IcSortDown, IcSortUp, IcSortUpDown } from '../../../design/icons/arrow-icons.tsx';
 import { IcFunnel, IcGrid, IcRows } from '../../../design/icons/control-icons.tsx';
 import { DSTextStyles } from '../../../design/text-styles/ds-text-styles.ts';
-import { DSTooltip } from '../../../design/tooltip/ds-tooltip.tsx';
 import { useTooltipTarget } from '../../../design/tooltip/tooltip-target.tsx';
 import { TrackingPLP } from '../../tracking/index.ts';
 import type { FacetsFilterCubit } from '../state/facets-filter-cubit.ts';
 import type { VariableUseGlobal } from '../variable-use-global.ts';
-import { FacetsFilterPage } from './facets-filter-page.tsx';
+
+// The sheet and the hint load when they are first shown: a list's first rows wait for neither.
+const filterSheet = () => import('./facets-filter-sheet.tsx');
+const tooltip = () => import('../../../design/tooltip/ds-tooltip.tsx');
 
 /** What the bar needs of the app: the list/grid setting, the hint counter, the tap debouncer. */
 export interface ListControlsDeps {
@@ -47,19 +48,32 @@ export function SelectCategoryListView(props: SelectCategoryListViewProps) {
   const [viewRef, viewTarget] = useTooltipTarget<HTMLButtonElement>();
   const latest = useRef(props);
   latest.current = props;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => setList(isListView), [isListView]);
 
-  // The hint on the list/grid switch, on the first three bars shown.
+  // The hint on the list/grid switch, on the first three bars shown; one whose code did not
+  // come (offline) is not counted.
   useEffect(() => {
     let live = true;
-    void deps.prefs.getShowSelectedProductListToolTip().then((count) => {
-      const shown = count ?? 0;
-      const anchor = viewTarget();
-      if (!live || shown >= 3 || !anchor) return;
-      void deps.prefs.setShowSelectedProductListToolTip(shown + 1);
-      new DSTooltip(TOOLTIP_TEXT, 'down', { passesBack: true }).show(anchor);
-    });
+    void deps.prefs
+      .getShowSelectedProductListToolTip()
+      .then(async (count) => {
+        const shown = count ?? 0;
+        if (!live || shown >= 3 || !viewTarget()) return;
+        const { DSTooltip } = await tooltip();
+        const anchor = viewTarget();
+        if (!live || !anchor) return;
+        void deps.prefs.setShowSelectedProductListToolTip(shown + 1);
+        new DSTooltip(TOOLTIP_TEXT, 'down', { passesBack: true }).show(anchor);
+      })
+      .catch(() => {});
     return () => {
       live = false;
     };
@@ -80,26 +94,19 @@ export function SelectCategoryListView(props: SelectCategoryListViewProps) {
     latest.current.onChangeViewType(next);
   };
 
+  // A sheet whose code could not come (offline) does not open; the next tap asks again. One that
+  // comes after the bar has gone opens nowhere.
   const openFilter = () => {
     TrackingPLP.pressFilter();
-    void showDSBottomSheet<void>(
-      (close) => (
-        <FacetsFilterPage
-          facetsFilterCubit={latest.current.facetsFilterCubit}
-          onApply={() => {
-            setSort('');
-            latest.current.onApply();
-            close();
-          }}
-        />
-      ),
-      overlay,
-      {
-        title: 'Bộ lọc',
-        showIndicator: false,
-        itemRight: <span />,
-        routeSettings: { name: 'FacetsFilterPage' },
+    filterSheet().then(
+      ({ showFacetsFilterSheet }) => {
+        if (!mounted.current) return;
+        void showFacetsFilterSheet(overlay, latest.current.facetsFilterCubit, () => {
+          setSort('');
+          latest.current.onApply();
+        });
       },
+      () => {},
     );
   };
 
