@@ -106,6 +106,7 @@ export const PLANNED_CHUNKS = [
   ]),
   ...Object.values(WITH_TABLE),
   'list-reads',
+  'list-reads-shared',
   'link-intake',
   'on-demand-kit',
   'table-shared',
@@ -214,11 +215,18 @@ export function planChunks(graph: PlanGraph): Map<string, Chunk> {
   // Exception: what the launch link's first reads use and no tab shares leaves the page's files,
   // so that they wait neither for its views nor for the catalogue's registrations (before, the
   // whole page's code came before the categories read left). Their sales code is a file of its
-  // own, the rest goes with the dispatcher.
-  const listPage = new Set<Chunk | undefined>([undefined, 'product-list', 'product-list-shared']);
+  // own, the rest another beside it, the dispatcher's among it: in the dispatcher's file, its
+  // message view brought the snack bar's file with its gesture library (14 KiB of brotli) ahead
+  // of the reads, whose first page then left after the page's own code had come.
+  const listPage = new Set<Chunk | undefined>([
+    undefined,
+    'product-list',
+    'product-list-shared',
+    'with-links-shared',
+  ]);
   for (const id of used(OTHER_ROOTS.listReads))
     if (!beforeTabs(id) && listPage.has(plan.get(id)))
-      plan.set(id, SALES_CODE.test(id) ? 'list-reads' : 'with-links-shared');
+      plan.set(id, SALES_CODE.test(id) ? 'list-reads' : 'list-reads-shared');
 
   // Exception, measured: a link's page came in 41 files past the home, 23 with these. The link
   // intake is one file rather than the nine its pieces split into; what the page needs beyond the

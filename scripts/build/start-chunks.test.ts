@@ -284,6 +284,15 @@ describe("a launch link's product list", () => {
     expect([...new Set(past.filter((id) => later.test(id)))]).toEqual([]);
   });
 
+  it("starts its first reads without the snack bar's file and its gesture library", () => {
+    const before = home();
+    const reads = staticClosure(holding(LIST_READS))
+      .filter((chunk) => !before.has(chunk))
+      .flatMap((chunk) => chunk.moduleIds);
+    const later = /src\/design\/snack-bar\/|node_modules\/@use-gesture\//;
+    expect(reads.filter((id) => later.test(id))).toEqual([]);
+  });
+
   it("starts its first reads with no view of its page and none of the catalogue's registrations", () => {
     const reads = staticClosure(holding(LIST_READS)).flatMap((chunk) => chunk.moduleIds);
     const page =

@@ -10,6 +10,7 @@ export * from './routes/index.ts';
 export { OrdersTab } from './routes/orders-tab.tsx';
 export { SALES_BUS } from './sales-bus.ts';
 export { GTDetailRepository } from './shops/data/shop-repositories.ts';
+export { loadTermsCode } from './terms/terms-code.ts';
 export { TrackingSendSkuFlow } from './tracking/index.ts';
 export { SalesVisitDeps } from './visits/sales-visit-deps.ts';
 export { SalesVisitHome } from './visits/views/sales-visit-home.tsx';

@@ -4,6 +4,7 @@ import { UserGlobalRole } from '../../core/roles/user-global-role.ts';
 import { FirstTimeTerms, termsLink } from '../home/first-time-terms.ts';
 import { TnCPageObs } from '../home/tnc-page-obs.ts';
 import { GtDetailServicePageObs } from '../shops/web-service/gt-detail-service-page-obs.ts';
+import { loadTermsCode } from '../terms/terms-code.ts';
 import { DeviceServicesReady } from './home-ready.ts';
 
 const loadTerms = () => import('../terms/data/tnc-repository.ts');
@@ -13,12 +14,10 @@ const openNewVipMessage = (live: () => boolean) =>
 
 /** The first-time terms, whose own registration comes ahead of the module's when a link asks first. */
 const fetchTerms = () =>
-  Promise.all([loadTerms(), import('../terms/register-tnc.ts')]).then(
-    ([{ TncRepository }, { registerTnc }]) => {
-      registerTnc(sl);
-      return sl.get(TncRepository).getTncInfo();
-    },
-  );
+  loadTermsCode().then(([{ TncRepository }, { registerTnc }]) => {
+    registerTnc(sl);
+    return sl.get(TncRepository).getTncInfo();
+  });
 
 /**
  * The first-time terms, asked for once per home once the modules are in (or earlier, by a link

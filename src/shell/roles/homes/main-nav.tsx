@@ -8,6 +8,7 @@ import { SessionProfileSource } from '../../../core/sale-info/session-profile-so
 import { VISUALLY_HIDDEN } from '../../../design/base/visually-hidden.ts';
 import {
   askKPIAhead,
+  loadTermsCode,
   navigatorMainNavKey,
   registerSalesHome,
   SalesRouteHost,
@@ -70,9 +71,13 @@ const launchPage = (): Promise<string | null> =>
             const page = link === null ? undefined : pageOfLink(link);
             // The recommendations it opens ask for their products ahead of the page's code.
             if (link !== null && page === 'PlpCategoryPage') startLaunchListReads(link);
-            // Every link opens through the dispatcher, whose code the intake would ask for later
-            // (after those reads' code, which the browser then serves first).
-            if (link !== null) void import('../../deeplinks/nuvo-quarn-deep-link-support.ts').catch(() => {});
+            // Every link waits for the first-time terms and opens through the dispatcher, whose
+            // code the intake would ask for later (after those reads' code, which the browser
+            // then serves first). The terms' code comes first: their read leaves once it is in.
+            if (link !== null) {
+              void loadTermsCode().catch(() => {});
+              void import('../../deeplinks/nuvo-quarn-deep-link-support.ts').catch(() => {});
+            }
             return page ?? null;
           },
           () => null,
