@@ -45,7 +45,10 @@ describe('page headers in production mode', () => {
   });
 
   it('give every SVG a policy that lets nothing run: map tiles, drawn pictures, stored files', async () => {
-    for (const path of ['/map-tiles/12/3249/1888.svg', pictureUrl('products', 'SP-01')]) {
+    for (const path of [
+      '/map-tiles/12/3249/1888.svg',
+      pictureUrl('products', 'SP-01').replace(/\.png$/, '.svg'),
+    ]) {
       const reply = await fetch(backend.url + path);
       expect([path, reply.headers.get('content-type')]).toEqual([path, 'image/svg+xml']);
       expect([path, reply.headers.get('content-security-policy')]).toEqual([path, SVG_POLICY]);

@@ -52,7 +52,7 @@ const DEMO_AGENT = 1001;
 const OTHER_DEVICE = 40000705;
 /** The agents who sign in: their today is the visits they made. */
 const SIGNING_IN_AGENTS = [1001, 1009];
-export const SEEDED_CHECKOUT_PHOTO = '/sales-app-mobile-api/catalogue-media/shops/2001-1.svg';
+export const SEEDED_CHECKOUT_PHOTO = '/sales-app-mobile-api/catalogue-media/shops/2001-1.png';
 
 /**
  * Call ids hold the agent, the day and the call: 9 then the agent's id, two digits of the day

@@ -1,6 +1,6 @@
 import { DAY_MS, HOUR_MS, vnAt } from '../core/calendar.ts';
 import type { BackendContext } from '../core/context.ts';
-import { drawPicture } from '../core/pictures.ts';
+import { drawPicture, drawPng } from '../core/pictures.ts';
 import { seedSize } from '../core/seed-sizes.ts';
 import {
   APP_ID,
@@ -77,8 +77,10 @@ function seedCards(store: ChatStore, groupId: string, at: number) {
   const members = group.members as Json[];
   const shopMember = members.find((m) => String(m.uid).startsWith('v-'))!;
   const agent = members.find((m) => m.uid === AGENT_UID)!;
-  const photo = `groups/${groupId}/seeded-shop-photo.svg`;
-  store.files.set(photo, {
+  const photo = `groups/${groupId}/seeded-shop-photo.png`;
+  store.files.set(photo, { groupId, bytes: drawPng('shops', 'MC2001'), type: 'image/png', uploader: null });
+  // The same photo as an SVG at the address earlier seeds gave it, which a kept message may name.
+  store.files.set(`groups/${groupId}/seeded-shop-photo.svg`, {
     groupId,
     bytes: new TextEncoder().encode(drawPicture('shops', 'MC2001')),
     type: 'image/svg+xml',

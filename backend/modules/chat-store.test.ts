@@ -241,7 +241,7 @@ describe('the chat store under a hostile account', () => {
     const photo = {
       ...message('m-photo', 's-1009'),
       type: 'image',
-      files: [{ attributes: null, file_path: 'groups/group-channel-2001/seeded-shop-photo.svg' }],
+      files: [{ attributes: null, file_path: 'groups/group-channel-2001/seeded-shop-photo.png' }],
     };
     const sent = await call({
       op: 'commit',

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { GRAPHQL_PATH, SALES_REST } from '../core/paths.ts';
+import { PICTURES_PATH } from '../core/pictures.ts';
 import { fullAddressOf, seededShops } from '../core/seeded-shops.ts';
 import { type RunningBackend, startBackend } from '../server.ts';
 
@@ -299,7 +300,16 @@ describe('the seeded pictures', () => {
       const reply = await fetch(new URL(address, backend.url));
       expect(reply.status, address).toBe(200);
       expect(reply.headers.get('content-type'), address).toMatch(/^(image\/|application\/pdf)/);
+      // Drawn as raster pictures, which the browser decodes off its main thread.
+      if (address.includes(PICTURES_PATH))
+        expect(reply.headers.get('content-type'), address).toBe('image/png');
     }
+  });
+
+  it('name the drawn pictures as PNG in the seeds', () => {
+    const dir = join(import.meta.dirname, '..', 'fixtures');
+    for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')))
+      expect(readFileSync(join(dir, file), 'utf8'), file).not.toMatch(/catalogue-media\/[^"]*\.svg/);
   });
 
   it('name no host outside the stand-in in the seeds', () => {

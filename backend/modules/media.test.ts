@@ -189,7 +189,8 @@ describe('uploads and stored files', () => {
 
   it.each([
     ['a stored file', '/sales-app-mobile-api/image/gcs/uploads/a%E0%A4%A.jpg'],
-    ['a drawn picture', '/sales-app-mobile-api/catalogue-media/products/OF%ZZ.svg'],
+    ['a drawn picture', '/sales-app-mobile-api/catalogue-media/products/OF%ZZ.png'],
+    ['a drawn picture at its SVG address', '/sales-app-mobile-api/catalogue-media/products/OF%ZZ.svg'],
   ])('answers a path with a malformed "%%" escape in %s as a bad request', async (_what, path) => {
     const reply = await fetch(backend.url + path, { headers: { authorization: `Bearer ${token}` } });
     expect(reply.status).toBe(400);
