@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { agentVisited, openAgentCalls } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { notificationSheetSeen } from './driver-first-start.ts';
+import { scrollToRow } from './list-rows.ts';
 import { skipProductHints } from './product-hints.ts';
 import { settled } from './settle.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -162,6 +163,17 @@ async function backTo(page: Page, home: ReturnType<Page['getByRole']>) {
 }
 
 /**
+ * Taps an inbox row and waits for it to act, which it does after the row's debounce: the page it
+ * opens covers the inbox, or the row turns read (a link to a home tab switches the tab beneath).
+ */
+async function tapRow(row: Locator, inbox: Locator) {
+  await row.click();
+  await expect
+    .poll(async () => !(await inbox.isVisible()) || (await row.getAttribute('data-unread')) === null)
+    .toBe(true);
+}
+
+/**
  * The inbox categories of the sales mailbox, a message of each opened in turn: the one titled
  * as given, else the first.
  */
@@ -180,12 +192,7 @@ async function openCategories(
     const inbox = page.getByRole('main', { name: category, exact: true });
     const rows = inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button');
     const row = (title ? rows.filter({ hasText: title }) : rows).first();
-    await row.click();
-    // The tap acts after the row's debounce: the page it opens covers the category page, or the
-    // row turns read (a link to a home tab switches the tab beneath).
-    await expect
-      .poll(async () => !(await inbox.isVisible()) || (await row.getAttribute('data-unread')) === null)
-      .toBe(true);
+    await tapRow(row, inbox);
     // A message that opens a page covers the category page (a tab's link switches the home's
     // tab beneath it).
     if (title) await inbox.waitFor({ state: 'hidden' });
@@ -235,10 +242,8 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
     const inboxTab = bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true });
     await backTo(page, inboxTab);
     await inboxTab.click();
-    const rows = page
-      .getByRole('main', { name: 'Hộp thư' })
-      .getByRole('list', { name: 'Thông báo' })
-      .getByRole('button');
+    const inbox = page.getByRole('main', { name: 'Hộp thư' });
+    const rows = inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button');
     for (const title of [
       'Báo cáo tháng của khu vực',
       'Đơn hàng 4000000001',
@@ -246,7 +251,10 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
       'Tin nhắn từ quản lý khu vực',
       'Lưu ý về giá mới',
     ]) {
-      await rows.filter({ hasText: title }).first().click();
+      // The inbox draws only the rows near the screen: a finger scrolls down from the top to it.
+      const scroller = inbox.locator('> div').last();
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await tapRow(await scrollToRow(scroller, rows.filter({ hasText: title })), inbox);
       await onAppPage(title);
       // He reads his agent's order; cancelling it is the agent's.
       if (title.startsWith('Đơn hàng')) {
@@ -280,10 +288,9 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
     const inbox = page.getByRole('main', { name: 'Hộp thư' });
     const rows = inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button');
     for (const title of ['Địa chỉ mới cần kiểm tra', 'Nhắc kiểm tra sổ địa chỉ']) {
-      await rows.filter({ hasText: title }).first().click();
       // The message's page comes over the inbox once its code is in: until then the inbox is
       // still the page, and a back would find nothing to go back from.
-      await inbox.waitFor({ state: 'hidden' });
+      await tapRow(rows.filter({ hasText: title }).first(), inbox);
       await onAppPage(title);
       await backTo(page, rows.first());
     }
