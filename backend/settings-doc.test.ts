@@ -86,6 +86,7 @@ const stores = storeBoundsFromEnv({});
 const SETTINGS: Record<string, number> = {
   VISIT_CHECK_IN_RADIUS_M: checkInRadiusM({}),
   IDENTITY_ACCESS_TOKEN_SECONDS: identity.accessTokenSeconds,
+  IDENTITY_REFRESH_REUSE_SECONDS: identity.refreshReuseSeconds,
   IDENTITY_OTP_SECONDS: identity.otpSeconds,
   IDENTITY_OTP_MAX_ATTEMPTS: identity.otpMaxAttempts,
   IDENTITY_OTP_WINDOW_SECONDS: identity.otpWindowSeconds,
