@@ -86,8 +86,22 @@ describe('the mailbox tab of the sales home', () => {
   it('a pull shows the placeholder again and reloads only the counts', async () => {
     const before = counts().length;
     await post('/__test__/faults', { path: COUNTS, method: 'GET', delayMs: 800, times: 1 });
+    // Seen however briefly: a quiet reload under way may have taken the slow reply.
+    const seen = page.evaluateHandle(
+      () =>
+        new Promise<void>((resolve) => {
+          const shown = () =>
+            document.querySelector('[role="progressbar"][aria-label="Đang tải danh mục thông báo"]');
+          const watch = new MutationObserver(() => {
+            if (!shown()) return;
+            watch.disconnect();
+            resolve();
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
     await pullDown();
-    await placeholder().waitFor();
+    await seen;
     await placeholder().waitFor({ state: 'detached' });
     expect(counts().length - before).toBe(1);
   });

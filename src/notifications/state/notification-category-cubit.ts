@@ -23,11 +23,17 @@ export class NotificationCategoryCubit extends Cubit<NotificationCategoryState> 
     return this.unreadCountSubject.asObservable();
   }
 
+  /** The latest load asked for: an earlier one's reply, coming after it was asked, is not shown. */
+  private latest = 0;
+
   /** With `isNeedLoading` the grid shows its loading and error views; without, a failure keeps what it shows. */
   async getListCategory({ isNeedLoading = false }: { isNeedLoading?: boolean } = {}): Promise<void> {
+    const load = ++this.latest;
     if (isNeedLoading) this.emit({ kind: 'NotificationCategoryStateLoading' });
     try {
       const reply = await this.repository.numberOfUnread();
+      // A quiet load under way must not end a pull's placeholder, nor an old count a newer one.
+      if (load !== this.latest) return;
       if (!reply) {
         if (isNeedLoading) this.emit({ kind: 'NotificationCategoryStateError' });
         return;
@@ -35,7 +41,7 @@ export class NotificationCategoryCubit extends Cubit<NotificationCategoryState> 
       this.unreadCountSubject.next(reply);
       this.emit({ kind: 'NotificationCategoryStateData', response: reply });
     } catch {
-      if (isNeedLoading) this.emit({ kind: 'NotificationCategoryStateError' });
+      if (isNeedLoading && load === this.latest) this.emit({ kind: 'NotificationCategoryStateError' });
     }
   }
 }

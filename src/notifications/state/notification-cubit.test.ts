@@ -5,6 +5,7 @@ import { FakeConnectivity } from '../../platform/connectivity/fake-connectivity.
 import { inProcessBackend, loseReplies, signedInRecordingClient } from '../../test/test-backend.ts';
 import { NOTIFICATION_PATH, NotificationNetworkService } from '../data/notification-network-service.ts';
 import { NotificationRepository } from '../data/notification-repository.ts';
+import type { NumberOfUnreadNotificationResponse } from '../models/notification-records.ts';
 import { NotificationCategoryCubit } from './notification-category-cubit.ts';
 import { NotificationCubit, PUSH_REACTION_MS } from './notification-cubit.ts';
 import {
@@ -211,6 +212,27 @@ describe('NotificationCubit', () => {
     const { cubit } = await inbox();
     await backend.injectFault({ path: NOTIFICATION_PATH, method: 'PUT', status: 500, json: {} });
     expect(await cubit.markReadAll({})).toBe('failed');
+  });
+
+  it.each([
+    ['the quiet one answering first', [0, 1]],
+    ['the quiet one answering last', [1, 0]],
+  ])('category counts asked quietly, then with the loading view, %s: the later stands', async (_, order) => {
+    const answers: Array<(reply: NumberOfUnreadNotificationResponse) => void> = [];
+    const repository = {
+      numberOfUnread: () => new Promise<NumberOfUnreadNotificationResponse>((r) => answers.push(r)),
+    } as unknown as NotificationRepository;
+    const categories = new NotificationCategoryCubit(repository);
+    const counts = [5, 7].map((n) => ({ data: [{ messageType: 'ORDER_UPDATE', unreadTotal: n }] }));
+    const quiet = categories.getListCategory();
+    const loud = categories.getListCategory({ isNeedLoading: true });
+    for (const i of order) {
+      answers[i]!(counts[i]!);
+      await (i === 0 ? quiet : loud);
+      // The loading view stays until its own load answers.
+      if (i === 0 && order[0] === 0) expect(categories.state.kind).toBe('NotificationCategoryStateLoading');
+    }
+    expect(categories.state).toEqual({ kind: 'NotificationCategoryStateData', response: counts[1] });
   });
 
   it('the category counts show an error only when a loading view was shown', async () => {
