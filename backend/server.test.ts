@@ -1,3 +1,4 @@
+import { type AddressInfo, createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInForTests } from '../src/test/sign-in-for-tests.ts';
 import { backendModeFromEnv, TEST_HOOK_HEADER } from './core/context.ts';
@@ -143,6 +144,17 @@ describe('local backend', () => {
     ['test', 'test'],
   ])('runs in the mode BACKEND_MODE=%s names: %s', (value, mode) => {
     expect(backendModeFromEnv(value)).toBe(mode);
+  });
+
+  it('fails to start on a port another program holds, rather than wait for ever', async () => {
+    const holder = createServer();
+    await new Promise<void>((done) => holder.listen(0, '127.0.0.1', done));
+    try {
+      const thirdPort = (holder.address() as AddressInfo).port;
+      await expect(startBackend({ mode: 'test', thirdPort })).rejects.toMatchObject({ code: 'EADDRINUSE' });
+    } finally {
+      await new Promise((done) => holder.close(done));
+    }
   });
 
   it('refuses to start with a misspelt mode rather than run with test hooks', () => {

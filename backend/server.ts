@@ -370,7 +370,7 @@ export async function startBackend(
       : {};
   const bounds = connectionBoundsFromEnv(process.env, { ...testKeepAlive, ...options.connections });
   const listen = (port: number) =>
-    new Promise<{ port: number; close: () => Promise<void> }>((resolve) => {
+    new Promise<{ port: number; close: () => Promise<void> }>((resolve, reject) => {
       const serverOptions = serverTimeouts(bounds);
       const server = serve(
         { fetch: ctx.app.fetch, port, hostname: host, serverOptions },
@@ -385,12 +385,20 @@ export async function startBackend(
           });
         },
       );
+      // A port another program holds fails the start rather than leaving it waiting for ever.
+      server.once('error', reject);
       boundConnections(server as Server, bounds);
       ctx.injectWebSocket(server);
     });
-  const main = await listen(options.port ?? 0);
-  const second = await listen(options.secondPort ?? 0);
-  const third = await listen(options.thirdPort ?? 0);
+  const opened: Array<{ port: number; close: () => Promise<void> }> = [];
+  try {
+    for (const port of [options.port, options.secondPort, options.thirdPort])
+      opened.push(await listen(port ?? 0));
+  } catch (error) {
+    await Promise.all(opened.map((server) => server.close()));
+    throw error;
+  }
+  const [main, second, third] = opened as [(typeof opened)[0], (typeof opened)[0], (typeof opened)[0]];
   const url = `http://${host}:${main.port}`;
   ctx.publicOrigin ||= url;
   ctx.secondOrigin = `http://${host}:${second.port}`;

@@ -1,5 +1,6 @@
-import { copyFileSync, linkSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, linkSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { inlineScriptHashes } from '../backend/core/page-policy.ts';
 
@@ -38,15 +39,56 @@ export function freePort(): Promise<number> {
  * `count` distinct free ports, none of them in `taken` (which they join): a port a worker's site
  * holds only while a file's backend runs would look free in between.
  */
-export async function freePorts(count: number, taken: Set<number>): Promise<number[]> {
+export async function freePorts(
+  count: number,
+  taken: Set<number>,
+  claim: (port: number) => boolean = () => true,
+): Promise<number[]> {
   const ports: number[] = [];
   while (ports.length < count) {
     const port = await freePort();
-    if (taken.has(port)) continue;
+    if (taken.has(port) || !claim(port)) continue;
     taken.add(port);
     ports.push(port);
   }
   return ports;
+}
+
+/** Where the flow runs on this machine claim their sites' ports, one file per port. */
+const CLAIMS = join(tmpdir(), 'field-sales-flow-ports');
+
+/**
+ * Claims `port` for the run `pid` against the machine's other runs, which pick theirs at the same
+ * moment and would see it free while this run's files are between backends; a claim of a run no
+ * longer running is taken over.
+ */
+export function claimPort(port: number, pid: number, alive: (pid: number) => boolean): boolean {
+  mkdirSync(CLAIMS, { recursive: true });
+  const file = join(CLAIMS, String(port));
+  for (let tries = 0; tries < 2; tries++) {
+    try {
+      writeFileSync(file, String(pid), { flag: 'wx' });
+      return true;
+    } catch {
+      const owner = Number(readFileSync(file, { encoding: 'utf8', flag: 'r' }) || 0);
+      if (owner === pid) return true;
+      if (owner && alive(owner)) return false;
+      rmSync(file, { force: true });
+    }
+  }
+  return false;
+}
+
+/** Gives back the ports `pid` claimed. */
+export function releasePorts(ports: Iterable<number>, pid: number): void {
+  for (const port of ports) {
+    const file = join(CLAIMS, String(port));
+    try {
+      if (Number(readFileSync(file, 'utf8')) === pid) rmSync(file, { force: true });
+    } catch {
+      // Not claimed, or taken over already.
+    }
+  }
 }
 
 const TEXT = /\.(html|js|mjs|css|json|webmanifest|map|txt)$/;

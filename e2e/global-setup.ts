@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { parseInstant } from '../backend/core/clock.ts';
 import { findChromium } from './chromium.ts';
-import { type FlowSite, freePorts, PLACEHOLDER_ORIGINS, siteOfBuild } from './flow-sites.ts';
+import {
+  claimPort,
+  type FlowSite,
+  freePorts,
+  PLACEHOLDER_ORIGINS,
+  releasePorts,
+  siteOfBuild,
+} from './flow-sites.ts';
 
 const root = join(import.meta.dirname, '..');
 export const E2E_DIST = join(root, 'dist-e2e');
@@ -70,7 +77,10 @@ export default async function setup(project: TestProject) {
   const taken = new Set<number>();
   const workers = Math.max(1, project.vitest.config.maxWorkers ?? 1);
   for (let id = 1; id <= workers; id++) {
-    const [web, partner] = (await freePorts(2, taken)) as [number, number];
+    const [web, partner] = (await freePorts(2, taken, (port) => claimPort(port, process.pid, running))) as [
+      number,
+      number,
+    ];
     const ports = { web, partner };
     const dir = join(runSites, String(id));
     sites[id] = { ...ports, dir: built ? dir : null };
@@ -80,5 +90,8 @@ export default async function setup(project: TestProject) {
   project.provide('testHookSecret', randomBytes(32).toString('base64url'));
   project.provide('clockAt', clockAt);
   project.provide('chromiumPath', await findChromium());
-  return () => rmSync(runSites, { recursive: true, force: true });
+  return () => {
+    releasePorts(taken, process.pid);
+    rmSync(runSites, { recursive: true, force: true });
+  };
 }
