@@ -66,11 +66,19 @@ describe('a long conversation', () => {
     await testHook('/__test__/chat/hold-queries', { method: 'POST', body: JSON.stringify({ held: false }) });
     await expect.poll(() => listedRows(messages())).toBe(40);
     const kept = await page.evaluate(async () => {
-      for (let i = 0; i < 4; i++) await new Promise(requestAnimationFrame);
       const { read, range, before } = (
         window as unknown as { place: { read: Element; range: Range; before: number } }
       ).place;
-      return { connected: read.isConnected, moved: range.getBoundingClientRect().top - before };
+      // Once the rows that came are measured and the log has kept its place by them: the same
+      // place on three frames in a row (a busy machine measures a few frames later).
+      let last = Number.NaN;
+      for (let same = 0, i = 0; same < 3 && i < 600; i++) {
+        await new Promise(requestAnimationFrame);
+        const now = range.getBoundingClientRect().top;
+        same = now === last ? same + 1 : 0;
+        last = now;
+      }
+      return { connected: read.isConnected, moved: last - before };
     });
     expect(kept.connected).toBe(true);
     expect(Math.abs(kept.moved)).toBeLessThanOrEqual(1);
