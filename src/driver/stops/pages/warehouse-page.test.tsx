@@ -55,6 +55,15 @@ const warehouse = (json: Record<string, unknown> = {}): Stop =>
     }),
   );
 
+/** Docked: the goods check is the step open. */
+const pastTheDock = () =>
+  warehouse({
+    tasks: [
+      { id: 2, type: 'DOCK_IN', isFinished: true },
+      { id: 3, type: 'PICK_UP', groupOrderByItems: lines },
+    ],
+  });
+
 const memoryMarks = () => {
   const store = PreferenceStore.load(new MemoryKeyValueStorage());
   return new PickUpCheckMarks(() => store);
@@ -205,15 +214,7 @@ describe('the warehouse pick-up page', () => {
       message: 'Tải lại',
       metaType: 'error',
     });
-    const { loads } = open(
-      warehouse({
-        tasks: [
-          { id: 2, type: 'DOCK_IN', isFinished: true },
-          { id: 3, type: 'PICK_UP', groupOrderByItems: lines },
-        ],
-      }),
-      { refuse },
-    );
+    const { loads } = open(pastTheDock(), { refuse });
     await userEvent.click(await screen.findByRole('button', { name: 'Đã nhận đủ toàn bộ hàng hóa' }));
     await slide('Xác nhận rời kho đi giao');
     await userEvent.click(await screen.findByRole('button', { name: /^Chụp phiếu xuất kho/ }));
@@ -229,12 +230,7 @@ describe('the warehouse pick-up page', () => {
 
   it('says the check starts again when it is opened again with ticks left, until a line is ticked', async () => {
     const marks = memoryMarks();
-    const stop = warehouse({
-      tasks: [
-        { id: 2, type: 'DOCK_IN', isFinished: true },
-        { id: 3, type: 'PICK_UP', groupOrderByItems: lines },
-      ],
-    });
+    const stop = pastTheDock();
     const first = open(stop, { marks });
     await userEvent.click(await screen.findByRole('button', { name: 'Đánh dấu đã đủ hàng: Dầu ăn chai 1L' }));
     expect(await screen.findByText('(1/2)')).toBeInTheDocument();
@@ -255,14 +251,7 @@ describe('the warehouse pick-up page', () => {
   });
 
   it('searches the goods by name and keeps the ticks', async () => {
-    open(
-      warehouse({
-        tasks: [
-          { id: 2, type: 'DOCK_IN', isFinished: true },
-          { id: 3, type: 'PICK_UP', groupOrderByItems: lines },
-        ],
-      }),
-    );
+    open(pastTheDock());
     // Each tick names its goods line, in the list's order (by product name).
     const ticks = await screen.findAllByRole('button', { name: /^Đánh dấu đã đủ hàng/ });
     expect(ticks.map((tick) => tick.getAttribute('aria-label'))).toEqual([
@@ -278,14 +267,7 @@ describe('the warehouse pick-up page', () => {
   });
 
   it('keeps the search box focused while the list folds the step bar away and back', async () => {
-    open(
-      warehouse({
-        tasks: [
-          { id: 2, type: 'DOCK_IN', isFinished: true },
-          { id: 3, type: 'PICK_UP', groupOrderByItems: lines },
-        ],
-      }),
-    );
+    open(pastTheDock());
     const search = await screen.findByRole('searchbox');
     await userEvent.type(search, 'Mì');
     const list = search.closest<HTMLElement>('[style*="overflow-y: auto"]')!;
