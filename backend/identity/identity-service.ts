@@ -29,8 +29,11 @@ interface Session {
   scope: string[];
   audience: string;
   issuer: string;
-  /** The one refresh token of the session that may still be used; earlier ones are spent. */
-  refreshHash: string | null;
+  /**
+   * The refresh tokens of the session that may still be used: the newest, and beside it those
+   * handed out for the token spent last while it is taken again. Using one spends the others.
+   */
+  refreshHashes: Set<string>;
   /** The token spent last, taken once more for a while: the reply that replaced it may be lost. */
   spentLast: { hash: string; until: number } | null;
   expiresAt: number;
@@ -164,14 +167,19 @@ export class IdentityService {
     const session = this.sessions.get(this.sessionByRefresh.get(hash) ?? '');
     if (!session || session.revoked || session.expiresAt <= now)
       throw new OAuthError('invalid_grant', 'Unknown or invalid refresh token.');
-    const current = session.refreshHash === hash;
+    const current = session.refreshHashes.has(hash);
     const resent = session.spentLast?.hash === hash && now <= session.spentLast.until;
     if (!current && !resent) {
       this.end(session);
       throw new OAuthError('invalid_grant', 'Unknown or invalid refresh token.');
     }
-    // A resend keeps the first deadline; the token its lost reply carried is spent unused.
-    if (current) session.spentLast = { hash, until: now + this.settings.refreshReuseSeconds * 1000 };
+    // A resend keeps the first deadline, and the token the first reply carried stays good beside
+    // the new one: the server cannot tell which reply was lost (a reloaded app's old request may
+    // arrive after its new one). The first of them used spends the others.
+    if (current) {
+      session.refreshHashes.clear();
+      session.spentLast = { hash, until: now + this.settings.refreshReuseSeconds * 1000 };
+    }
     const account = this.accountById(session.accountId)!;
     return this.tokens(account, session, null, true);
   }
@@ -260,7 +268,7 @@ export class IdentityService {
       scope,
       audience,
       issuer,
-      refreshHash: null,
+      refreshHashes: new Set(),
       spentLast: null,
       expiresAt: Date.now() + this.settings.refreshTokenSeconds * 1000,
       revoked: false,
@@ -306,8 +314,9 @@ export class IdentityService {
     };
     if (withRefresh) {
       const refresh = opaque();
-      session.refreshHash = sha256(refresh);
-      this.sessionByRefresh.set(session.refreshHash, session.id);
+      const hash = sha256(refresh);
+      session.refreshHashes.add(hash);
+      this.sessionByRefresh.set(hash, session.id);
       reply.refresh_token = refresh;
     }
     if (session.scope.includes('openid')) {

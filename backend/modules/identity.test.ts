@@ -495,25 +495,37 @@ describe('sessions', () => {
     expect((await profile(third.access_token)).status).toBe(401);
   });
 
-  it('takes the token spent last once more for a while, as after a lost reply, and no other', async () => {
-    const first = await session();
-    // Its reply lost: the app still holds the first token.
-    const lost = (await (await refresh(first.refresh_token)).json()) as typeof first;
-    const resent = await refresh(first.refresh_token);
-    expect(resent.status).toBe(200);
-    const second = (await resent.json()) as typeof first;
-    expect(second.refresh_token).not.toBe(lost.refresh_token);
-    expect((await profile(second.access_token)).status).toBe(200);
-    // The token the lost reply carried was never used: it comes back only from someone else.
-    expect((await refresh(lost.refresh_token)).status).toBe(400);
-    expect((await refresh(second.refresh_token)).status).toBe(400);
+  it.each([
+    ['the resend', 'the lost reply'],
+    ['the lost reply', 'the resend'],
+  ] as const)(
+    "takes the token spent last once more for a while: %s's token is used, %s's is then spent",
+    async (used, spent) => {
+      const first = await session();
+      // Its reply lost: the app still holds the first token. The server cannot tell which reply
+      // was lost (a reloaded app's old request may land after its new one): both tokens are good.
+      const lost = (await (await refresh(first.refresh_token)).json()) as typeof first;
+      const resent = await refresh(first.refresh_token);
+      expect(resent.status).toBe(200);
+      const second = (await resent.json()) as typeof first;
+      expect(second.refresh_token).not.toBe(lost.refresh_token);
+      expect((await profile(second.access_token)).status).toBe(200);
+      const tokenOf = { 'the resend': second, 'the lost reply': lost };
+      const next = await refresh(tokenOf[used].refresh_token);
+      expect(next.status).toBe(200);
+      const third = (await next.json()) as typeof first;
+      // The other one is spent by that use, and coming back it ends the session.
+      expect((await refresh(tokenOf[spent].refresh_token)).status).toBe(400);
+      expect((await refresh(third.refresh_token)).status).toBe(400);
+    },
+  );
 
+  it('ends the session when the token spent last comes back past the while', async () => {
     const other = await session();
-    const next = (await (await refresh(other.refresh_token)).json()) as typeof first;
+    const next = (await (await refresh(other.refresh_token)).json()) as Awaited<ReturnType<typeof session>>;
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       vi.setSystemTime(Date.now() + 31_000);
-      // Past the while, the token spent last ends the session as any spent one does.
       expect((await refresh(other.refresh_token)).status).toBe(400);
       expect((await refresh(next.refresh_token)).status).toBe(400);
     } finally {
