@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, inject, onTestFinished } from 'vitest';
+import { afterAll, beforeAll, inject, onTestFinished, TestRunner } from 'vitest';
 import { setStandInClockBase } from '../backend/core/clock.ts';
 import { launchChromium } from './chromium.ts';
 import { flowBackend } from './flow-backend.ts';
@@ -20,6 +20,14 @@ if (runClock !== null) setStandInClockBase(runClock);
 function failureShot(file: string, flow: string): string {
   const name = `${file.replace(/^.*\//, '').replace(/\.e2e\.ts$/, '')}--${flow}`;
   return `${name.replace(/[^\w-]+/g, '_')}.png`;
+}
+
+/** The screen of `page` as the flow running now failed, if it did and the page is open. */
+async function shootIfFailed(page: Page): Promise<void> {
+  const flow = TestRunner.getCurrentTest();
+  if (flow?.result?.state !== 'fail' || page.isClosed()) return;
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, failureShot(flow.file.name, flow.name)) }).catch(() => {});
 }
 
 /** The zone the phones of the flows are set to, as the app's users' are. */
@@ -83,6 +91,12 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
     });
     context.once('close', () => closedContexts.add(context));
     const page = await context.newPage();
+    // A flow's own afterEach may close its phone before the harness learns that it failed.
+    const close = context.close.bind(context);
+    context.close = async (options) => {
+      await shootIfFailed(page);
+      return close(options);
+    };
     // The page's clock is the backend's when the run or the flow states the time.
     const at = clock ?? (await statedNow());
     if (at !== null) await page.clock.install({ time: at });
@@ -117,13 +131,7 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
       const page = await phonePage(options.look, options.timezoneId, options.clock, options.viewport);
       try {
         // A flow's pages close with it: nothing it started runs on into the next.
-        onTestFinished(async ({ task }) => {
-          if (task.result?.state === 'fail' && !page.isClosed()) {
-            mkdirSync(ARTIFACTS, { recursive: true });
-            await page
-              .screenshot({ path: join(ARTIFACTS, failureShot(task.file.name, task.name)) })
-              .catch(() => {});
-          }
+        onTestFinished(async () => {
           await closePhone(page);
         });
       } catch {

@@ -101,7 +101,9 @@ describe('the end of a session', () => {
         if (typeof expires_in === 'number') runsOutAt = Date.now() + expires_in * 1000;
       });
       await signInToSalesHome(page, b.appUrl());
-      await expect.poll(() => Date.now() > runsOutAt, { timeout: 6_000, interval: 100 }).toBe(true);
+      // The home's first calls renew the short token as they go (on a busy machine for a while);
+      // once they are done, nothing asks for it and it runs out.
+      await expect.poll(() => Date.now() > runsOutAt, { timeout: 20_000, interval: 100 }).toBe(true);
       const refused: string[] = [];
       let renewed = false;
       page.on('response', (response) => {
