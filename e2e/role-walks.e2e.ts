@@ -226,7 +226,7 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
     await onAppPage(`Trò chuyện ${shop}`);
   });
 
-  it("the supervisor: the tabs, his agent's calls with today's visit, and his inbox", async () => {
+  it("the supervisor: the tabs, and his agent's calls with today's visit", async () => {
     await agentVisited(2001, 20);
     const { page, onAppPage } = await signedIn('0900000003');
     await walkTabs(
@@ -241,7 +241,12 @@ describe('every role walks its tabs and the rows named, ending each time on a pa
     await onAppPage('Danh sách Calls');
     const inboxTab = bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true });
     await backTo(page, inboxTab);
-    await inboxTab.click();
+  });
+
+  // His inbox is a walk of its own: with the tabs, a busy machine took the whole walk past its limit.
+  it('the supervisor: every kind of message in his inbox', async () => {
+    const { page, onAppPage } = await signedIn('0900000003');
+    await bottomTabs(page).getByRole('tab', { name: 'Hộp thư', exact: true }).click();
     const inbox = page.getByRole('main', { name: 'Hộp thư' });
     const rows = inbox.getByRole('list', { name: 'Thông báo' }).getByRole('button');
     for (const title of [
