@@ -194,7 +194,17 @@ describe('the first-time terms', () => {
     ['a link in the page address', 'address'],
     ['a tapped push', 'tap'],
   ])('hold %s until they are accepted, then open it', async (_, how) => {
-    const page = await open(how === 'address' ? `/?deeplink=${encodeURIComponent(profile)}` : '/');
+    const page = await b.newPage();
+    pages.push(page);
+    // Her VIP message opens by itself once the terms are answered, over the page the link
+    // opened: seen already here, as on a phone where she read it.
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'CapacitorStorage.KEY_VIP_MESSAGE',
+        JSON.stringify({ t: 'text', v: JSON.stringify({ 1009: [201] }) }),
+      ),
+    );
+    await page.goto(`${b.appUrl()}${how === 'address' ? `/?deeplink=${encodeURIComponent(profile)}` : '/'}`);
     await signInByCode(page, TERMS_AGENT);
     const terms = page.getByRole('dialog', { name: 'Điều khoản sử dụng' });
     const accept = terms.getByRole('button', { name: 'Tôi đồng ý' });
