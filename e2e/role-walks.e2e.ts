@@ -203,8 +203,10 @@ async function openCategories(
 
 const SALES_TABS = ['Trang chủ', 'Khách hàng', 'Đơn hàng', 'Sản phẩm', 'Hộp thư'];
 
+// Each step waits on its own condition, with its own bound; a whole walk, 10–25 s on a quiet
+// machine, took up to 86 s beside three other suites.
 describe('every role walks its tabs and the rows named, ending each time on a page of the app', {
-  timeout: 120_000,
+  timeout: 240_000,
 }, () => {
   it.each([
     ['the agent', '0900000001', 'Tạp hóa Cô Lan'],
