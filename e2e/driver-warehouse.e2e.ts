@@ -1,9 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { signedInDriverNearDepot } from './driver-first-start.ts';
 import { driverRequests, slideToEnd, takePhoto } from './driver-stop-pages.ts';
 import { closeHint, closeHints } from './first-use-hints.ts';
+import { steady } from './settle.ts';
 import { testHook } from './test-hook.ts';
 
 // Chromium's own test camera: a moving picture, allowed without a prompt.
@@ -33,6 +34,17 @@ async function openWarehouse(page: Page) {
   return page.getByRole('main', { name: 'Thông tin lấy hàng' });
 }
 
+/**
+ * Ticks a goods line off with a tap, once the list has come to rest: scrolling the tick into view
+ * folds the page's step bar away, and a tap aimed before the list has moved up lands beside it.
+ */
+async function tick(line: Locator) {
+  await line.scrollIntoViewIfNeeded();
+  await steady(line);
+  await line.click();
+  await expect.poll(() => line.getAttribute('aria-pressed')).toBe('true');
+}
+
 describe('the warehouse pick-up', () => {
   it('checks in, enters the dock, ticks every line off, shows the code and leaves with two photos', async () => {
     const page = await planDetail('RP7003');
@@ -50,10 +62,10 @@ describe('the warehouse pick-up', () => {
     await leave.waitFor();
     const ticks = warehouse.getByRole('button', { name: 'Đánh dấu đã đủ hàng' });
     await expect.poll(() => ticks.count()).toBe(5);
-    for (let i = 0; i < 4; i++) await ticks.nth(i).click();
+    for (let i = 0; i < 4; i++) await tick(ticks.nth(i));
     await warehouse.getByText('(4/5)').waitFor();
     expect(await leave.getAttribute('aria-disabled')).toBe('true');
-    await ticks.nth(4).click();
+    await tick(ticks.nth(4));
     await expect.poll(() => leave.getAttribute('aria-disabled')).toBe('false');
 
     await warehouse.getByRole('button', { name: 'Mã QR bàn giao' }).click();
@@ -157,8 +169,7 @@ describe('the warehouse pick-up', () => {
     await slideToEnd(page, 'Xác nhận vào Dock');
     const ticks = () => warehouse.getByRole('button', { name: 'Đánh dấu đã đủ hàng' });
     await expect.poll(() => ticks().count()).toBe(5);
-    // From the keyboard: the list folds the page's step bar away as it scrolls a tick into
-    // view, and a tap aimed before the list has moved up lands beside the tick.
+    // From the keyboard too: a tick pressed there is taken while the list folds the step bar.
     for (let i = 0; i < 3; i++) {
       await ticks().nth(i).press('Enter');
       await expect.poll(() => ticks().nth(i).getAttribute('aria-pressed')).toBe('true');
@@ -174,7 +185,7 @@ describe('the warehouse pick-up', () => {
     warehouse = await openWarehouse(page);
     await warehouse.getByText('(0/5)').waitFor();
     await warehouse.getByRole('status').getByText(startedAgain).waitFor();
-    await ticks().first().click();
+    await tick(ticks().first());
     await warehouse.getByText('(1/5)').waitFor();
     expect(await warehouse.getByText(startedAgain).count()).toBe(0);
     // The walk to the dock, then a second start of the app and the way back to the same page:
