@@ -18,9 +18,9 @@ export default defineConfig({
     // Every flow file has a backend of its own, fresh from the seeds.
     setupFiles: ['e2e/flow-names.ts', 'e2e/file-backend.ts'],
     // The app's build runs in the global set-up, outside these limits. A flow that reloads the
-    // app can take several seconds on a loaded CI runner, tens beside other suites; a stuck one
-    // still fails.
-    testTimeout: 45_000,
+    // app can take several seconds on a loaded CI runner, tens beside other suites (a flow of
+    // three roles took 44 s beside three); a stuck one still fails, each wait on its own bound.
+    testTimeout: 90_000,
     hookTimeout: 30_000,
     // A poll waits on what the page or the backend does next; a busy runner answers in seconds.
     expect: { poll: { timeout: 5_000 } },

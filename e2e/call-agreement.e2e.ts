@@ -121,6 +121,5 @@ describe('a call, as every role sees it', () => {
       .click();
     // Its header counts valid calls, as the list does: none done.
     await am.getByRole('main', { name: 'Nguyễn Văn An' }).getByText('Hôm nay chưa có check-in nào').waitFor();
-    // Three roles signed in one after another, each through its own home.
-  }, 45_000);
+  });
 });

@@ -104,5 +104,5 @@ describe('a long conversation', () => {
     await conversation().getByRole('button', { name: 'Xem tin nhắn mới nhất' }).click();
     await messages().getByText('Tin nhắn 400', { exact: true }).waitFor();
     expect(await drawn()).toBeLessThanOrEqual(40);
-  }, 90_000);
+  });
 });

@@ -110,5 +110,5 @@ describe('a chat text while the store is down', () => {
     expect(await messages().getByRole('alert').count()).toBe(0);
     expect(await sent.count()).toBe(1);
     expect((await stored()).filter((m) => m === text)).toHaveLength(1);
-  }, 60_000);
+  });
 });

@@ -100,8 +100,7 @@ describe('the driver home, inbox and profile', () => {
     await tab(page, 'Trang chủ').click();
     await sendInboxPush(page);
     await page.getByRole('img', { name: 'Có thư mới' }).waitFor();
-    // A sign-in, four pages and two pushes: more than one flow's usual time on a busy runner.
-  }, 40_000);
+  });
 
   it('shows the notification sheet once at the first start, then the banner in the inbox', async () => {
     const page = await signedInDriver({ keepSheet: true });

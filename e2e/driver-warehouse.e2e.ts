@@ -188,9 +188,7 @@ describe('the warehouse pick-up', () => {
     await tick(ticks().first());
     await warehouse.getByText('(1/5)').waitFor();
     expect(await warehouse.getByText(startedAgain).count()).toBe(0);
-    // The walk to the dock, then a second start of the app and the way back to the same page:
-    // longer than one flow's budget on a loaded runner.
-  }, 45_000);
+  });
 
   it('offers no code at the warehouse of a plan that has none', async () => {
     const page = await planDetail('RP7002');

@@ -76,7 +76,7 @@ describe('a change to an order', () => {
       .filter({ has: page.getByRole('button', { name: /^Đơn hàng 3000000000/ }) });
     await moved.filter({ hasText: 'Thất bại' }).waitFor();
     expect((await moved.textContent())?.match(/Đang xử lý/g)).toHaveLength(1);
-  }, 20_000);
+  });
 
   it('a new delivery time shows on the order once the transport page is left', async () => {
     await openFromList('3000000034', { hints: false });
@@ -102,7 +102,7 @@ describe('a change to an order', () => {
         ),
       before,
     );
-  }, 20_000);
+  });
 
   it("a sub-distributor's cancelled order shows its reason and when it was cancelled", async () => {
     // A page of this flow alone: it closes with the flow.
@@ -124,5 +124,5 @@ describe('a change to an order', () => {
     // Today's time of the cancel, not the old slot's "26/12/2026 - 12:00".
     const cancelled = owner.getByText('Đã huỷ vào:', { exact: false }).first().locator('xpath=..');
     expect(await cancelled.textContent()).toMatch(/^Đã huỷ vào: Hôm nay - \d\d:\d\d$/);
-  }, 30_000);
+  });
 });

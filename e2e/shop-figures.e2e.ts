@@ -126,5 +126,5 @@ describe("a shop's order facts", () => {
     await search.waitFor({ state: 'detached' });
     await page.getByRole('tablist', { name: 'Trang chính' }).getByRole('tab', { name: 'Trang chủ' }).click();
     await expect.poll(() => kpi.textContent()).not.toBe(homeBefore);
-  }, 60_000);
+  });
 });

@@ -36,7 +36,7 @@ describe('a shop’s partner-bank card', () => {
     await page.getByText(/Có đơn hàng giao thành công ngoài 30 ngày gần đây \(chờ thêm 12 ngày\)/).waitFor();
     expect(await page.getByRole('img', { name: /Chưa đạt|Đã đạt/ }).count()).toBe(3);
     expect(await page.getByRole('img', { name: 'Chưa đạt' }).count()).toBe(2);
-  }, 40_000);
+  });
 
   it('shop 2001: activated card without conditions; offline then retry', async () => {
     const page = await lendingPageOf(2001);
@@ -54,8 +54,7 @@ describe('a shop’s partner-bank card', () => {
     await page.getByRole('button', { name: 'Thử lại' }).click();
     await page.getByRole('status', { name: 'Đang tải' }).waitFor();
     await page.getByText('Thẻ đã kích hoạt').waitFor({ timeout: 10_000 });
-    // Two loads, each holding its skeleton for 3 s.
-  }, 40_000);
+  });
 });
 
 /** Đại lý Hưng Thịnh (3004): open to the partner's lending, whose survey asks for it; here. */
@@ -115,7 +114,7 @@ describe("a lending shop's check-out through the partner's survey", () => {
     await sheet.getByText('Cập nhật kết quả thành công').waitFor();
     await sheet.getByRole('button', { name: 'Tiếp tục chụp ảnh check-out' }).click();
     await camera(page);
-  }, 40_000);
+  });
 
   it('shows the error view; a retry with a fresh address shows the survey, a failed one closes the sheet', async () => {
     const { page, sheet, survey } = await surveyOfCheckOut();
@@ -134,5 +133,5 @@ describe("a lending shop's check-out through the partner's survey", () => {
     await sheet.getByRole('button', { name: 'Thử lại' }).click();
     await sheet.waitFor({ state: 'detached' });
     await camera(page);
-  }, 40_000);
+  });
 });

@@ -172,8 +172,7 @@ describe('the shop record', () => {
     await other.waitFor({ state: 'detached' });
     await menu.getByRole('button', { name: 'Ưu đãi' }).click();
     await page.getByRole('main', { name: 'Ưu đãi & quà tặng' }).waitFor();
-    // A sign-in and six pages opened and closed: more than one flow's usual time on a busy runner.
-  }, 40_000);
+  });
 
   it('takes the authorisation of an undecided shop, and says so when the terms do not come', async () => {
     const page = await signedIn('0900000001');
