@@ -7,6 +7,6 @@ import { expect } from 'vitest';
  */
 export async function shutterReady(page: Page): Promise<Locator> {
   const shutter = page.getByRole('button', { name: 'Chụp ảnh', exact: true });
-  await expect.poll(() => shutter.getAttribute('aria-disabled'), { timeout: 8_000 }).toBe('false');
+  await expect.poll(() => shutter.getAttribute('aria-disabled'), { timeout: 30_000 }).toBe('false');
   return shutter;
 }

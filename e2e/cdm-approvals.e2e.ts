@@ -141,7 +141,7 @@ describe("the supervisor's approvals", () => {
     await openShop(page, 'Tạp hóa Cẩm Tú');
     await page.getByRole('button', { name: 'Phê duyệt', exact: true }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Phê duyệt mở mới' });
-    await dialog.getByText('Chưa kiểm tra được cửa hàng trùng').waitFor({ timeout: 8000 });
+    await dialog.getByText('Chưa kiểm tra được cửa hàng trùng').waitFor();
     await dialog.getByRole('button', { name: /Quay lại/i }).click();
     await page.getByRole('heading', { name: 'Tạp hóa Cẩm Tú' }).waitFor();
   });

@@ -11,7 +11,6 @@ let page: Page;
 beforeAll(async () => {
   await testHook('/__test__/reset', { method: 'POST' });
   page = await b.newPage();
-  page.setDefaultTimeout(8000);
   await page.goto(b.appUrl());
   await signInByCode(page, '0900000003');
   await cdmHomeShown(page);

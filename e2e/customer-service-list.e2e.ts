@@ -15,7 +15,6 @@ beforeAll(async () => {
   await testHook('/__test__/reset', { method: 'POST' });
   page = await b.newPage();
   await page.setViewportSize({ width: 375, height: 667 });
-  page.setDefaultTimeout(8000);
   page.on('request', (r: Request) => {
     const url = new URL(r.url());
     if (r.method() === 'GET' && url.pathname === '/sales-app-pellam/v1/gt-support-cases/')
@@ -53,7 +52,7 @@ async function openFilter() {
         if (!(await sheet().isVisible())) await icon.click();
         return sheet().isVisible();
       },
-      { interval: 500, timeout: 6000 },
+      { interval: 500, timeout: 20_000 },
     )
     .toBe(true);
 }

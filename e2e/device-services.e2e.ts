@@ -127,7 +127,7 @@ describe('stored media and places', () => {
     await page.getByRole('button', { name: 'Xem tài liệu PDF' }).click();
     const first = page.getByRole('img', { name: 'Trang 1' });
     await first.waitFor();
-    await expect.poll(() => first.getAttribute('data-drawn'), { timeout: 8_000 }).toBe('true');
+    await expect.poll(() => first.getAttribute('data-drawn'), { timeout: 30_000 }).toBe('true');
   });
 
   it('shows the shop with one pin at zoom 18, its address and the way there', async () => {

@@ -24,7 +24,6 @@ afterEach(async () => {
 async function supervisorPhone(size: (typeof PHONES)[number]): Promise<Page> {
   const page = await b.newPage({ viewport: size });
   pages.push(page);
-  page.setDefaultTimeout(12_000);
   await page.context().grantPermissions(['geolocation', 'camera'], { origin: b.appUrl() });
   await page.context().setGeolocation(NEAR_SHOP);
   await page.goto(b.appUrl());

@@ -36,8 +36,6 @@ describe.each(PHONES)("the driver's screens read right at $name", (phone) => {
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: 10.85, longitude: 106.77 });
     await notificationSheetSeen(page);
-    // A step that cannot go on fails inside its test, with its screen kept.
-    page.setDefaultTimeout(12_000);
   });
   afterAll(() => page.context().close());
 

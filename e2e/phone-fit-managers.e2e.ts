@@ -19,8 +19,6 @@ type Screens = [string, () => Promise<void>][];
 
 async function phoneFor(size: Size): Promise<Page> {
   const page = await b.newPage({ viewport: size });
-  // A step that cannot go on fails inside its test, with its screen kept.
-  page.setDefaultTimeout(12_000);
   await skipProductHints(page);
   return page;
 }

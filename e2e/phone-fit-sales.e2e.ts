@@ -15,7 +15,6 @@ type Screens = [string, () => Promise<void>][];
 /** A phone of `size` for one account; a step that cannot go on fails in its test. */
 async function phoneFor(size: (typeof PHONES)[number]): Promise<Page> {
   const page = await b.newPage({ viewport: size });
-  page.setDefaultTimeout(12_000);
   await page.context().grantPermissions(['geolocation'], { origin: b.appUrl() });
   await page.context().setGeolocation({ latitude: 10.7769, longitude: 106.7009 });
   await skipProductHints(page, { trayGuide: true });

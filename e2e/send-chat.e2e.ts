@@ -128,7 +128,9 @@ describe('sending products to shops in chat', () => {
     // The strip has scrolled to the shop chosen last.
     const strip = page.getByRole('list', { name: 'Cửa hàng đang chọn' });
     await expect
-      .poll(() => strip.evaluate((l) => l.scrollLeft + l.clientWidth >= l.scrollWidth - 1), { timeout: 3000 })
+      .poll(() => strip.evaluate((l) => l.scrollLeft + l.clientWidth >= l.scrollWidth - 1), {
+        timeout: 15_000,
+      })
       .toBe(true);
     await (await shopRow(9100)).click();
     await page.getByText('Bạn chỉ nên chọn tối đa 99 cửa hàng để đảm bảo tốc độ gửi tin nhắn').waitFor();

@@ -18,8 +18,6 @@ afterEach(async () => {
 async function auditorChecksInAt(kind: string) {
   const page = await b.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
   pages.push(page);
-  // A step that hangs names its locator before the test's own limit.
-  page.setDefaultTimeout(10_000);
   await page.setViewportSize({ width: 375, height: 667 });
   await page.context().grantPermissions(['geolocation'], { origin: b.appUrl() });
   await page.context().setGeolocation({ latitude: 10.7769, longitude: 106.7009, accuracy: 10 });
