@@ -209,39 +209,49 @@ describe('every sign-in form route', () => {
 
 /**
  * A GraphQL form of a 10 MB file from `token` that sends its text fields and the first 64 KB of
- * the file, then waits: the status of the reply, or null when none came while it waited.
+ * the file, then waits: `reply` is the status of the reply, or null when none came while it
+ * waited; `finish` sends the rest of the form.
  */
 function graphqlFormHead(token: string, query: string, waitMs: number) {
-  return new Promise<number | null>((resolve, reject) => {
-    const b = 'form-boundary';
-    const head = [
-      `--${b}\r\nContent-Disposition: form-data; name="operations"\r\n\r\n`,
-      JSON.stringify({ query, variables: { avatar: null } }),
-      `\r\n--${b}\r\nContent-Disposition: form-data; name="map"\r\n\r\n{"0":["variables.avatar"]}`,
-      `\r\n--${b}\r\nContent-Disposition: form-data; name="0"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
-    ].join('');
-    const req = request(`${backend.url}/sales-app-mobile-api/graphql`, {
-      method: 'POST',
-      headers: {
-        'content-type': `multipart/form-data; boundary=${b}`,
-        'content-length': String(10 * MB),
-        authorization: `Bearer ${token}`,
-      },
-    });
+  const b = 'form-boundary';
+  const head = [
+    `--${b}\r\nContent-Disposition: form-data; name="operations"\r\n\r\n`,
+    JSON.stringify({ query, variables: { avatar: null } }),
+    `\r\n--${b}\r\nContent-Disposition: form-data; name="map"\r\n\r\n{"0":["variables.avatar"]}`,
+    `\r\n--${b}\r\nContent-Disposition: form-data; name="0"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+  ].join('');
+  const tail = `\r\n--${b}--\r\n`;
+  const req = request(`${backend.url}/sales-app-mobile-api/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': `multipart/form-data; boundary=${b}`,
+      'content-length': String(10 * MB),
+      authorization: `Bearer ${token}`,
+    },
+  });
+  const reply = new Promise<number | null>((resolve, reject) => {
     const timer = setTimeout(() => {
       resolve(null);
       req.destroy();
     }, waitMs);
-    req.on('response', (reply) => {
-      reply.resume();
+    req.on('response', (answer) => {
+      answer.resume();
       clearTimeout(timer);
-      resolve(reply.statusCode ?? 0);
+      resolve(answer.statusCode ?? 0);
       req.destroy();
     });
     req.on('error', (error) => (req.destroyed ? undefined : reject(error)));
-    req.write(head);
-    req.write(Buffer.alloc(64 * 1024));
   });
+  const first = Buffer.byteLength(head) + 64 * 1024;
+  req.write(head);
+  req.write(Buffer.alloc(64 * 1024));
+  return {
+    reply,
+    finish: () => {
+      req.write(Buffer.alloc(10 * MB - first - Buffer.byteLength(tail)));
+      req.end(tail);
+    },
+  };
 }
 
 describe('GraphQL forms of the account without a role', () => {
@@ -251,19 +261,25 @@ describe('GraphQL forms of the account without a role', () => {
       ([key, op]) => key.startsWith('Mutation.') && 'roles' in op.access && Array.isArray(op.access.roles),
     )![0];
     const refused = await Promise.all(
-      Array.from({ length: 50 }, () =>
-        graphqlFormHead(noRole, `mutation ($avatar: Upload) { ${salesOnly.slice(9)} }`, 5000),
+      Array.from(
+        { length: 50 },
+        () => graphqlFormHead(noRole, `mutation ($avatar: Upload) { ${salesOnly.slice(9)} }`, 20_000).reply,
       ),
     );
     // Answered on what it sent: the operation's part and 64 KB of the 10 MB it said it would send.
     expect(refused).toEqual(Array(50).fill(403));
-    const allowed = await Promise.all(
-      Array.from({ length: 50 }, () =>
-        graphqlFormHead(noRole, 'mutation ($avatar: Upload) { demoUpload(avatar: $avatar) { size } }', 1500),
-      ),
+    // Two are being read, waiting for the rest of their files; the others are refused unread.
+    const forms = Array.from({ length: 50 }, () =>
+      graphqlFormHead(noRole, 'mutation ($avatar: Upload) { demoUpload(avatar: $avatar) { size } }', 40_000),
     );
-    // Two are being read (and wait for the rest of their files); the others are refused unread.
-    expect(allowed.filter((s) => s === null)).toHaveLength(2);
-    expect(allowed.filter((s) => s === 429)).toHaveLength(48);
-  }, 20_000);
+    const answered = new Map<(typeof forms)[number], number | null>();
+    for (const form of forms) void form.reply.then((status) => answered.set(form, status));
+    await expect.poll(() => answered.size, { timeout: 30_000 }).toBe(48);
+    expect([...answered.values()]).toEqual(Array(48).fill(429));
+    // The two being read take the rest of their files and go through.
+    const waiting = forms.filter((form) => !answered.has(form));
+    expect(waiting).toHaveLength(2);
+    for (const form of waiting) form.finish();
+    expect(await Promise.all(waiting.map((form) => form.reply))).toEqual([200, 200]);
+  }, 60_000);
 });
