@@ -36,17 +36,28 @@ const listed = (page: Page) => listedRows(tripList(page));
 describe('the driver trip history', () => {
   it("lists this month's completed trips five at a time until a short page ends the list", async () => {
     const page = await onHistory();
+    // The later pages asked, each from the cursor the page before gave.
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/route-plan/get-history') && url.searchParams.has('cursor'))
+        asked.push(r.url());
+    });
     await expect.poll(() => listed(page)).toBe(5);
-    // One page per stop at the end: scrolled there again only while the page is not in.
-    for (const expected of [10, 12]) {
+    // One page per stop at the end: scrolled there again only until the next page is asked (a
+    // scroll that lands after that page is in would reach the new end and ask the one after).
+    for (const [pages, expected] of [
+      [1, 10],
+      [2, 12],
+    ] as const) {
       await expect
         .poll(async () => {
-          const n = await listed(page);
-          if (n < expected) await tripList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return n;
+          if (asked.length < pages) await tripList(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return listed(page);
         })
         .toBe(expected);
     }
+    expect(asked).toHaveLength(2);
   });
 
   it('shows the cancelled trips, an earlier month, and refuses a later month', async () => {
