@@ -316,8 +316,9 @@ describe('the chat store under a hostile account', () => {
     writing = false;
     await writes;
     for (const s of [...sockets, agent]) s.socket.close();
-    // Queued behind the flood's answers, a write would wait seconds.
-    expect(flooded).toBeLessThan(Math.max(200, 10 * calm));
+    // Queued behind the flood's answers, a write would wait seconds; beside three other suites
+    // a fair one took up to a quarter of one.
+    expect(flooded).toBeLessThan(Math.max(1000, 10 * calm));
     expect(process.memoryUsage().rss).toBeLessThan(1024 * 1024 * 1024);
   });
 
