@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { skipOrderDetailTips } from './first-use-hints.ts';
 import { isCall } from './lost-reply-routes.ts';
+import { steady } from './settle.ts';
 import { finishShop, openRegistration, shopForm, toShopForm, toStreet } from './shop-onboarding-form.ts';
 import { confirmDialog, openReason, record, shopRecordLink, takePhoto } from './shop-record-pages.ts';
 import { signInByCode } from './sign-in-by-code.ts';
@@ -198,7 +199,11 @@ const FIELDS: FreeTextField[] = [
     limit: 3000,
     async open(page) {
       await link(page, 'trevik://nuvoquarn/technical-support');
-      await page.getByRole('button', { name: /Giá sản phẩm không đúng/ }).click();
+      // The known-issue banner comes above the list once its tickets show, moving them down.
+      await page.getByText('Ứng dụng chậm khi đồng bộ đơn hàng').waitFor();
+      const ticket = page.getByRole('button', { name: /Giá sản phẩm không đúng/ });
+      await steady(ticket);
+      await ticket.click();
       await page.getByRole('heading', { name: 'Chi tiết yêu cầu' }).waitFor();
       return commentField(page);
     },
