@@ -121,7 +121,11 @@ describe('the orders tab without a connection', () => {
       await page.context().setOffline(false);
       await page.unroute('**/*', noCode);
     }
-    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Thử lại' }).click()]);
+    // A fresh page: its document is in (its pictures and fonts may come later on a busy machine).
+    await Promise.all([
+      page.waitForEvent('domcontentloaded'),
+      page.getByRole('button', { name: 'Thử lại' }).click(),
+    ]);
     await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
     await page.getByRole('tab', { name: 'Đơn hàng' }).click();
     await page.getByText('3000000000').first().waitFor();
