@@ -53,11 +53,26 @@ async function closePhone(page: Page): Promise<void> {
   await context.unrouteAll({ behavior: 'wait' });
   for (const event of flowsOwn(context)) await context.removeAllListeners(event, { behavior: 'wait' });
   await context.close();
-  // A call of the page still waiting (a poll left running) is refused in the same read of the
-  // browser's messages as the close's answer, and Node reports an unhandled refusal only once
-  // the microtasks drain: the runner could be inside the next flow by then. One turn of the
-  // event loop lets the report land while this flow is still the one to name.
+  // A call of the page still waiting (a poll left running) is refused by the browser, on a busy
+  // machine after the close's own answer, and Node reports an unhandled refusal only once the
+  // microtasks drain: the runner could be inside the next flow by then. Waiting for every call
+  // to be answered, then one turn of the event loop, lets the report land while this flow is
+  // still the one to name.
+  await callsAnswered(page);
   await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** The longest a closed phone's calls are waited for; one the browser never answers is left. */
+const CALLS_ANSWERED_LIMIT_MS = 10_000;
+
+/** Resolves once the browser has answered every call made through `page`'s connection. */
+async function callsAnswered(page: Page): Promise<void> {
+  const pending = (page as unknown as { _connection?: { _callbacks?: Map<unknown, unknown> } })
+    ._connection?._callbacks;
+  if (!(pending instanceof Map)) return;
+  const until = Date.now() + CALLS_ANSWERED_LIMIT_MS;
+  while (pending.size > 0 && Date.now() < until)
+    await new Promise<void>((resolve) => setTimeout(resolve, 5));
 }
 
 /** Contexts a flow closed itself. */
