@@ -65,14 +65,15 @@ async function closePhone(page: Page): Promise<void> {
 /** The longest a closed phone's calls are waited for; one the browser never answers is left. */
 const CALLS_ANSWERED_LIMIT_MS = 10_000;
 
+/** The calls of a connection still waiting for the browser's answer, by call id. */
+type PendingCalls = { _connection?: { _callbacks?: Map<number, unknown> } };
+
 /** Resolves once the browser has answered every call made through `page`'s connection. */
 async function callsAnswered(page: Page): Promise<void> {
-  const pending = (page as unknown as { _connection?: { _callbacks?: Map<unknown, unknown> } })
-    ._connection?._callbacks;
+  const pending = (page as unknown as PendingCalls)._connection?._callbacks;
   if (!(pending instanceof Map)) return;
   const until = Date.now() + CALLS_ANSWERED_LIMIT_MS;
-  while (pending.size > 0 && Date.now() < until)
-    await new Promise<void>((resolve) => setTimeout(resolve, 5));
+  while (pending.size > 0 && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 /** Contexts a flow closed itself. */
