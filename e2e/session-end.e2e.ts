@@ -23,6 +23,32 @@ function tokensOf(page: Page): string[] {
 
 const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 
+/** The page's calls to the token endpoint and its own log as lines, for a failure to tell. */
+function tokenCalls(page: Page): string[] {
+  const calls: string[] = [];
+  const start = Date.now();
+  const grant = (body: string | null) =>
+    body?.startsWith('{') ? 'the sign-in' : (new URLSearchParams(body ?? '').get('grant_type') ?? '?');
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/identity/oauth/token')) return;
+    const said = response.ok() ? '' : await response.text().catch(() => '');
+    calls.push(
+      `${Date.now() - start} ms ${grant(response.request().postData())}: ${response.status()} ${said}`,
+    );
+  });
+  page.on('requestfailed', (request) => {
+    if (request.url().endsWith('/identity/oauth/token'))
+      calls.push(`${Date.now() - start} ms ${grant(request.postData())}: ${request.failure()?.errorText}`);
+  });
+  // What the app itself logged on the way, its requests' lines aside.
+  page.on('console', (message) => {
+    const said = message.text();
+    if (!said.startsWith('[HTTP]') && !said.includes('React DevTools'))
+      calls.push(`${Date.now() - start} ms the page's ${message.type()}: ${said.slice(0, 300)}`);
+  });
+  return calls;
+}
+
 describe('the end of a session', () => {
   it('signs out offline and lands on the sign-in page, with nothing of the session kept', async () => {
     const page = await b.newPage();
@@ -93,6 +119,7 @@ describe('the end of a session', () => {
     await settings({ accessTokenSeconds: 3 });
     try {
       const page = await b.newPage();
+      const calls = tokenCalls(page);
       // When the newest access token the app was given runs out.
       let runsOutAt = Number.POSITIVE_INFINITY;
       page.on('response', async (r) => {
@@ -110,8 +137,17 @@ describe('the end of a session', () => {
         if (response.status() === 401) refused.push(new URL(response.url()).pathname);
         if (response.url().endsWith('/identity/oauth/token') && response.ok()) renewed = true;
       });
+      const kept = Object.keys(await storage(page)).some((key) => /NuvoAuth/.test(key));
+      calls.push(`the reload, a session kept: ${kept}`);
       await page.reload();
-      await page.getByRole('heading', { name: HOME }).waitFor();
+      await page
+        .getByRole('heading', { name: HOME })
+        .waitFor()
+        .catch((failure: Error) => {
+          throw new Error(
+            `${failure.message}\nThe token calls and the page's log:\n${calls.slice(-60).join('\n')}`,
+          );
+        });
       // The home draws from the kept session first; its calls follow.
       await expect.poll(() => renewed).toBe(true);
       await page.waitForLoadState('networkidle');
