@@ -30,7 +30,10 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
       .map((v) => ({
         rule: v.id,
         impact: v.impact ?? '',
-        nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary?.split('\n')[1] ?? ''}`.trim()),
+        // The node's own opening tag too: a selector of bare divs does not say what it is.
+        nodes: v.nodes.map((n) =>
+          `${n.target.join(' ')} ${n.failureSummary?.split('\n')[1] ?? ''} ${n.html.slice(0, 160)}`.trim(),
+        ),
       }));
   });
 }

@@ -17,14 +17,33 @@ afterEach(async () => {
   for (const page of pages.splice(0)) await page.context().close();
 });
 
-async function open(address = '/'): Promise<Page> {
+async function open(address = '/', beforeLoad?: (page: Page) => Promise<void>): Promise<Page> {
   const page = await b.newPage();
   pages.push(page);
   // A driver's lobby asks for the location first; allowed here, it opens no guide page.
   await page.context().grantPermissions(['geolocation']);
   await notificationSheetSeen(page);
+  await beforeLoad?.(page);
   await page.goto(`${b.appUrl()}${address}`);
   return page;
+}
+
+/**
+ * The page's own times (ms) at which an alert with `text` came and went: a busy machine's test
+ * sees the alert late, the page does not.
+ */
+async function alertTimes(page: Page, text: string): Promise<() => Promise<number[]>> {
+  await page.addInitScript((said) => {
+    const times: number[] = [];
+    (window as unknown as { alertTimes: number[] }).alertTimes = times;
+    let shown = false;
+    new MutationObserver(() => {
+      const now = [...document.querySelectorAll('[role="alert"]')].some((e) => e.textContent?.includes(said));
+      if (now !== shown) times.push(performance.now());
+      shown = now;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  }, text);
+  return () => page.evaluate(() => (window as unknown as { alertTimes: number[] }).alertTimes);
 }
 
 /** A sales agent signed in on the sales home. */
@@ -156,17 +175,19 @@ describe('a link in the page address', () => {
     ['an unknown path', encodeURIComponent('trevik://nuvoquarn/nowhere')],
     ['garbage', 'garbage%20%3C%3E'],
   ])('shows the invalid-link message for 3 s after the sign-in, for %s', async (_, param) => {
-    const page = await open(`/?deeplink=${param}`);
+    const said = 'Đường dẫn không hợp lệ, bạn vui lòng liên hệ quản trị hệ thống để kiểm tra';
+    let times!: () => Promise<number[]>;
+    const page = await open(`/?deeplink=${param}`, async (p) => {
+      times = await alertTimes(p, said);
+    });
     await signInByCode(page, SALES_PHONE);
     await page.getByRole('heading', { name: 'Nhân viên bán hàng' }).waitFor();
-    const notice = page
-      .getByRole('alert')
-      .filter({ hasText: 'Đường dẫn không hợp lệ, bạn vui lòng liên hệ quản trị hệ thống để kiểm tra' });
+    const notice = page.getByRole('alert').filter({ hasText: said });
     await notice.waitFor();
-    const shown = Date.now();
-    await notice.waitFor({ state: 'hidden', timeout: 10_000 });
-    expect(Date.now() - shown).toBeGreaterThan(2500);
-    expect(Date.now() - shown).toBeLessThan(4500);
+    await notice.waitFor({ state: 'detached', timeout: 10_000 });
+    const [shown, gone] = await times();
+    expect(gone - shown).toBeGreaterThan(2500);
+    expect(gone - shown).toBeLessThan(4500);
   });
 
   it('shows the invalid-link message for a link the app does not know, opened in the app', async () => {
