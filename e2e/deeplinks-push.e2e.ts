@@ -185,7 +185,7 @@ describe('a link in the page address', () => {
     const notice = page.getByRole('alert').filter({ hasText: said });
     await notice.waitFor();
     await notice.waitFor({ state: 'detached', timeout: 10_000 });
-    const [shown, gone] = await times();
+    const [shown = Number.NaN, gone = Number.NaN] = await times();
     expect(gone - shown).toBeGreaterThan(2500);
     expect(gone - shown).toBeLessThan(4500);
   });
