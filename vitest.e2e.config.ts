@@ -22,8 +22,9 @@ export default defineConfig({
     // three roles took 44 s beside three); a stuck one still fails, each wait on its own bound.
     testTimeout: 90_000,
     hookTimeout: 30_000,
-    // A poll waits on what the page or the backend does next; a busy runner answers in seconds.
-    expect: { poll: { timeout: 5_000 } },
+    // A poll waits on what the page or the backend does next: a quiet runner answers within a
+    // second, one beside three other suites took over 5 s for a sign-in's follow-up calls.
+    expect: { poll: { timeout: 15_000 } },
     fileParallelism: true,
     maxWorkers: workers,
     // A flow's own reading of a day is the phone's: Vietnam's, like the pages it opens, and the

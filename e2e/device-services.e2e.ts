@@ -134,8 +134,8 @@ describe('stored media and places', () => {
     const page = await deviceGallery();
     await page.getByRole('button', { name: 'Xem bản đồ' }).click();
     await page.getByText('12 Lê Lợi, Phường Bến Nghé, Quận 1, TP. Hồ Chí Minh').waitFor();
-    await expect.poll(() => page.getByTestId('map-skeleton').count(), { timeout: 10_000 }).toBe(0);
-    await expect.poll(() => page.locator('.leaflet-marker-icon').count(), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.getByTestId('map-skeleton').count()).toBe(0);
+    await expect.poll(() => page.locator('.leaflet-marker-icon').count()).toBe(1);
     const tile = page.locator('.leaflet-tile').first();
     await tile.waitFor();
     expect(await tile.getAttribute('src')).toMatch(/\/map-tiles\/18\//);
@@ -156,7 +156,7 @@ describe('stored media and places', () => {
     await page.getByRole('button', { name: 'Cửa hàng chưa có vị trí' }).click();
     await page.getByText('Cửa hàng chưa có vị trí trên bản đồ').waitFor();
     await page.getByText('5 Nguyễn Huệ, Quận 1').waitFor();
-    await expect.poll(() => page.getByTestId('map-skeleton').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('map-skeleton').count()).toBe(0);
     expect(await page.locator('.leaflet-container').count()).toBe(0);
   });
 

@@ -130,7 +130,7 @@ describe('opening the app', () => {
     await page.getByRole('tab', { name: 'Trang chủ', selected: true }).waitFor();
     await checkIn.waitFor();
     expect(await page.getByRole('region', { name: 'Đang check-in' }).count()).toBe(0);
-    await expect.poll(() => afterHome.size, { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => afterHome.size).toBe(2);
     expect(Object.fromEntries(afterHome)).toEqual({
       '/sales-app-mobile-api/chat/token/': true,
       '/sales-app-pellam/v1/notification': true,
