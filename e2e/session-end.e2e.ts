@@ -168,19 +168,18 @@ describe('a renewal under way as the app closes', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ phone: SALES_PHONE }),
     });
-    // The provider gets the renewal and answers; the app is closed before the answer arrives.
-    let reached!: () => void;
-    const renewed = new Promise<void>((resolve) => {
-      reached = resolve;
+    // The provider takes its time over the renewal; the app is closed before the answer comes,
+    // which aborts the request in the page.
+    await testHook('/__test__/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/identity/oauth/token', method: 'POST', delayMs: 3000, times: 1 }),
     });
-    await page.route('**/identity/oauth/token', async (route) => {
-      if (!route.request().postData()?.includes('refresh_token')) return route.continue();
-      await route.fetch();
-      reached();
-    });
+    const renewing = page.waitForRequest(
+      (request) =>
+        request.url().endsWith('/identity/oauth/token') && !!request.postData()?.includes('refresh_token'),
+    );
     await page.reload();
-    await renewed;
-    await page.unroute('**/identity/oauth/token');
+    await renewing;
     await page.reload();
     await page.getByRole('heading', { name: HOME }).waitFor();
     await page.waitForLoadState('networkidle');

@@ -206,6 +206,32 @@ describe('Oauth2Interceptor', () => {
     expect(refreshes).toBe(1);
   });
 
+  it('keeps the session when the page is left during the refresh, which aborts it', async () => {
+    let leave!: () => void;
+    const aborted = new Promise<never>((_, reject) => {
+      leave = () => {
+        window.dispatchEvent(new Event('pagehide'));
+        reject(new TypeError('Failed to fetch'));
+      };
+    });
+    setUp(session, { refresh: () => aborted });
+    await expire(session);
+    const failure = failureOf(client.get(PROFILE));
+    await vi.waitFor(() => expect(refreshes).toBe(1));
+    try {
+      leave();
+      expect(await failure).toBeInstanceOf(TokenRefreshFailed);
+      expect(manager.current).toEqual(session);
+      expect(published).toEqual([]);
+    } finally {
+      window.dispatchEvent(new Event('pageshow'));
+    }
+    // The same failure on a page that stays is no connection: signed out.
+    setUp(session, { refresh: () => Promise.reject(new TypeError('Failed to fetch')) });
+    await expect(client.get(PROFILE)).rejects.toBeInstanceOf(TokenRefreshFailed);
+    expect(published).toEqual([null]);
+  });
+
   it('treats a GraphQL reply with the unauthorised code as a 401, on the GraphQL path only', async () => {
     const unauthorised = { errors: [{ message: 'x', extensions: { code: 40101000 } }] };
     await backend.injectFault({ path: GRAPHQL, status: 200, json: unauthorised, times: 1 });

@@ -9,6 +9,7 @@ import {
 } from '../../core/http/interceptor-chain.ts';
 import { axiosError, HTTP_ERROR_CODES, isAxiosError } from '../../core/http/lazy-axios.ts';
 import { SaleInfoGlobal } from '../../core/sale-info/sale-info-global.ts';
+import { pageLeaving } from '../../platform/app-lifecycle/page-leaving.ts';
 import { devLog } from '../../platform/dev-log/dev-log.ts';
 import type { OAuthClient, OAuthClientSettings } from '../../platform/identity/oauth-client';
 import { withTabLock } from '../../platform/tab-lock/index.ts';
@@ -317,7 +318,9 @@ export class Oauth2Interceptor implements HttpInterceptor {
       };
       this.manager.add(this.sessionHook(next, this.manager));
     } catch (failure) {
-      this.manager.add(null);
+      // A reload or the app closing aborts the refresh: nothing was refused, and signing out
+      // here would erase the kept session the next start renews with.
+      if (!pageLeaving()) this.manager.add(null);
       throw new TokenRefreshFailed(failure);
     }
     void this.options
