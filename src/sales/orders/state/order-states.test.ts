@@ -82,10 +82,14 @@ describe('TransportBloc', () => {
     const order = await orderWith(s, 'PROCESSING');
     const shipmentId = order.shipmentByGroup![0]!.shipments![0]!.shipmentId;
     const bloc = new TransportBloc(s.delivery, { ...order, baseSite: null }, () => 1001);
+    // Vietnam's minute as the cancel goes and as it comes back: a busy machine may cross one.
+    const vietnamMinute = () => new Date(Date.now() + 7 * 3600 * 1000).toISOString().slice(0, 16);
+    const sent = vietnamMinute();
     const result = await bloc.cancelShipment(
       { reasonCode: 'SHOP_CLOSED', reasonName: 'Cửa hàng đóng cửa', note: 'Đóng cửa Tết' },
       shipmentId,
     );
+    const answered = vietnamMinute();
     expect(result).toEqual([true, 'Đơn vận được hủy thành công.', 200]);
     const cancel = s.requests().find((r) => r.method === 'put')!;
     expect(cancel.body).toEqual({
@@ -104,14 +108,13 @@ describe('TransportBloc', () => {
       ],
     });
     // The cancelled shipment tells when it was cancelled, not its old slot.
-    const now = new Date(Date.now() + 7 * 3600 * 1000);
     const read = (await s.orders.getOrderDetail(order.code))!.data!;
     const shipment = read
       .shipmentByGroup!.flatMap((g) => g.shipments ?? [])
       .find((x) => x.shipmentId === shipmentId)!;
     expect(shipment.customerViewStatusCode).toBe('CANCELLED');
-    expect(shipment.deliveryTime?.slice(0, 10)).toBe(now.toISOString().slice(0, 10));
-    expect(shipment.deliveryTimeTo).toBe(now.toISOString().slice(11, 16));
+    const cancelledAt = `${shipment.deliveryTime?.slice(0, 10)}T${shipment.deliveryTimeTo}`;
+    expect([sent, answered]).toContain(cancelledAt);
   });
 
   it('refuses "Lý do khác" without a note, and takes it with one', async () => {
