@@ -25,6 +25,14 @@ export function recordShopApprovals(page: Page): { listPages: string[]; resolves
 export async function pageWaitingShops(page: Page, listPages: string[]): Promise<void> {
   const scroller = waitingShops(page);
   for (let i = 0; i < 3; i += 1) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // A busy machine may still be measuring the first page's rows, so that the end those scrolls
+  // reached was not the list's: scrolled again until the next page is asked.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return listPages.includes('2');
+    })
+    .toBe(true);
   await waitingShops(page)
     .getByRole('button', { name: /Đại lý .* 51/ })
     .waitFor();
