@@ -131,7 +131,10 @@ export function shouldRefresh(response: AxiosResponse): boolean {
   }
 }
 
-/** The refresh could not renew the session (refused, or no connection); the user was signed out. */
+/**
+ * The refresh could not renew the session (refused, or no connection); the user was signed out,
+ * unless the page was being left.
+ */
 export class TokenRefreshFailed extends Error {
   /** "ERR_NETWORK" when the provider could not be reached, so callers show the no-connection text. */
   readonly code?: string;
