@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { agentVisited, ONE_CALL_DONE, openAgentCalls, openAgentPage } from './agent-visits.ts';
 import { setUpBrowser } from './browser.ts';
 import { cdmHomeShown } from './cdm-home.ts';
-import { listedRows, scrollToEnd, scrollToRow } from './list-rows.ts';
+import { listedRows, scrollToEnd, scrollToEndUntil, scrollToRow } from './list-rows.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { setBackendClock, testHook } from './test-hook.ts';
 import { moveDay, recordVisitRequests } from './visit-requests.ts';
@@ -156,8 +156,8 @@ describe('the shop search', () => {
     expect(first.map((s) => [s.query.get('page_size'), s.query.get('page_offset'), s.body])).toEqual([
       ['10', '0', { search_text: 'Hải' }],
     ]);
-    await shops.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => sent.filter((s) => s.path === 'gts').length).toBe(2);
+    await scrollToEndUntil(shops, () => sent.filter((s) => s.path === 'gts').length > 1);
+    expect(sent.filter((s) => s.path === 'gts').length).toBe(2);
     const next = sent.filter((s) => s.path === 'gts')[1]!;
     expect([next.query.get('page_offset'), next.body]).toEqual(['1', { input: [], search_text: 'Hải' }]);
 

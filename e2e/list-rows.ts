@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
 
 /**
  * How many rows a long list holds, as its rows tell a screen reader: only the rows near the
@@ -48,6 +49,19 @@ export async function scrollToEnd(scroller: Locator): Promise<void> {
     }
     throw new Error('the list never came to its end');
   });
+}
+
+/**
+ * Scrolls `scroller` to its end until `asked` holds (its next page asked for). On a busy machine
+ * the rows may still be measured as a first scroll ends, so the end it reached was not the list's.
+ */
+export async function scrollToEndUntil(scroller: Locator, asked: () => boolean): Promise<void> {
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return asked();
+    })
+    .toBe(true);
 }
 
 /**

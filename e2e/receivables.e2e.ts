@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
 import { closeHints } from './first-use-hints.ts';
-import { listedRows } from './list-rows.ts';
+import { listedRows, scrollToEndUntil } from './list-rows.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -104,7 +104,7 @@ describe("a shop's receivables", () => {
     expect(await page.getByRole('dialog', { name: 'Danh sách tài khoản' }).count()).toBe(0);
 
     const scroller = page.getByTestId('ar-overview-scroll');
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollToEndUntil(scroller, () => collectionPages(requests).includes('1'));
     await expect.poll(() => cards.count()).toBe(21);
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - 10));

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { scrollToEndUntil } from './list-rows.ts';
 import { testHook } from './test-hook.ts';
 
 const GTS = '/sales-app-pellam/v1/cdm/gts';
@@ -24,15 +25,7 @@ export function recordShopApprovals(page: Page): { listPages: string[]; resolves
 /** Scrolls the waiting list to its end: the second page is asked once, however often the end is reached. */
 export async function pageWaitingShops(page: Page, listPages: string[]): Promise<void> {
   const scroller = waitingShops(page);
-  for (let i = 0; i < 3; i += 1) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  // A busy machine may still be measuring the first page's rows, so that the end those scrolls
-  // reached was not the list's: scrolled again until the next page is asked.
-  await expect
-    .poll(async () => {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return listPages.includes('2');
-    })
-    .toBe(true);
+  await scrollToEndUntil(scroller, () => listPages.includes('2'));
   await waitingShops(page)
     .getByRole('button', { name: /Đại lý .* 51/ })
     .waitFor();

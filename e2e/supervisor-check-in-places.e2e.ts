@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
+import { scrollToEndUntil } from './list-rows.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -66,7 +67,7 @@ describe("the supervisors' check-in at other places", () => {
     expect(sellerQueries).toEqual(['page_size=20&page_offset=1&province_code=79']);
     await page.getByRole('button', { name: 'Nhập nhà phân phối khác' }).waitFor();
     const list = page.getByRole('list', { name: 'Nhà phân phối', exact: true });
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await scrollToEndUntil(list, () => sellerQueries.length > 1);
     // The 21st distributor, the one without a warehouse, comes with page 2.
     await page.getByText('Nhà phân phối Thiên Ân').waitFor();
     expect(sellerQueries).toEqual([

@@ -1,5 +1,5 @@
 // @module-tag calendar
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { uploadPhotoForTests } from '../../src/test/upload-for-tests.ts';
 import { GRAPHQL_PATH, SALES_REST } from '../core/paths.ts';
@@ -129,16 +129,24 @@ describe('the shops around the visit demo point', () => {
 });
 
 describe("a CDM's work history", () => {
-  it('lists the days of this month through today', async () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Vietnam's day, not the machine's: half past midnight there is still the day before in UTC.
+  it.each([
+    ['2027-01-01T00:30:00', 1],
+    ['2027-01-20T23:30:00', 20],
+    ['2027-02-28T12:00:00', 28],
+  ])('lists the days of this month through today, at %s', async (clock, days) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(`${clock}+07:00`) });
+    await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
     const token = await signInForTests(backend.url, '0900000003');
     const reply = await fetch(`${backend.url}${SALES_REST}/timekeeping?period=CURRENT`, {
       headers: { authorization: `Bearer ${token}` },
     });
     const { data } = (await reply.json()) as { data: { date: number }[] };
-    const vn = new Date(Date.now() + 7 * 3600 * 1000);
-    const midnight = (day: number) => Date.UTC(vn.getUTCFullYear(), vn.getUTCMonth(), day) / 1000 - 7 * 3600;
-    expect(data.map((d) => d.date)).toEqual(
-      Array.from({ length: vn.getUTCDate() }, (_, i) => midnight(i + 1)),
-    );
+    const month = clock.slice(0, 8);
+    const midnight = (day: number) =>
+      Date.parse(`${month}${String(day).padStart(2, '0')}T00:00:00+07:00`) / 1000;
+    expect(data.map((d) => d.date)).toEqual(Array.from({ length: days }, (_, i) => midnight(i + 1)));
   });
 });
