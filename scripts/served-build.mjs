@@ -109,12 +109,18 @@ function recordMarks() {
   const tapOrdersOnHome = sessionStorage.getItem('bench-tap-orders-on-home') === '1';
   sessionStorage.removeItem('bench-tap-orders-on-home');
   const pending = new Set();
-  // A message's task runs after the frame's drawing, ahead of timers the page has queued.
+  // The first task after the frame's drawing. Posted as blocking the user, it runs ahead of what
+  // the page queued for after that frame (its timers, its messages), whose work would otherwise
+  // count as the screen's.
   const afterFrame = (then) =>
     requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => then(performance.now());
-      channel.port2.postMessage(null);
+      const mark = () => then(performance.now());
+      if (window.scheduler?.postTask) window.scheduler.postTask(mark, { priority: 'user-blocking' });
+      else {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = mark;
+        channel.port2.postMessage(null);
+      }
     });
   const check = () => {
     for (const [name, isShown] of Object.entries(screens)) {
