@@ -241,14 +241,41 @@ export function planChunks(graph: PlanGraph): Map<string, Chunk> {
       eagerly(graph, used(root), isRoot(root), loadedEarly),
     ),
   );
+  const dispatcherOwn = onlyImportedWithin(graph, dispatcher, OTHER_ROOTS.linkDispatcher);
   for (const id of linkPage) {
-    if (!unplaced(id) || ROLE_FOLDER.test(id)) continue;
-    if (loadedEarly.has(id)) plan.set(id, 'on-demand-kit');
+    if (!unplaced(id)) continue;
+    // Exception, measured: the small pieces the dispatcher shares with other lazily loaded code
+    // go with what it shares with the home, in its file of no role's code: a link's page waited
+    // a round trip for each, 23 files past the home against 20 (its own code, which brings the
+    // sales home's, and what a role's code holds stay apart).
+    if (dispatcher.has(id) && !dispatcherOwn.has(id) && !ROLE_FOLDER.test(id) && !loadedEarly.has(id))
+      plan.set(id, 'with-links-shared');
+    else if (ROLE_FOLDER.test(id)) continue;
+    else if (loadedEarly.has(id)) plan.set(id, 'on-demand-kit');
     // What the dispatcher and the terms share with the tabs pulls a tab's files with it: it stays
     // where the build puts it.
     else if (!dispatcher.has(id) && !terms.has(id)) plan.set(id, 'table-shared');
   }
   return plan;
+}
+
+/** The modules of `within` that only `root` and such modules import, statically or lazily. */
+function onlyImportedWithin(graph: PlanGraph, within: ReadonlySet<string>, root: Root) {
+  const own = new Set([...within].filter(isRoot(root)));
+  const importersOf = (id: string) => {
+    const info = graph.getModuleInfo(id);
+    return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])];
+  };
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const id of within) {
+      const by = importersOf(id);
+      if (own.has(id) || by.length === 0 || !by.every((importer) => own.has(importer))) continue;
+      own.add(id);
+      grew = true;
+    }
+  }
+  return own;
 }
 
 /**

@@ -253,7 +253,7 @@ describe.each(Object.entries(TAB_ROOTS))("the sales home's %s", (name, roots) =>
 // dispatcher, the list's first reads and its page. Each file waits for one of the browser's few
 // connections, and the page shares much with other lazily loaded code.
 const LINK_INTAKE = OTHER_ROOTS.linkIntake;
-const LINK_MOST_CHUNKS = 24;
+const LINK_MOST_CHUNKS = 20;
 
 describe("a launch link's product list", () => {
   const home = () => new Set(staticClosure(holding(HOME)));
