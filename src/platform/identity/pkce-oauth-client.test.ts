@@ -101,30 +101,59 @@ describe('PkceOAuthClient', () => {
   });
 
   it('finishes a full-page sign-in when the page comes back, and only one this tab started', async () => {
-    let left: URL | null = null;
-    let here = new URL(`${backend.url}/`);
-    const surface = () =>
-      new RedirectSignInSurface({
-        assign: (address) => {
-          left = new URL(address);
-        },
-        href: () => here.href,
-        replace: (address) => {
-          here = new URL(address, here);
-        },
-      });
-    void client(surface()).authorizeAndExchangeCode(request());
-    await expect.poll(() => left).not.toBeNull();
-    const back = await pickOnProviderPage(left!, { account: 1001 });
+    const page = redirectPage(`${backend.url}/`);
+    void client(page.surface()).authorizeAndExchangeCode(request());
+    await expect.poll(() => page.left).not.toBeNull();
+    const back = await pickOnProviderPage(page.left!, { account: 1001 });
 
     // The app starts again at the return address.
-    here = back;
-    const tokens = await client(surface()).takeRedirectResult(settings());
+    page.here = back;
+    const tokens = await client(page.surface()).takeRedirectResult(settings());
     expect(tokens?.accessToken).toBeTruthy();
-    expect(here.href).toBe(`${backend.url}/`);
+    expect(page.here.href).toBe(`${backend.url}/`);
 
     // The same return again (or one no sign-in of this tab asked for) is not exchanged.
-    here = back;
-    expect(await client(surface()).takeRedirectResult(settings())).toBeNull();
+    page.here = back;
+    expect(await client(page.surface()).takeRedirectResult(settings())).toBeNull();
+  });
+
+  it('brings back the link the address carried in when the sign-in returns', async () => {
+    const link = 'trevik://nuvoquarn/product_recommendation?gt_id=2001&merchant_code=MC2001';
+    const page = redirectPage(`${backend.url}/?deeplink=${encodeURIComponent(link)}`);
+    void client(page.surface()).authorizeAndExchangeCode(request());
+    await expect.poll(() => page.left).not.toBeNull();
+    page.here = await pickOnProviderPage(page.left!, { account: 1001 });
+    expect(await client(page.surface()).takeRedirectResult(settings())).not.toBeNull();
+    expect(page.here.pathname).toBe('/');
+    expect(page.here.searchParams.get('deeplink')).toBe(link);
+    expect(page.kept).toBeNull();
   });
 });
+
+/** A page at `start` that goes to the provider and back, keeping what the surface keeps. */
+function redirectPage(start: string) {
+  const page = {
+    left: null as URL | null,
+    here: new URL(start),
+    kept: null as string | null,
+    surface: () =>
+      new RedirectSignInSurface({
+        assign: (address) => {
+          page.left = new URL(address);
+        },
+        href: () => page.here.href,
+        replace: (address) => {
+          page.here = new URL(address, page.here);
+        },
+        keep: (value) => {
+          page.kept = value;
+        },
+        takeKept: () => {
+          const value = page.kept;
+          page.kept = null;
+          return value;
+        },
+      }),
+  };
+  return page;
+}

@@ -1,3 +1,4 @@
+import { DEEPLINK_PARAM } from '../app-links/web-app-links.ts';
 import type { SignInSurface } from './pkce-oauth-client.ts';
 
 const withoutQuery = (address: string) => address.replace(/[?#].*$/, '');
@@ -16,17 +17,31 @@ export interface RedirectPage {
   href(): string;
   /** Replaces the current history entry's address. */
   replace(address: string): void;
+  /** Keeps a value through the trip to the provider and back (null forgets it). */
+  keep(value: string | null): void;
+  /** The value kept, once. */
+  takeKept(): string | null;
 }
+
+const KEPT_LINK_KEY = 'identity.launch-link';
 
 const browserPage: RedirectPage = {
   assign: (address) => location.assign(address),
   href: () => location.href,
   replace: (address) => history.replaceState(history.state, '', address),
+  keep: (value) =>
+    value === null ? sessionStorage.removeItem(KEPT_LINK_KEY) : sessionStorage.setItem(KEPT_LINK_KEY, value),
+  takeKept: () => {
+    const value = sessionStorage.getItem(KEPT_LINK_KEY);
+    sessionStorage.removeItem(KEPT_LINK_KEY);
+    return value;
+  },
 };
 
 /**
  * The web: the whole page goes to the provider's sign-in page and the provider sends it back
- * to the redirect address, where the next start of the app picks the result up.
+ * to the redirect address, where the next start of the app picks the result up. A link the
+ * address brought in comes back with it, as a phone keeps the link that started the app.
  */
 export class RedirectSignInSurface implements SignInSurface {
   constructor(
@@ -36,6 +51,7 @@ export class RedirectSignInSurface implements SignInSurface {
   ) {}
 
   open(authorizationUrl: URL): Promise<URL> {
+    this.page.keep(new URL(this.page.href()).searchParams.get(DEEPLINK_PARAM));
     this.page.assign(authorizationUrl.href);
     // The page is leaving; nothing here settles.
     return new Promise<URL>(() => {});
@@ -45,7 +61,8 @@ export class RedirectSignInSurface implements SignInSurface {
     const here = new URL(this.page.href());
     if (!isSignInReturn(here.href, redirectUrl)) return null;
     // The code and state leave the address bar (and the history) at once.
-    this.page.replace(this.home);
+    const link = this.page.takeKept();
+    this.page.replace(link ? `${this.home}?${new URLSearchParams({ [DEEPLINK_PARAM]: link })}` : this.home);
     return here;
   }
 }
