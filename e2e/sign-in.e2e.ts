@@ -86,6 +86,18 @@ describe('signing in', () => {
     await page.getByRole('heading', { name: 'Nhập số điện thoại' }).waitFor();
   });
 
+  it('through the browser sign-in page, opens the link the app was opened with', async () => {
+    const page = await b.newPage();
+    const link = 'trevik://nuvoquarn/order-detail?order_code=4000000001';
+    await page.goto(new URL(`/?deeplink=${encodeURIComponent(link)}`, b.appUrl()).href);
+    await page.getByRole('button', { name: 'Đăng nhập bằng tài khoản' }).click();
+    await page.getByRole('button', { name: /Nguyễn Văn An/ }).click();
+
+    await page.getByRole('heading', { name: 'Chi tiết đơn hàng' }).waitFor();
+    // Read once: a reload does not open it again.
+    await expect.poll(() => new URL(page.url()).search).toBe('');
+  });
+
   it('at another address of this machine, both ways say which address to open', async () => {
     const printed = new URL(b.appUrl());
     const elsewhere = new URL(b.appUrl());
