@@ -1,9 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signInForTests } from '../../src/test/sign-in-for-tests.ts';
 import { inProcessBackend } from '../../src/test/test-backend.ts';
 import { SALES_REST } from '../core/paths.ts';
 
 const backend = inProcessBackend();
+
+// A working morning in Vietnam: a visit of 20 minutes then starts today, whatever the hour here.
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2027-01-20T10:00:00+07:00') });
+  await fetch(`${backend.url}/__test__/reset`, { method: 'POST' });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely; the assertions check them
 type Json = any;
