@@ -30,6 +30,28 @@ async function shootIfFailed(page: Page): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, failureShot(flow.file.name, flow.name)) }).catch(() => {});
 }
 
+/** The real time: the stand-in's clock moves this process's `Date`, which the browser driver reads too. */
+const realNow = () => performance.timeOrigin + performance.now();
+
+/**
+ * The page's `Date` moved by `offsetMs`, running on at the real pace, at each document's start.
+ * The driver's own clock stated the time relative to its process's `Date`, and lost it on each
+ * navigation once the stand-in's clock stood in the past.
+ */
+function startPageClock(offsetMs: number) {
+  const RealDate = Date;
+  const now = () => RealDate.now() + offsetMs;
+  function PageDate(this: unknown, ...args: unknown[]) {
+    if (!new.target) return new RealDate(now()).toString();
+    return args.length === 0 ? new RealDate(now()) : new RealDate(...(args as [number]));
+  }
+  PageDate.prototype = RealDate.prototype;
+  PageDate.now = now;
+  PageDate.parse = RealDate.parse;
+  PageDate.UTC = RealDate.UTC;
+  globalThis.Date = PageDate as unknown as DateConstructor;
+}
+
 /** The zone the phones of the flows are set to, as the app's users' are. */
 const VIETNAM = 'Asia/Ho_Chi_Minh';
 
@@ -115,7 +137,7 @@ export function setUpBrowser(options: { chromiumArgs?: readonly string[] } = {})
     };
     // The page's clock is the backend's when the run or the flow states the time.
     const at = clock ?? (await statedNow());
-    if (at !== null) await page.clock.install({ time: at });
+    if (at !== null) await context.addInitScript(startPageClock, Math.round(at - realNow()));
     return page;
   };
 
