@@ -52,10 +52,14 @@ export async function scrollToEnd(scroller: Locator): Promise<void> {
 }
 
 /**
- * Scrolls `scroller` to its end until `asked` holds (its next page asked for). On a busy machine
- * the rows may still be measured as a first scroll ends, so the end it reached was not the list's.
+ * Scrolls `scroller` to its end until `asked` holds (its next page asked for, or a row of it
+ * drawn). On a busy machine the rows may still be measured as a first scroll ends, so the end it
+ * reached was not the list's, and the rows of the next page come below the rows drawn.
  */
-export async function scrollToEndUntil(scroller: Locator, asked: () => boolean): Promise<void> {
+export async function scrollToEndUntil(
+  scroller: Locator,
+  asked: () => boolean | Promise<boolean>,
+): Promise<void> {
   await expect
     .poll(async () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -63,6 +67,10 @@ export async function scrollToEndUntil(scroller: Locator, asked: () => boolean):
     })
     .toBe(true);
 }
+
+/** Scrolls `scroller` to its end until `row` is drawn (it comes with a later page). */
+export const scrollToEndUntilDrawn = (scroller: Locator, row: Locator): Promise<void> =>
+  scrollToEndUntil(scroller, async () => (await row.count()) > 0);
 
 /**
  * Scrolls a conversation (`log`, newest at the bottom) to its top again and again, as a finger

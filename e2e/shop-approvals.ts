@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { scrollToEndUntil } from './list-rows.ts';
+import { scrollToEndUntil, scrollToEndUntilDrawn } from './list-rows.ts';
 import { testHook } from './test-hook.ts';
 
 const GTS = '/sales-app-pellam/v1/cdm/gts';
@@ -26,9 +26,7 @@ export function recordShopApprovals(page: Page): { listPages: string[]; resolves
 export async function pageWaitingShops(page: Page, listPages: string[]): Promise<void> {
   const scroller = waitingShops(page);
   await scrollToEndUntil(scroller, () => listPages.includes('2'));
-  await waitingShops(page)
-    .getByRole('button', { name: /Đại lý .* 51/ })
-    .waitFor();
+  await scrollToEndUntilDrawn(scroller, waitingShops(page).getByRole('button', { name: /Đại lý .* 51/ }));
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   expect(listPages).toEqual(['1', '2']);
 }

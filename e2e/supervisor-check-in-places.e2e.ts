@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpBrowser } from './browser.ts';
-import { scrollToEndUntil } from './list-rows.ts';
+import { scrollToEndUntil, scrollToEndUntilDrawn } from './list-rows.ts';
 import { signInByCode } from './sign-in-by-code.ts';
 import { testHook } from './test-hook.ts';
 
@@ -69,7 +69,7 @@ describe("the supervisors' check-in at other places", () => {
     const list = page.getByRole('list', { name: 'Nhà phân phối', exact: true });
     await scrollToEndUntil(list, () => sellerQueries.length > 1);
     // The 21st distributor, the one without a warehouse, comes with page 2.
-    await page.getByText('Nhà phân phối Thiên Ân').waitFor();
+    await scrollToEndUntilDrawn(list, page.getByText('Nhà phân phối Thiên Ân'));
     expect(sellerQueries).toEqual([
       'page_size=20&page_offset=1&province_code=79',
       'page_size=20&page_offset=2&province_code=79',
