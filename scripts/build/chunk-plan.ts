@@ -138,7 +138,7 @@ export interface PlanGraph extends ModuleGraph {
 export function planChunks(graph: PlanGraph): Map<string, Chunk> {
   const ids = [...graph.getModuleIds()];
   const info = (id: string) => graph.getModuleInfo(id);
-  const importersOf = (id: string) => [...(info(id)?.importers ?? []), ...(info(id)?.dynamicImporters ?? [])];
+  const importersOf = (id: string) => importersIn(graph, id);
   const initial = new Set<string>();
   const queue = ids.filter((id) => info(id)?.isEntry);
   for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
@@ -243,15 +243,13 @@ export function planChunks(graph: PlanGraph): Map<string, Chunk> {
   );
   const dispatcherOwn = onlyImportedWithin(graph, dispatcher, OTHER_ROOTS.linkDispatcher);
   for (const id of linkPage) {
-    if (!unplaced(id)) continue;
+    if (!unplaced(id) || ROLE_FOLDER.test(id)) continue;
+    if (loadedEarly.has(id)) plan.set(id, 'on-demand-kit');
     // Exception, measured: the small pieces the dispatcher shares with other lazily loaded code
     // go with what it shares with the home, in its file of no role's code: a link's page waited
     // a round trip for each, 23 files past the home against 20 (its own code, which brings the
-    // sales home's, and what a role's code holds stay apart).
-    if (dispatcher.has(id) && !dispatcherOwn.has(id) && !ROLE_FOLDER.test(id) && !loadedEarly.has(id))
-      plan.set(id, 'with-links-shared');
-    else if (ROLE_FOLDER.test(id)) continue;
-    else if (loadedEarly.has(id)) plan.set(id, 'on-demand-kit');
+    // sales home's, stays apart).
+    else if (dispatcher.has(id) && !dispatcherOwn.has(id)) plan.set(id, 'with-links-shared');
     // What the dispatcher and the terms share with the tabs pulls a tab's files with it: it stays
     // where the build puts it.
     else if (!dispatcher.has(id) && !terms.has(id)) plan.set(id, 'table-shared');
@@ -259,17 +257,19 @@ export function planChunks(graph: PlanGraph): Map<string, Chunk> {
   return plan;
 }
 
+/** What imports the module `id`, statically or lazily. */
+function importersIn(graph: PlanGraph, id: string): string[] {
+  const info = graph.getModuleInfo(id);
+  return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])];
+}
+
 /** The modules of `within` that only `root` and such modules import, statically or lazily. */
 function onlyImportedWithin(graph: PlanGraph, within: ReadonlySet<string>, root: Root) {
   const own = new Set([...within].filter(isRoot(root)));
-  const importersOf = (id: string) => {
-    const info = graph.getModuleInfo(id);
-    return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])];
-  };
   for (let grew = true; grew; ) {
     grew = false;
     for (const id of within) {
-      const by = importersOf(id);
+      const by = importersIn(graph, id);
       if (own.has(id) || by.length === 0 || !by.every((importer) => own.has(importer))) continue;
       own.add(id);
       grew = true;
@@ -302,12 +302,10 @@ function sharedHomeCodeWithSession(
     salesFree.set(id, free);
     return free;
   };
-  const takenElsewhere = (id: string) => {
-    const info = graph.getModuleInfo(id);
-    return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some(
+  const takenElsewhere = (id: string) =>
+    importersIn(graph, id).some(
       (by) => plan.get(by) !== 'sales-home' && !initial.has(by) && !SALES_ROLES_CODE.test(by),
     );
-  };
   const root = home.find(isRoot(START_ROOTS['sales-home']));
   for (let moved = true; moved; ) {
     moved = false;

@@ -137,23 +137,28 @@ function redirectPage(start: string) {
     here: new URL(start),
     kept: null as string | null,
     surface: () =>
-      new RedirectSignInSurface({
-        assign: (address) => {
-          page.left = new URL(address);
+      new RedirectSignInSurface(
+        {
+          assign: (address) => {
+            page.left = new URL(address);
+          },
+          href: () => page.here.href,
+          replace: (address) => {
+            page.here = new URL(address, page.here);
+          },
         },
-        href: () => page.here.href,
-        replace: (address) => {
-          page.here = new URL(address, page.here);
+        '/',
+        {
+          save: (value) => {
+            page.kept = value;
+          },
+          take: () => {
+            const value = page.kept;
+            page.kept = null;
+            return value;
+          },
         },
-        keep: (value) => {
-          page.kept = value;
-        },
-        takeKept: () => {
-          const value = page.kept;
-          page.kept = null;
-          return value;
-        },
-      }),
+      ),
   };
   return page;
 }

@@ -8,6 +8,7 @@ import type {
   RevokeRequest,
 } from './oauth-client.ts';
 import { OAuthCancelled } from './oauth-client.ts';
+import { sessionTakenOnce, type TakenOnce } from './session-taken-once.ts';
 
 /** Where the sign-in page is shown and how the browser comes back from it. */
 export interface SignInSurface {
@@ -32,27 +33,14 @@ interface PendingSignIn {
 }
 
 /** Keeps the one sign-in under way. */
-export interface PendingSignInStore {
-  save(value: string): void;
-  /** The saved value, removed as it is read. */
-  take(): string | null;
-}
+export type PendingSignInStore = TakenOnce;
 
 const PENDING_KEY = 'identity.pending-sign-in';
 /** A return later than this belongs to no sign-in the user is still waiting for. */
 const PENDING_LIFETIME_MS = 10 * 60_000;
 
 /** The tab's session storage: it lives through the full-page trip and ends with the tab. */
-export function sessionPendingStore(): PendingSignInStore {
-  return {
-    save: (value) => sessionStorage.setItem(PENDING_KEY, value),
-    take: () => {
-      const value = sessionStorage.getItem(PENDING_KEY);
-      sessionStorage.removeItem(PENDING_KEY);
-      return value;
-    },
-  };
-}
+export const sessionPendingStore = (): PendingSignInStore => sessionTakenOnce(PENDING_KEY);
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 

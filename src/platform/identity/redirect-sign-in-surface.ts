@@ -1,5 +1,6 @@
 import { DEEPLINK_PARAM } from '../app-links/web-app-links.ts';
 import type { SignInSurface } from './pkce-oauth-client.ts';
+import { sessionTakenOnce, type TakenOnce } from './session-taken-once.ts';
 
 const withoutQuery = (address: string) => address.replace(/[?#].*$/, '');
 
@@ -17,25 +18,12 @@ export interface RedirectPage {
   href(): string;
   /** Replaces the current history entry's address. */
   replace(address: string): void;
-  /** Keeps a value through the trip to the provider and back (null forgets it). */
-  keep(value: string | null): void;
-  /** The value kept, once. */
-  takeKept(): string | null;
 }
-
-const KEPT_LINK_KEY = 'identity.launch-link';
 
 const browserPage: RedirectPage = {
   assign: (address) => location.assign(address),
   href: () => location.href,
   replace: (address) => history.replaceState(history.state, '', address),
-  keep: (value) =>
-    value === null ? sessionStorage.removeItem(KEPT_LINK_KEY) : sessionStorage.setItem(KEPT_LINK_KEY, value),
-  takeKept: () => {
-    const value = sessionStorage.getItem(KEPT_LINK_KEY);
-    sessionStorage.removeItem(KEPT_LINK_KEY);
-    return value;
-  },
 };
 
 /**
@@ -48,10 +36,15 @@ export class RedirectSignInSurface implements SignInSurface {
     private readonly page: RedirectPage = browserPage,
     /** Where the app carries on once the return is taken. */
     private readonly home = '/',
+    /** The link the address brought in, through the trip. */
+    private readonly link: TakenOnce = sessionTakenOnce('identity.launch-link'),
   ) {}
 
   open(authorizationUrl: URL): Promise<URL> {
-    this.page.keep(new URL(this.page.href()).searchParams.get(DEEPLINK_PARAM));
+    // A trip given up before leaves no link for this one.
+    this.link.take();
+    const link = new URL(this.page.href()).searchParams.get(DEEPLINK_PARAM);
+    if (link) this.link.save(link);
     this.page.assign(authorizationUrl.href);
     // The page is leaving; nothing here settles.
     return new Promise<URL>(() => {});
@@ -61,7 +54,7 @@ export class RedirectSignInSurface implements SignInSurface {
     const here = new URL(this.page.href());
     if (!isSignInReturn(here.href, redirectUrl)) return null;
     // The code and state leave the address bar (and the history) at once.
-    const link = this.page.takeKept();
+    const link = this.link.take();
     this.page.replace(link ? `${this.home}?${new URLSearchParams({ [DEEPLINK_PARAM]: link })}` : this.home);
     return here;
   }
